@@ -1,0 +1,114 @@
+/**
+ * Every setting of the build, read once. Values come from EXPO_PUBLIC_* environment values
+ * (inlined by the bundler, so each must be spelled out below); the defaults point at the local
+ * sandbox, which serves the app, the API and the outside-service stand-ins on one origin.
+ */
+
+export type FirebaseOptions = {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+};
+
+export type Settings = {
+  /** Backend base address; ends with "/". */
+  readonly backendBaseUrl: string;
+  readonly paystackBaseUrl: string;
+  readonly paystackSecretKey: string;
+  readonly flutterwaveBaseUrl: string;
+  readonly flutterwaveSecretKey: string;
+  /** The hosted payment page returns here; reaching it ends checkout. */
+  readonly paymentRedirectUrl: string;
+  readonly paystackCloseUrl: string;
+  readonly googleApiKey: string;
+  /** Base address of the Google web services (geocoding, places); ends with "/". */
+  readonly googleMapsHost: string;
+  /** Tile address template of the web map ({z}/{x}/{y}). */
+  readonly mapTilesUrl: string;
+  readonly firebase: FirebaseOptions;
+  readonly appsFlyerDevKey: string;
+  /** Base address of share links; ends with "/". */
+  readonly deepLinkBaseUrl: string;
+  readonly supportWhatsAppNumber: string;
+  readonly adminPin: string;
+};
+
+/** The names of the settings that must never be written to a log, banner or analytics event. */
+export const secretSettingNames = ['paystackSecretKey', 'flutterwaveSecretKey', 'adminPin'] as const;
+
+const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
+
+const pick = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+/** The sandbox's address: the page's own origin on the web, else the local sandbox port. */
+export const sandboxOrigin = (): string => {
+  const location = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (location?.origin && /^https?:$/.test(location.protocol ?? '')) return location.origin;
+  return 'http://127.0.0.1:8787';
+};
+
+type Env = Partial<Record<string, string>>;
+
+/** Builds the settings from the given environment values (the bundler's, unless a test passes its own). */
+export const readSettings = (env: Env, origin: string = sandboxOrigin()): Settings => ({
+  backendBaseUrl: withSlash(pick(env.EXPO_PUBLIC_BACKEND_BASE_URL, `${origin}/backend/`)),
+  paystackBaseUrl: withSlash(pick(env.EXPO_PUBLIC_PAYSTACK_BASE_URL, `${origin}/paystack/`)),
+  paystackSecretKey: pick(env.EXPO_PUBLIC_PAYSTACK_SECRET_KEY, 'sk_test_sandbox_paystack_key'),
+  flutterwaveBaseUrl: withSlash(pick(env.EXPO_PUBLIC_FLUTTERWAVE_BASE_URL, `${origin}/flutterwave/`)),
+  flutterwaveSecretKey: pick(env.EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY, 'FLWSECK_TEST-sandbox-flutterwave-key'),
+  paymentRedirectUrl: pick(env.EXPO_PUBLIC_PAYMENT_REDIRECT_URL, `${origin}/payment/complete`),
+  paystackCloseUrl: pick(env.EXPO_PUBLIC_PAYSTACK_CLOSE_URL, `${origin}/paystack/close`),
+  googleApiKey: pick(env.EXPO_PUBLIC_GOOGLE_API_KEY, 'sandbox-google-key'),
+  googleMapsHost: withSlash(pick(env.EXPO_PUBLIC_GOOGLE_MAPS_HOST, `${origin}/google/`)),
+  mapTilesUrl: pick(env.EXPO_PUBLIC_MAP_TILES_URL, `${origin}/tiles/{z}/{x}/{y}.png`),
+  firebase: {
+    apiKey: pick(env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    appId: pick(env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+    messagingSenderId: pick(env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+    projectId: pick(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    storageBucket: pick(env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+  },
+  appsFlyerDevKey: pick(env.EXPO_PUBLIC_APPSFLYER_DEV_KEY, ''),
+  deepLinkBaseUrl: withSlash(pick(env.EXPO_PUBLIC_DEEP_LINK_BASE_URL, `${origin}/`)),
+  supportWhatsAppNumber: pick(env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '2348000000000'),
+  adminPin: pick(env.EXPO_PUBLIC_ADMIN_PIN, 'ZENTR'),
+});
+
+/** True when the Firebase options are complete enough to start the Firebase SDK. */
+export const isFirebaseConfigured = (settings: Settings): boolean =>
+  settings.firebase.apiKey !== '' && settings.firebase.appId !== '' && settings.firebase.projectId !== '';
+
+// The bundler replaces each process.env.EXPO_PUBLIC_* reference with its value at build time,
+// so the names must stay written out one by one.
+const bundledEnv: Env = {
+  EXPO_PUBLIC_BACKEND_BASE_URL: process.env.EXPO_PUBLIC_BACKEND_BASE_URL,
+  EXPO_PUBLIC_PAYSTACK_BASE_URL: process.env.EXPO_PUBLIC_PAYSTACK_BASE_URL,
+  EXPO_PUBLIC_PAYSTACK_SECRET_KEY: process.env.EXPO_PUBLIC_PAYSTACK_SECRET_KEY,
+  EXPO_PUBLIC_FLUTTERWAVE_BASE_URL: process.env.EXPO_PUBLIC_FLUTTERWAVE_BASE_URL,
+  EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY: process.env.EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY,
+  EXPO_PUBLIC_PAYMENT_REDIRECT_URL: process.env.EXPO_PUBLIC_PAYMENT_REDIRECT_URL,
+  EXPO_PUBLIC_PAYSTACK_CLOSE_URL: process.env.EXPO_PUBLIC_PAYSTACK_CLOSE_URL,
+  EXPO_PUBLIC_GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
+  EXPO_PUBLIC_GOOGLE_MAPS_HOST: process.env.EXPO_PUBLIC_GOOGLE_MAPS_HOST,
+  EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  EXPO_PUBLIC_APPSFLYER_DEV_KEY: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
+  EXPO_PUBLIC_DEEP_LINK_BASE_URL: process.env.EXPO_PUBLIC_DEEP_LINK_BASE_URL,
+  EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
+  EXPO_PUBLIC_ADMIN_PIN: process.env.EXPO_PUBLIC_ADMIN_PIN,
+};
+
+let current: Settings | undefined;
+
+/** The build's settings, read on first use and kept. */
+export const settings = (): Settings => {
+  current ??= readSettings(bundledEnv);
+  return current;
+};
