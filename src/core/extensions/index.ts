@@ -1,0 +1,13 @@
+export { toAmount } from './toAmount';
+export { capitaize } from './capitaize';
+export { addCountryCode } from './addCountryCode';
+export { dateFormatted } from './dateFormatted';
+export { convertMinutes } from './convertMinutes';
+export { timeOfDay, deviceUses24Hour } from './timeOfDay';
+export { orderStatus } from './orderStatus';
+export { orderPaymentStatus } from './orderPaymentStatus';
+export { foodType } from './foodType';
+export { toHistoryType } from './toHistoryType';
+export { parseDecimal } from './parseDecimal';
+export { parseDateTime, type DateTimeFields } from './parseDateTime';
+export { appUser } from '@/core/persistance/AppUser';
