@@ -1,0 +1,25 @@
+/** A food object as the backend sends it; tests override single keys. */
+export const foodJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
+  id: 7,
+  name: 'jollof rice',
+  description: 'smoky party rice',
+  price: '1500.00',
+  discounted_price: '1500.00',
+  image: 'https://cdn.test/jollof.jpg',
+  thumbnail_image: 'https://cdn.test/jollof-small.jpg',
+  restaurant: 12,
+  restaurant_name: 'mama put',
+  restaurant_type: 'restaurant',
+  is_available: true,
+  item_type: 'food',
+  estimated_delivery_time: '20 mins',
+  likes_count: 3,
+  comments_count: 1,
+  has_liked: false,
+  location: { latitude: 6.4413, longitude: 7.4988, general_location: 'Enugu' },
+  media: [
+    { type: 'image', url: 'https://cdn.test/a.jpg' },
+    { type: 'video', video: 'https://cdn.test/b.mp4', url: 'ignored' },
+  ],
+  ...overrides,
+});
