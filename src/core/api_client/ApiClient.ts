@@ -1,0 +1,18 @@
+import type { AxiosResponse } from 'axios';
+
+/** A decoded response: `status`, `statusText`, and `data` (the body, decoded from JSON when it says it is JSON). */
+export type ApiResponse<T = unknown> = AxiosResponse<T>;
+
+/** A JSON object (sent as JSON) or form data (sent as multipart). */
+export type RequestBody = Readonly<Record<string, unknown>> | FormData;
+
+export type BodyOptions = { readonly body?: RequestBody };
+
+/** The thin HTTP client every repository talks through. Addresses are full; nothing is added to them. */
+export abstract class ApiClient<R = ApiResponse> {
+  abstract get(url: string): Promise<R>;
+  abstract post(url: string, options?: BodyOptions): Promise<R>;
+  abstract patch(url: string, options?: BodyOptions): Promise<R>;
+  /** The response unchanged when its status is 2xx; otherwise throws (the guard shows "Something Went Wrong."). */
+  abstract responseOrError(response: R): R;
+}

@@ -1,0 +1,97 @@
+import { isAxiosError, type AxiosError } from 'axios';
+
+import { CompressionException } from '@/core/helpers/CompressionException';
+import { debugLog } from '@/core/helpers/debugLog';
+
+import { AppError } from './AppError';
+import { isProgrammingError } from './isProgrammingError';
+import { isSocketError } from './isSocketError';
+import { isJsonMap } from './read';
+import { ReadError } from './ReadError';
+import { err, ok, type AppResult } from './Result';
+
+/** Called instead of the message rules when the HTTP client fails; answering nothing gives up. */
+export type ErrorHandler<T> = () => Promise<AppResult<T> | undefined> | AppResult<T> | undefined;
+
+export type SafeZoneOptions<T> = { readonly errorHandler?: ErrorHandler<T> };
+
+export const somethingWentWrong = 'Something Went Wrong.';
+export const somethingHasGoneWrong = 'Something Has Gone Wrong.';
+export const poorInternetConnection = 'Poor Internet Connection.';
+
+const describe = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+/**
+ * The first value of an object body, or the first item of that value when it is a list, e.g.
+ * `{"email": ["Enter a valid email address."]}` gives the text.
+ */
+export const _extractError = (body: unknown): unknown => {
+  if (!isJsonMap(body)) return undefined;
+  const first = Object.values(body)[0];
+  return Array.isArray(first) ? (first[0] as unknown) : first;
+};
+
+const errorMessage = (error: AxiosError): string => {
+  const response = error.response;
+  const raw: unknown = response?.data;
+  const body = raw === undefined || raw === '' ? null : raw;
+  const objectBody = isJsonMap(body) ? body : undefined;
+  const statusText = response?.statusText === '' ? undefined : response?.statusText;
+
+  const message: unknown =
+    (body === null || objectBody !== undefined ? objectBody?.detail : statusText) ??
+    (isSocketError(error) ? poorInternetConnection : undefined) ??
+    objectBody?.message ??
+    _extractError(body) ??
+    somethingWentWrong;
+
+  if (typeof message !== 'string') {
+    throw new ReadError(`The error message should be text, found ${JSON.stringify(message)}`);
+  }
+  return message;
+};
+
+/** The inner guard: maps expected failures to an AppError and lets programming errors escape. */
+export const _safeZone = async <T>(
+  call: () => Promise<T>,
+  options: SafeZoneOptions<T> = {},
+): Promise<AppResult<T>> => {
+  try {
+    return ok(await call());
+  } catch (error) {
+    if (isAxiosError(error)) {
+      debugLog(describe(error));
+      if (options.errorHandler !== undefined) {
+        const handled = await options.errorHandler();
+        if (handled === undefined) throw new Error('The error handler gave no result');
+        return handled;
+      }
+      const status = error.response?.status;
+      return err(new AppError(errorMessage(error), status === undefined ? null : String(status)));
+    }
+    if (error instanceof CompressionException)
+      return err(new AppError(CompressionException.text, null));
+    if (!isProgrammingError(error)) {
+      debugLog(describe(error));
+      return err(new AppError(somethingWentWrong, null));
+    }
+    throw error;
+  }
+};
+
+/**
+ * Runs a repository's work and answers with its value or an AppError fit to show the user;
+ * never throws. `call` performs the requests, reads the body and returns the value.
+ */
+export const safeZone = async <T>(
+  call: () => Promise<T>,
+  options: SafeZoneOptions<T> = {},
+): Promise<AppResult<T>> => {
+  try {
+    return await _safeZone(call, options);
+  } catch (error) {
+    debugLog(describe(error));
+    return err(new AppError(somethingHasGoneWrong, null));
+  }
+};
