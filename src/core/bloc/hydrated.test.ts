@@ -1,0 +1,107 @@
+import { HydratedBloc, getSnapshotStore, setSnapshotStore, type SnapshotSink } from './hydrated';
+import { flushPromises } from './testing';
+
+type Status = 'initial' | 'loading' | 'success';
+
+interface ShelfState {
+  status: Status;
+  items: string[];
+}
+
+class Put {
+  constructor(
+    readonly status: Status,
+    readonly items: string[],
+  ) {}
+}
+
+// The class name differs from the snapshot name on purpose: release web builds minify names.
+class X9 extends HydratedBloc<Put, ShelfState> {
+  constructor(onError?: (error: unknown) => void) {
+    super({ status: 'initial', items: [] }, { snapshotName: 'ShelfBloc', onError });
+    this.on(Put, (e, emit) => emit({ status: e.status, items: e.items }));
+  }
+
+  toJson(state: ShelfState): unknown {
+    // Only finished states are worth keeping, as the food and restaurant holders do.
+    return state.status === 'success' ? { items: state.items } : undefined;
+  }
+}
+
+function recordingStore(): SnapshotSink & { writes: [string, unknown][] } {
+  const writes: [string, unknown][] = [];
+  return {
+    writes,
+    write(name, json) {
+      writes.push([name, json]);
+    },
+  };
+}
+
+afterEach(() => setSnapshotStore(undefined));
+
+describe('HydratedBloc', () => {
+  it('writes the snapshot under its given name after each change', () => {
+    const store = recordingStore();
+    setSnapshotStore(store);
+    const bloc = new X9();
+    expect(store.writes).toEqual([]);
+
+    bloc.add(new Put('success', ['rice']));
+    bloc.add(new Put('success', ['rice'])); // equal: no change, no write
+    bloc.add(new Put('success', ['rice', 'beans']));
+    expect(store.writes).toEqual([
+      ['ShelfBloc', { items: ['rice'] }],
+      ['ShelfBloc', { items: ['rice', 'beans'] }],
+    ]);
+    expect(bloc.snapshotName).toBe('ShelfBloc');
+  });
+
+  it('writes nothing when toJson declines the state', () => {
+    const store = recordingStore();
+    setSnapshotStore(store);
+    const bloc = new X9();
+    bloc.add(new Put('loading', ['rice']));
+    expect(store.writes).toEqual([]);
+    expect(bloc.state.status).toBe('loading');
+  });
+
+  it('skips snapshots while no store is installed', () => {
+    expect(getSnapshotStore()).toBeUndefined();
+    const bloc = new X9();
+    expect(() => bloc.add(new Put('success', ['rice']))).not.toThrow();
+    expect(bloc.state.items).toEqual(['rice']);
+  });
+
+  it.each<[string, SnapshotSink]>([
+    [
+      'throws',
+      {
+        write() {
+          throw new Error('disk full');
+        },
+      },
+    ],
+    ['rejects', { write: () => Promise.reject(new Error('disk full')) }],
+  ])('keeps working when the store %s', async (_label, store) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      setSnapshotStore(store);
+      const onError = jest.fn();
+      const bloc = new X9(onError);
+      const listener = jest.fn();
+      bloc.subscribe(listener);
+
+      bloc.add(new Put('success', ['rice']));
+      bloc.add(new Put('success', ['yam']));
+      await flushPromises();
+
+      expect(bloc.state.items).toEqual(['yam']);
+      expect(listener).toHaveBeenCalledTimes(2);
+      expect(onError).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining('"ShelfBloc" was not written'), new Error('disk full'));
+    } finally {
+      debug.mockRestore();
+    }
+  });
+});
