@@ -162,7 +162,9 @@ describe('Bloc dispatch', () => {
 
   it('rejects an event class without a handler as a programming error', () => {
     const bloc = new CounterBloc();
-    expect(() => bloc.add(new Unregistered())).toThrow(/CounterBloc has no handler for Unregistered/);
+    expect(() => bloc.add(new Unregistered())).toThrow(
+      /CounterBloc has no handler for Unregistered/,
+    );
   });
 
   it('rejects registering one class twice', () => {
@@ -247,7 +249,9 @@ describe('Bloc handler concurrency', () => {
       expect(late?.isDone).toBe(true);
       late?.(5);
       expect(bloc.state).toBe(0);
-      expect(debug).toHaveBeenCalledWith(expect.stringContaining('emit after its handler finished'));
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringContaining('emit after its handler finished'),
+      );
     } finally {
       debug.mockRestore();
     }
@@ -259,37 +263,42 @@ describe('Bloc failures', () => {
     ['concurrent', concurrent<Broken>()],
     ['sequential', sequential<Broken>()],
     ['restartable', restartable<Broken>()],
-  ])('reports a throwing or rejecting handler and keeps working (%s)', async (_name, transformer) => {
-    const onError = jest.fn();
-    class FragileBloc extends Bloc<CounterEvent, number> {
-      constructor() {
-        super(0, { onError });
-        this.on(
-          Broken,
-          async (e) => {
-            if (e.mode === 'throw') throw new Error('sync failure');
-            await Promise.resolve();
-            throw new Error('async failure');
-          },
-          transformer,
-        );
-        this.on(SetCount, (e, emit) => emit(e.count));
+  ])(
+    'reports a throwing or rejecting handler and keeps working (%s)',
+    async (_name, transformer) => {
+      const onError = jest.fn();
+      class FragileBloc extends Bloc<CounterEvent, number> {
+        constructor() {
+          super(0, { onError });
+          this.on(
+            Broken,
+            (e) => {
+              // Not an async function: the first failure must be a plain synchronous throw.
+              if (e.mode === 'throw') throw new Error('sync failure');
+              return Promise.resolve().then(() => {
+                throw new Error('async failure');
+              });
+            },
+            transformer,
+          );
+          this.on(SetCount, (e, emit) => emit(e.count));
+        }
       }
-    }
-    const bloc = new FragileBloc();
-    const throwing = new Broken('throw');
-    const rejecting = new Broken('reject');
-    bloc.add(throwing);
-    bloc.add(rejecting);
-    await flushPromises();
-    bloc.add(new SetCount(4));
+      const bloc = new FragileBloc();
+      const throwing = new Broken('throw');
+      const rejecting = new Broken('reject');
+      bloc.add(throwing);
+      bloc.add(rejecting);
+      await flushPromises();
+      bloc.add(new SetCount(4));
 
-    expect(onError.mock.calls).toEqual([
-      [new Error('sync failure'), throwing],
-      [new Error('async failure'), rejecting],
-    ]);
-    expect(bloc.state).toBe(4);
-  });
+      expect(onError.mock.calls).toEqual([
+        [new Error('sync failure'), throwing],
+        [new Error('async failure'), rejecting],
+      ]);
+      expect(bloc.state).toBe(4);
+    },
+  );
 
   it('sends handler failures to the debug log by default', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -297,7 +306,10 @@ describe('Bloc failures', () => {
       const bloc = new CounterBloc();
       bloc.add(new Broken('reject'));
       await flushPromises();
-      expect(debug).toHaveBeenCalledWith(expect.stringContaining('handler failed'), new Error('async failure'));
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringContaining('handler failed'),
+        new Error('async failure'),
+      );
       bloc.add(new SetCount(1));
       expect(bloc.state.count).toBe(1);
     } finally {
@@ -351,15 +363,18 @@ describe('Bloc timing', () => {
     [249, false],
     [250, true],
     [400, true],
-  ])('throttleSequential(250): a second event %i ms after the first is handled: %s', async (gap, handled) => {
-    const bloc = new CounterBloc(throttleSequential(250));
-    bloc.add(new Slow(1, Promise.resolve()));
-    jest.advanceTimersByTime(gap);
-    bloc.add(new Slow(2, Promise.resolve()));
-    await flushPromises();
-    expect(bloc.probe.started).toEqual(handled ? [1, 2] : [1]);
-    bloc.close();
-  });
+  ])(
+    'throttleSequential(250): a second event %i ms after the first is handled: %s',
+    async (gap, handled) => {
+      const bloc = new CounterBloc(throttleSequential(250));
+      bloc.add(new Slow(1, Promise.resolve()));
+      jest.advanceTimersByTime(gap);
+      bloc.add(new Slow(2, Promise.resolve()));
+      await flushPromises();
+      expect(bloc.probe.started).toEqual(handled ? [1, 2] : [1]);
+      bloc.close();
+    },
+  );
 
   it('throttleSequential runs accepted events one at a time', async () => {
     const bloc = new CounterBloc(throttleSequential(250));

@@ -153,7 +153,8 @@ export abstract class Bloc<Event, State> implements StateStreamable<State> {
       };
       try {
         const result = handler(event, emit);
-        if (result && typeof (result as Promise<void>).then === 'function') result.then(finish, fail);
+        if (result && typeof (result as Promise<void>).then === 'function')
+          result.then(finish, fail);
         else finish();
       } catch (error) {
         fail(error);

@@ -99,7 +99,10 @@ describe('HydratedBloc', () => {
       expect(bloc.state.items).toEqual(['yam']);
       expect(listener).toHaveBeenCalledTimes(2);
       expect(onError).not.toHaveBeenCalled();
-      expect(debug).toHaveBeenCalledWith(expect.stringContaining('"ShelfBloc" was not written'), new Error('disk full'));
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringContaining('"ShelfBloc" was not written'),
+        new Error('disk full'),
+      );
     } finally {
       debug.mockRestore();
     }

@@ -17,11 +17,31 @@ const cases: [string, () => EventTransformer<string>, string, string][] = [
   ['concurrent overlaps handlers', () => concurrent(), 'ab----', '---AB-'],
   ['sequential runs them one after another', () => sequential(), 'ab----', '---A--B'],
   ['restartable keeps only the newest', () => restartable(), 'ab----', '----B-'],
-  ['throttleSequential drops events inside the window', () => throttleSequential(5), 'a-b---c-----', '---A-----C--'],
-  ['throttleSequential queues an accepted event behind a running one', () => throttleSequential(1), 'a-b-----', '---A--B-'],
-  ['debounceSequential takes the last of a burst', () => debounceSequential(3), 'ab-c------', '---------C'],
+  [
+    'throttleSequential drops events inside the window',
+    () => throttleSequential(5),
+    'a-b---c-----',
+    '---A-----C--',
+  ],
+  [
+    'throttleSequential queues an accepted event behind a running one',
+    () => throttleSequential(1),
+    'a-b-----',
+    '---A--B-',
+  ],
+  [
+    'debounceSequential takes the last of a burst',
+    () => debounceSequential(3),
+    'ab-c------',
+    '---------C',
+  ],
   ['debounceSequential queues a later burst', () => debounceSequential(1), 'a-b-----', '----A--B'],
-  ['debounceRestartable cancels the running handler', () => debounceRestartable(1), 'a-b-----', '------B-'],
+  [
+    'debounceRestartable cancels the running handler',
+    () => debounceRestartable(1),
+    'a-b-----',
+    '------B-',
+  ],
 ];
 
 describe('transformers', () => {

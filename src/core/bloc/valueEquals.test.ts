@@ -48,7 +48,12 @@ describe('valueEquals', () => {
     ['instances of two classes with the same fields', new Point(1, 2), new OtherPoint(1, 2), false],
     ['a record and its own equals', new ById('x', 'a'), new ById('x', 'b'), true],
     ['a record whose equals says no', new ById('x', 'a'), new ById('y', 'a'), false],
-    ['records with equals nested in lists', { foods: [new ById('x', 'a')] }, { foods: [new ById('x', 'b')] }, true],
+    [
+      'records with equals nested in lists',
+      { foods: [new ById('x', 'a')] },
+      { foods: [new ById('x', 'b')] },
+      true,
+    ],
     ['a plain value against a record', { id: 'x', name: 'a' }, new ById('x', 'a'), false],
     ['equal dates', new Date(5), new Date(5), true],
     ['different dates', new Date(5), new Date(6), false],

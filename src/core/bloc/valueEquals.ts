@@ -52,7 +52,8 @@ export function fieldsEqual(a: unknown, b: unknown): boolean {
   if (keysA.length !== Object.keys(recordB).length) return false;
   const recordA = a as Record<string, unknown>;
   return keysA.every(
-    (key) => Object.prototype.hasOwnProperty.call(recordB, key) && valueEquals(recordA[key], recordB[key]),
+    (key) =>
+      Object.prototype.hasOwnProperty.call(recordB, key) && valueEquals(recordA[key], recordB[key]),
   );
 }
 

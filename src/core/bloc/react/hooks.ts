@@ -1,4 +1,11 @@
-import { useCallback, useContext, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import { valueEquals } from '../valueEquals';
 import { BlocContext, type AnyBloc, type BlocToken } from './registry';

@@ -50,7 +50,8 @@ export class BlocRegistry {
     values: readonly BlocValue[],
     private readonly parent: BlocRegistry | null,
   ) {
-    for (const f of factories) this.entries.set(f.token, { create: f.create, eager: f.eager ?? false });
+    for (const f of factories)
+      this.entries.set(f.token, { create: f.create, eager: f.eager ?? false });
     for (const v of values) this.entries.set(v.token, { instance: v.value, eager: false });
   }
 
