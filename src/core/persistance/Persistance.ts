@@ -1,0 +1,248 @@
+import { parseDouble } from '@/core/api_client/read';
+import { debugLog } from '@/core/helpers/debugLog';
+import type { KeyValueBox } from '@/platform/key_value/types';
+import type { SecureStore } from '@/platform/secure_store/types';
+
+import { appUser, type AppUser } from './AppUser';
+import { storageKeys as keys, tokenKey } from './keys';
+import { LatLng } from './LatLng';
+import { RegistrationStatus } from './RegistrationStatus';
+
+// Only the app writes these keys; a text that is not a number reads as no position rather than a crash.
+const parseCoordinate = (text: string | undefined): number | undefined => {
+  if (text === undefined) return undefined;
+  try {
+    const value = parseDouble(text);
+    return Number.isFinite(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * What the app remembers between runs. Getters read the open box "AppStorage" at each call
+ * (it is held in memory, so they are synchronous); saves complete once the value is written.
+ * The backend token lives apart, in the secure store.
+ */
+export class Persistance {
+  constructor(
+    private readonly box: KeyValueBox,
+    private readonly secureStore: SecureStore,
+  ) {}
+
+  // Role and account
+
+  get appUser(): AppUser {
+    return appUser(this.box.get(keys.appUser));
+  }
+
+  /** Takes the role's stored text ("user", "restaurant_owner", "rider_owner"), not the member. */
+  saveAppUser(text: string): Promise<void> {
+    return this.box.put(keys.appUser, text);
+  }
+
+  get id(): string {
+    return this.box.get(keys.id) ?? '';
+  }
+
+  saveId(text: string): Promise<void> {
+    return this.box.put(keys.id, text);
+  }
+
+  get isRegistered(): boolean {
+    return this.id !== '';
+  }
+
+  get email(): string {
+    return this.box.get(keys.email) ?? '';
+  }
+
+  saveEmail(text: string): Promise<void> {
+    return this.box.put(keys.email, text);
+  }
+
+  get name(): string | undefined {
+    return this.box.get(keys.name);
+  }
+
+  saveName(text: string): Promise<void> {
+    return this.box.put(keys.name, text);
+  }
+
+  get phoneNumber(): string | undefined {
+    return this.box.get(keys.phoneNumber);
+  }
+
+  savePhoneNumber(text: string): Promise<void> {
+    return this.box.put(keys.phoneNumber, text);
+  }
+
+  // Addresses and places
+
+  get address(): string | undefined {
+    return this.box.get(keys.address);
+  }
+
+  saveDeliveryAddress(text: string): Promise<void> {
+    return this.box.put(keys.address, text);
+  }
+
+  get getUserCurrentAddress(): string | undefined {
+    return this.box.get(keys.currentAddress);
+  }
+
+  saveUserCurrentAddress(text: string): Promise<void> {
+    return this.box.put(keys.currentAddress, text);
+  }
+
+  get manuelPickedLocation(): string | undefined {
+    return this.box.get(keys.manualPickedLocation);
+  }
+
+  saveManualPickedLoction(text: string): Promise<void> {
+    return this.box.put(keys.manualPickedLocation, text);
+  }
+
+  get currentLatLng(): LatLng | undefined {
+    return this.readLatLng(keys.lat, keys.lng);
+  }
+
+  saveCurrentLatLng(position: LatLng): Promise<void> {
+    return this.writeLatLng(keys.lat, keys.lng, position);
+  }
+
+  get lastOrderLatLng(): LatLng | undefined {
+    return this.readLatLng(keys.lastOrderLat, keys.lastOrderLng);
+  }
+
+  saveLastOrderLatLng(position: LatLng): Promise<void> {
+    return this.writeLatLng(keys.lastOrderLat, keys.lastOrderLng, position);
+  }
+
+  // Flags
+
+  get isFirstTime(): boolean {
+    return (this.box.get(keys.isFirstTime) ?? '') === '';
+  }
+
+  /** Marks the food-details scrolling hint as shown. */
+  saveFirstTime(): Promise<void> {
+    return this.box.put(keys.isFirstTime, 'isFirstTime');
+  }
+
+  get regsitrationStatus(): RegistrationStatus {
+    if (this._oldCompletedRegistration) {
+      // Older versions kept only this flag; carry it over (it stays, so this repeats harmlessly).
+      this.box
+        .put(keys.registrationStatus, String(RegistrationStatus.indexOf('completed')))
+        .catch((error: unknown) => {
+          debugLog(
+            'Could not carry over the registration status:',
+            error instanceof Error ? error.message : String(error),
+          );
+        });
+      return 'completed';
+    }
+    const stored = this.box.get(keys.registrationStatus);
+    if (stored === undefined) return 'initial';
+    // Only the app writes this key; an unreadable value is treated as not registered rather than a crash.
+    return RegistrationStatus[Number(stored.trim())] ?? 'initial';
+  }
+
+  saveRegistrationStatus(status: RegistrationStatus): Promise<void> {
+    return this.box.put(keys.registrationStatus, String(RegistrationStatus.indexOf(status)));
+  }
+
+  get hasCompletedSignUp(): boolean {
+    return this.regsitrationStatus === 'completedSignUp';
+  }
+
+  get hasCompletedRegistration(): boolean {
+    return this.regsitrationStatus === 'completed';
+  }
+
+  private get _oldCompletedRegistration(): boolean {
+    return (this.box.get(keys.oldCompletedRegistration) ?? '') !== '';
+  }
+
+  get restaurantAccountType(): string | undefined {
+    return this.box.get(keys.restaurantAccountType);
+  }
+
+  saveRestaurantAccountType(text: string): Promise<void> {
+    return this.box.put(keys.restaurantAccountType, text);
+  }
+
+  // Payout account
+
+  get bankName(): string | undefined {
+    return this.box.get(keys.bankName);
+  }
+
+  saveBankName(text: string): Promise<void> {
+    return this.box.put(keys.bankName, text);
+  }
+
+  get bankCode(): string | undefined {
+    return this.box.get(keys.bankCode);
+  }
+
+  saveBankCode(text: string): Promise<void> {
+    return this.box.put(keys.bankCode, text);
+  }
+
+  get accountNumber(): string | undefined {
+    return this.box.get(keys.accountNumber);
+  }
+
+  saveAccountNumber(text: string): Promise<void> {
+    return this.box.put(keys.accountNumber, text);
+  }
+
+  get accountName(): string | undefined {
+    return this.box.get(keys.accountName);
+  }
+
+  saveAccountName(text: string): Promise<void> {
+    return this.box.put(keys.accountName, text);
+  }
+
+  // Token
+
+  /** The backend token, or "" when none is stored. */
+  get token(): Promise<string> {
+    return this.secureStore.getItem(tokenKey).then((token) => token ?? '');
+  }
+
+  /** Never fails: a token that cannot be written is logged and the sign-in carries on. */
+  async saveToken(text: string): Promise<void> {
+    try {
+      await this.secureStore.setItem(tokenKey, text);
+    } catch (error) {
+      debugLog('Could not store the token:', error instanceof Error ? error.name : 'unknown error');
+    }
+  }
+
+  /** Sign-out: forgets everything but the device's current position. */
+  async clear(): Promise<void> {
+    const position = this.currentLatLng;
+    await this.box.clear();
+    await this.secureStore.deleteItem(tokenKey);
+    if (position !== undefined) await this.saveCurrentLatLng(position);
+  }
+
+  private readLatLng(latKey: string, lngKey: string): LatLng | undefined {
+    const latitude = parseCoordinate(this.box.get(latKey));
+    const longitude = parseCoordinate(this.box.get(lngKey));
+    return latitude === undefined || longitude === undefined
+      ? undefined
+      : new LatLng(latitude, longitude);
+  }
+
+  private async writeLatLng(latKey: string, lngKey: string, position: LatLng): Promise<void> {
+    await Promise.all([
+      this.box.put(latKey, String(position.latitude)),
+      this.box.put(lngKey, String(position.longitude)),
+    ]);
+  }
+}

@@ -1,0 +1,26 @@
+/** Keys of the box "AppStorage". The texts are what earlier versions of the app wrote; keep them. */
+export const storageKeys = Object.freeze({
+  appUser: 'App User',
+  id: 'id',
+  email: 'email',
+  name: 'name',
+  phoneNumber: 'phone nunmber',
+  address: 'Address',
+  currentAddress: 'CurrentAdress',
+  manualPickedLocation: 'manualPickedLocationAddress',
+  lat: 'lat',
+  lng: 'lng',
+  lastOrderLat: 'lastOrderLat',
+  lastOrderLng: 'lastOrderLng',
+  isFirstTime: 'isFirstTime',
+  registrationStatus: 'regsitrationStatus',
+  oldCompletedRegistration: 'hasCompletedRegistration',
+  restaurantAccountType: 'restaurantAccountType',
+  bankName: 'bankName',
+  bankCode: 'bankCode',
+  accountNumber: 'accountNumber',
+  accountName: 'accountName',
+});
+
+/** The one entry of the secure store. */
+export const tokenKey = 'token';
