@@ -1,0 +1,35 @@
+import * as Location from 'expo-location';
+
+import type { DevicePosition, LocationPermission, LocationPlatform } from './types';
+
+const toPermission = (response: Location.LocationPermissionResponse): LocationPermission => {
+  if (response.granted) return 'whileInUse';
+  // Undetermined (never asked) may be asked; a refusal that cannot be asked again is final.
+  return response.status === Location.PermissionStatus.DENIED && !response.canAskAgain ? 'deniedForever' : 'denied';
+};
+
+const toPosition = (location: Location.LocationObject): DevicePosition => ({
+  latitude: location.coords.latitude,
+  longitude: location.coords.longitude,
+});
+
+/** The location contract over expo-location; `openLocationSettings` differs per platform. */
+export const createExpoLocation = (openLocationSettings: () => Promise<void>): LocationPlatform => ({
+  isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  checkPermission: async () => {
+    try {
+      return toPermission(await Location.getForegroundPermissionsAsync());
+    } catch {
+      // Some browsers cannot be queried for the permission; asking is then the only way to know.
+      return 'denied';
+    }
+  },
+  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+  getLastKnownPosition: async () => {
+    const location = await Location.getLastKnownPositionAsync();
+    return location === null ? null : toPosition(location);
+  },
+  getCurrentPosition: async () =>
+    toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.BestForNavigation })),
+  openLocationSettings,
+});
