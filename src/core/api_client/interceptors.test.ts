@@ -9,6 +9,9 @@ import { PaystackInterceptor } from './PaystackInterceptor';
 import type { RequestInterceptor, TokenReader } from './RequestInterceptor';
 import { reply, startLocalServer, type LocalServer } from './testing/localServer';
 import { settings } from '@/core/config';
+import { setDebugLogSink } from '@/core/helpers/debugLog';
+
+import { safeZone } from './safeZone';
 
 // Settings read EXPO_PUBLIC_* values through the bundler's virtual env module, which Node cannot load.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -83,6 +86,29 @@ describe('request hooks over real requests', () => {
     );
     await client.get(`${server.baseUrl}echo`);
     expect(lastHeaders()?.authorization).toBeUndefined();
+  });
+});
+
+describe('the debug log', () => {
+  afterEach(() => setDebugLogSink());
+
+  it('never shows the token or a secret key when a signed-in request fails', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    storedToken = 'very-secret-token';
+    for (const client of [backend, paystack, flutterwave]) {
+      const result = await safeZone(() => client.get(`${server.baseUrl}missing`));
+      expect(result.isErr()).toBe(true);
+    }
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    const written = lines.join('\n');
+    for (const secret of [
+      'very-secret-token',
+      settings().paystackSecretKey,
+      settings().flutterwaveSecretKey,
+    ]) {
+      expect(written).not.toContain(secret);
+    }
   });
 });
 

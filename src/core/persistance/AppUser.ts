@@ -16,3 +16,6 @@ export const appUser = (text: string | null | undefined): AppUser => {
   if (text === appUserText.rider) return 'rider';
   return 'user';
 };
+
+/** The text extension of stored role texts: `AppUserX.appUser(text)`. */
+export const AppUserX = Object.freeze({ appUser });
