@@ -4,7 +4,7 @@ import { LatLng } from '@/core/persistance/LatLng';
 import { updateComments, updateLikes } from './CartX';
 import { Comment } from './Comment';
 import { updateComment } from './CommentX';
-import { foodJson } from './fixtures';
+import { foodJson } from '../testing/foodJson';
 import { Food } from './Food';
 import { FoodPost } from './FoodPost';
 import { ImageClass, MediaClass, VideoClass } from './MediaClass';
@@ -35,11 +35,17 @@ describe('Food.fromJson', () => {
       imageFile: undefined,
     });
     expect(food.latLng).toEqual(new LatLng(6.4413, 7.4988));
-    expect(food.media).toEqual([new ImageClass('https://cdn.test/a.jpg'), new VideoClass('https://cdn.test/b.mp4')]);
+    expect(food.media).toEqual([
+      new ImageClass('https://cdn.test/a.jpg'),
+      new VideoClass('https://cdn.test/b.mp4'),
+    ]);
   });
 
   it('gives the defaults for every optional key that is missing', () => {
-    const food = Food.fromJson({ location: { latitude: 1.5, longitude: 2.5, general_location: '' }, media: [] });
+    const food = Food.fromJson({
+      location: { latitude: 1.5, longitude: 2.5, general_location: '' },
+      media: [],
+    });
     expect(food).toMatchObject({
       id: 'null',
       restaurant: 'null',
@@ -61,10 +67,25 @@ describe('Food.fromJson', () => {
   });
 
   it.each([
-    ['"title" stands in for a missing name', { name: undefined, title: 'egusi soup' }, 'name', 'Egusi Soup'],
+    [
+      '"title" stands in for a missing name',
+      { name: undefined, title: 'egusi soup' },
+      'name',
+      'Egusi Soup',
+    ],
     ['neither name nor title gives ""', { name: undefined }, 'name', ''],
-    ['"food_vendor" anywhere is a ghost kitchen', { restaurant_type: 'home_food_vendor_x' }, 'vendorType', 'Ghost Kitchen'],
-    ['a two-word type is capitalised word by word', { restaurant_type: 'fast food' }, 'vendorType', 'Fast Food'],
+    [
+      '"food_vendor" anywhere is a ghost kitchen',
+      { restaurant_type: 'home_food_vendor_x' },
+      'vendorType',
+      'Ghost Kitchen',
+    ],
+    [
+      'a two-word type is capitalised word by word',
+      { restaurant_type: 'fast food' },
+      'vendorType',
+      'Fast Food',
+    ],
     ['an absent type is "Restaurant"', { restaurant_type: undefined }, 'vendorType', 'Restaurant'],
     ['"DRINK" reads as a drink', { item_type: 'DRINK' }, 'foodType', 'drink'],
     ['"Supplement" reads as an add-on', { item_type: 'Supplement' }, 'foodType', 'supplement'],
@@ -95,7 +116,10 @@ describe('Food.fromJson', () => {
     ['text where a truth value is expected', { is_available: 'true' }],
     ['no "location"', { location: undefined }],
     ['no "media"', { media: undefined }],
-    ['a latitude given as text', { location: { latitude: '6.5', longitude: 7.5, general_location: 'Enugu' } }],
+    [
+      'a latitude given as text',
+      { location: { latitude: '6.5', longitude: 7.5, general_location: 'Enugu' } },
+    ],
     ['no longitude', { location: { latitude: 6.5, general_location: 'Enugu' } }],
     ['no general location', { location: { latitude: 6.5, longitude: 7.5 } }],
     ['a picture without "url"', { media: [{ type: 'image', video: 'x' }] }],
@@ -192,17 +216,27 @@ describe('Food builders, copies and equality', () => {
       thumbnailImage: 't',
       isAvailable: false,
     });
-    expect(edited).toMatchObject({ id: '9', image: 'i', thumbnailImage: 't', isAvailable: false, vendorType: '' });
+    expect(edited).toMatchObject({
+      id: '9',
+      image: 'i',
+      thumbnailImage: 't',
+      isAvailable: false,
+      vendorType: '',
+    });
     expect(edited.imageFile).toBeUndefined();
   });
 
   it('copyWith changes only the like and comment figures', () => {
-    const food = Food.fromJson(withLocation({ latitude: 6.86, longitude: 7.39, general_location: 'NSUKKA' }));
+    const food = Food.fromJson(
+      withLocation({ latitude: 6.86, longitude: 7.39, general_location: 'NSUKKA' }),
+    );
     const copy = food.copyWith({ likesCount: 4, hasLiked: true, commentCount: 2 });
     expect(copy).toMatchObject({ likesCount: 4, hasLiked: true, commentCount: 2 });
     expect(copy.latLng).toEqual(food.latLng);
     expect(copy.isFromNsukka).toBe(true);
-    expect(copy.copyWith({ likesCount: 3, hasLiked: false, commentCount: 1 }).equals(food)).toBe(true);
+    expect(copy.copyWith({ likesCount: 3, hasLiked: false, commentCount: 1 }).equals(food)).toBe(
+      true,
+    );
   });
 
   it('compares by value, including the kind of each media item', () => {
@@ -218,12 +252,15 @@ describe('Food builders, copies and equality', () => {
     ['Nsukka City', false],
     ['Enugu', false],
   ])('a food from %j is from Nsukka: %s', (generalLocation, expected) => {
-    expect(Food.fromJson(withLocation({ general_location: generalLocation })).isFromNsukka).toBe(expected);
+    expect(Food.fromJson(withLocation({ general_location: generalLocation })).isFromNsukka).toBe(
+      expected,
+    );
   });
 });
 
 describe('list operations', () => {
-  const food = (id: string, likesCount = 1) => Food.fromJson(foodJson({ id, likes_count: likesCount }));
+  const food = (id: string, likesCount = 1) =>
+    Food.fromJson(foodJson({ id, likes_count: likesCount }));
 
   it('updateLikes changes only the first food with the id, in place', () => {
     const foods = [food('1'), food('2', 5), food('2', 5)];
@@ -239,7 +276,9 @@ describe('list operations', () => {
   });
 
   it('updateLikes keeps the position, so the Nsukka pricing does not change', () => {
-    const nsukka = Food.fromJson(withLocation({ general_location: 'nsukka', latitude: 6.8, longitude: 7.4 }));
+    const nsukka = Food.fromJson(
+      withLocation({ general_location: 'nsukka', latitude: 6.8, longitude: 7.4 }),
+    );
     const [liked] = updateLikes([nsukka], nsukka.id, 1);
     expect(liked?.isFromNsukka).toBe(true);
     expect(liked?.latLng).toEqual(nsukka.latLng);
@@ -273,8 +312,12 @@ describe('list operations', () => {
 
 describe('the other records', () => {
   it('MediaClass reads pictures from "url" and everything else from "video"', () => {
-    expect(MediaClass.fromJson({ type: 'image', url: 'p', video: 'v' })).toEqual(new ImageClass('p'));
-    expect(MediaClass.fromJson({ type: 'video', url: 'p', video: 'v' })).toEqual(new VideoClass('v'));
+    expect(MediaClass.fromJson({ type: 'image', url: 'p', video: 'v' })).toEqual(
+      new ImageClass('p'),
+    );
+    expect(MediaClass.fromJson({ type: 'video', url: 'p', video: 'v' })).toEqual(
+      new VideoClass('v'),
+    );
     expect(MediaClass.fromJson({ video: 'v' })).toEqual(new VideoClass('v'));
     expect(new ImageClass('p').toJson()).toEqual({ url: 'p' });
   });
@@ -297,6 +340,8 @@ describe('the other records', () => {
   it('Comment fills in "" and "Anonymous" and copies with new likes', () => {
     const comment = Comment.fromJson({ id: 5 });
     expect(comment).toEqual(new Comment({ id: '5', text: '', author: 'Anonymous', likesCount: 0 }));
-    expect(comment.copyWith({ likesCount: 2 }).equals(new Comment({ ...comment, likesCount: 2 }))).toBe(true);
+    expect(
+      comment.copyWith({ likesCount: 2 }).equals(new Comment({ ...comment, likesCount: 2 })),
+    ).toBe(true);
   });
 });

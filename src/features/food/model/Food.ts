@@ -45,11 +45,18 @@ export type FoodFields = {
 /** What the restaurant's food form gives when a new food is created. */
 export type NewFoodFields = Pick<
   FoodFields,
-  'name' | 'description' | 'price' | 'discountedPrice' | 'estimatedDeliveryTime' | 'foodType' | 'restaurant'
+  | 'name'
+  | 'description'
+  | 'price'
+  | 'discountedPrice'
+  | 'estimatedDeliveryTime'
+  | 'foodType'
+  | 'restaurant'
 > & { readonly imageFile?: PickedFile };
 
 /** What the food form gives when an existing food is edited (a new picture is optional). */
-export type EditedFoodFields = NewFoodFields & Pick<FoodFields, 'id' | 'image' | 'thumbnailImage' | 'isAvailable'>;
+export type EditedFoodFields = NewFoodFields &
+  Pick<FoodFields, 'id' | 'image' | 'thumbnailImage' | 'isAvailable'>;
 
 /** The food's JSON form: the one shape of a food everywhere (backend, orders, snapshots). */
 export type FoodJson = {
@@ -74,7 +81,8 @@ export type FoodJson = {
 const ghostKitchen = 'Ghost Kitchen';
 
 /** Sellers registered as "food_vendor" are shown to customers as ghost kitchens. */
-const normaliseVendorType = (text: string): string => (text.includes('food_vendor') ? ghostKitchen : capitaize(text));
+const normaliseVendorType = (text: string): string =>
+  text.includes('food_vendor') ? ghostKitchen : capitaize(text);
 
 /**
  * One menu item of a restaurant: a dish, a drink or an add-on (a `supplement`). Immutable;

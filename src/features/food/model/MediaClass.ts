@@ -13,7 +13,9 @@ export abstract class MediaClass {
   /** "type" "image" is a picture under "url"; anything else is a video under "video". */
   static fromJson(json: unknown): MediaClass {
     const map = asMap(json, 'media');
-    return map.type === 'image' ? new ImageClass(readString(map, 'url')) : new VideoClass(readString(map, 'video'));
+    return map.type === 'image'
+      ? new ImageClass(readString(map, 'url'))
+      : new VideoClass(readString(map, 'video'));
   }
 
   /** The kind is not written: the backend tells them apart itself. */
