@@ -1,0 +1,2 @@
+// The bundler's inlined environment, read live from the process in Node tests.
+module.exports = { env: process.env };
