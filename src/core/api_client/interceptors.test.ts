@@ -14,7 +14,6 @@ import { setDebugLogSink } from '@/core/helpers/debugLog';
 import { safeZone } from './safeZone';
 
 // Settings read EXPO_PUBLIC_* values through the bundler's virtual env module, which Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: LocalServer;
 let storedToken = '';

@@ -9,7 +9,6 @@ import { httpClients, init } from './init';
 import { sl } from './sl';
 
 // Settings read EXPO_PUBLIC_* values through the bundler's virtual env module, which Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 let server: LocalServer;
 
