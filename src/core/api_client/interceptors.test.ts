@@ -13,7 +13,6 @@ import { setDebugLogSink } from '@/core/helpers/debugLog';
 
 import { safeZone } from './safeZone';
 
-// Settings read EXPO_PUBLIC_* values through the bundler's virtual env module, which Node cannot load.
 
 let server: LocalServer;
 let storedToken = '';

@@ -8,7 +8,6 @@ import { createMemorySecureStore } from '@/platform/secure_store/memorySecureSto
 import { httpClients, init } from './init';
 import { sl } from './sl';
 
-// Settings read EXPO_PUBLIC_* values through the bundler's virtual env module, which Node cannot load.
 
 let server: LocalServer;
 

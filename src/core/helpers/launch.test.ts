@@ -3,10 +3,6 @@ import { FakeLauncher } from '@/platform/launcher/FakeLauncher';
 import { dialer } from './dialer';
 import { whatsApp } from './whatsApp';
 
-// babel-preset-expo rewrites process.env reads to this ESM-only module, which the node project does
-// not transform; it is only a view of process.env.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 describe('dialer', () => {
   it.each([
     ['+2348012345678', 'tel:+2348012345678'],
