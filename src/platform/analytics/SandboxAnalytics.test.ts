@@ -7,10 +7,6 @@ import { createAnalyticsClient } from './createAnalyticsClient';
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 import { SandboxAnalytics } from './SandboxAnalytics';
 
-// babel-preset-expo rewrites process.env reads to this ESM-only module, which the node project does
-// not transform; it is only a view of process.env.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 type Received = { method?: string; url?: string; type?: string; body: unknown };
 
 const readBody = (request: IncomingMessage): Promise<string> =>
