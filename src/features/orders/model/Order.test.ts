@@ -20,14 +20,27 @@ describe('Order.fromMap', () => {
 
   it.each([
     { orderStatus: 'unpackaged', paymentStatus: 'paid', status: 'unpackaged', payment: 'paid' },
-    { orderStatus: 'out_for_delivery', paymentStatus: 'Failed', status: 'out_for_delivery', payment: 'failed' },
+    {
+      orderStatus: 'out_for_delivery',
+      paymentStatus: 'Failed',
+      status: 'out_for_delivery',
+      payment: 'failed',
+    },
     { orderStatus: 'Packaged', paymentStatus: 'PAID', status: 'delivered', payment: 'paid' },
-    { orderStatus: 'cancelled', paymentStatus: 'refunded', status: 'delivered', payment: 'pending' },
-  ])('reads "$orderStatus"/"$paymentStatus" as $status/$payment', ({ orderStatus, paymentStatus, status, payment }) => {
-    const order = anOrder(1, { order_status: orderStatus, payment_status: paymentStatus });
-    expect(order.orderStatus).toBe(status);
-    expect(order.paymentStatus).toBe(payment);
-  });
+    {
+      orderStatus: 'cancelled',
+      paymentStatus: 'refunded',
+      status: 'delivered',
+      payment: 'pending',
+    },
+  ])(
+    'reads "$orderStatus"/"$paymentStatus" as $status/$payment',
+    ({ orderStatus, paymentStatus, status, payment }) => {
+      const order = anOrder(1, { order_status: orderStatus, payment_status: paymentStatus });
+      expect(order.orderStatus).toBe(status);
+      expect(order.paymentStatus).toBe(payment);
+    },
+  );
 
   it('capitalises the address and names, and the rider and location when present', () => {
     const order = anOrder(1, {
@@ -47,7 +60,13 @@ describe('Order.fromMap', () => {
 
   it('fills the optional texts the backend left out', () => {
     const json = orderJson(1);
-    for (const key of ['enugu_delivery_fee', 'service_charge', 'restaurant_name', 'customer_username']) delete json[key];
+    for (const key of [
+      'enugu_delivery_fee',
+      'service_charge',
+      'restaurant_name',
+      'customer_username',
+    ])
+      delete json[key];
     for (const key of ['order_confirmed_timestamp', 'delivery_instructions']) delete json[key];
     const order = Order.fromMap(json);
     expect(order.deliveryFee$distanceCharge).toBe('');
@@ -83,7 +102,11 @@ describe('Order.fromMap', () => {
 });
 
 describe('Order.toCreateOrderJson', () => {
-  const checkout = anOrder(9).copyWith({ restaurantId: '12', customersId: '3', intructions: 'call me' });
+  const checkout = anOrder(9).copyWith({
+    restaurantId: '12',
+    customersId: '3',
+    intructions: 'call me',
+  });
 
   it('writes the body keys in order, with no id, rider, PIN or times', () => {
     expect(Object.keys(checkout.toCreateOrderJson())).toEqual([
@@ -221,7 +244,11 @@ describe('Order.copyWith', () => {
 describe('Order.initial', () => {
   it('starts from the stored customer', async () => {
     const stored = new Persistance(createMemoryBox(), createMemorySecureStore());
-    await Promise.all([stored.saveName('ada obi'), stored.saveId('3'), stored.saveDeliveryAddress('no 5 ogui road')]);
+    await Promise.all([
+      stored.saveName('ada obi'),
+      stored.saveId('3'),
+      stored.saveDeliveryAddress('no 5 ogui road'),
+    ]);
 
     const order = Order.initial(stored);
 

@@ -108,7 +108,8 @@ export type CreateOrderJson = {
 /** The stored values a new checkout starts from. */
 export type OrderDefaults = Pick<Persistance, 'name' | 'phoneNumber' | 'id' | 'address'>;
 
-const capitalised = (text: string | undefined): string | undefined => (text === undefined ? undefined : capitaize(text));
+const capitalised = (text: string | undefined): string | undefined =>
+  text === undefined ? undefined : capitaize(text);
 
 /**
  * One order, as every screen, the order state and the backend see it. Immutable; names and the
@@ -301,7 +302,8 @@ export class Order {
       customerPhone: changes.customerPhone ?? this.customerPhone,
       customersId: changes.customersId ?? this.customersId,
       deliveryAddress: changes.deliveryAddress ?? this.deliveryAddress,
-      deliveryFee$distanceCharge: changes.deliveryFee$distanceCharge ?? this.deliveryFee$distanceCharge,
+      deliveryFee$distanceCharge:
+        changes.deliveryFee$distanceCharge ?? this.deliveryFee$distanceCharge,
       foodPrice: changes.foodPrice ?? this.foodPrice,
       intructions: changes.intructions ?? this.intructions,
       restaurantId: changes.restaurantId ?? this.restaurantId,

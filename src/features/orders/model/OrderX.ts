@@ -13,7 +13,9 @@ const dayOf = (order: Pick<Order, 'orderTimeStamp'>): string => {
  * The orders grouped by the calendar day they were placed: groups in order of first
  * appearance, orders in list order inside each group.
  */
-export const gropeByDay = <T extends Pick<Order, 'orderTimeStamp'>>(orders: readonly T[]): T[][] => {
+export const gropeByDay = <T extends Pick<Order, 'orderTimeStamp'>>(
+  orders: readonly T[],
+): T[][] => {
   const groups = new Map<string, T[]>();
   for (const order of orders) {
     const key = dayOf(order);
@@ -25,8 +27,10 @@ export const gropeByDay = <T extends Pick<Order, 'orderTimeStamp'>>(orders: read
 };
 
 /** The heading of a day group: its first order's day as a long date; "" when it has none. */
-export const date = (groups: readonly (readonly Pick<Order, 'orderTimeStamp'>[])[], index: number): string =>
-  dateFormatted(groups[index]?.[0]?.orderTimeStamp);
+export const date = (
+  groups: readonly (readonly Pick<Order, 'orderTimeStamp'>[])[],
+  index: number,
+): string => dateFormatted(groups[index]?.[0]?.orderTimeStamp);
 
 /** Operations on a list of orders, for the order lists. */
 export const OrderX = Object.freeze({ gropeByDay, date });

@@ -2,7 +2,10 @@ import { Food } from '@/features/food/model/Food';
 import { Order } from '@/features/orders/model/Order';
 
 /** A cart entry as the backend stores it inside an order. */
-export const foodJson = (id: number, overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
+export const foodJson = (
+  id: number,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> => ({
   image: `https://img.test/${id}.jpg`,
   thumbnail_image: '',
   name: `food ${id}`,
@@ -23,7 +26,10 @@ export const foodJson = (id: number, overrides: Record<string, unknown> = {}): R
 });
 
 /** One order of a backend list; tests override only what their case is about. */
-export const orderJson = (id: number | string, overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
+export const orderJson = (
+  id: number | string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> => ({
   id,
   order_status: 'unpackaged',
   payment_status: 'paid',
@@ -47,4 +53,5 @@ export const orderJson = (id: number | string, overrides: Record<string, unknown
 export const anOrder = (id: number | string, overrides: Record<string, unknown> = {}): Order =>
   Order.fromMap(orderJson(id, overrides));
 
-export const aFood = (id: number, overrides: Record<string, unknown> = {}): Food => Food.fromJson(foodJson(id, overrides));
+export const aFood = (id: number, overrides: Record<string, unknown> = {}): Food =>
+  Food.fromJson(foodJson(id, overrides));

@@ -1,0 +1,49 @@
+import type { AppResult } from '@/core/api_client/Result';
+import type { LatLng } from '@/core/persistance/LatLng';
+import type { Order } from '@/features/orders/model/Order';
+
+/**
+ * Orders, fees and wallets on the backend. Every operation answers with its value or the
+ * AppError to show, and never throws. The class is also the registry token.
+ */
+export abstract class OrderRepo {
+  /** The customer's orders, in the backend's order. */
+  abstract getUserOrders(): Promise<AppResult<Order[]>>;
+  /** The orders offered to riders, in the backend's order. */
+  abstract getAllOrders(): Promise<AppResult<Order[]>>;
+  /** Every open order, highest id first. */
+  abstract openOrders(): Promise<AppResult<Order[]>>;
+  /** The restaurant's open orders, highest id first. */
+  abstract getRestaurantOpenOrders(): Promise<AppResult<Order[]>>;
+  /** The restaurant's completed orders, highest id first. */
+  abstract getRestaurantCompletedOrders(): Promise<AppResult<Order[]>>;
+
+  /**
+   * Creates the order and answers its id. On success the customer's contact details (and the
+   * delivery position, when given) are remembered for the next checkout.
+   */
+  abstract createOrders(order: Order, location?: LatLng): Promise<AppResult<string>>;
+
+  abstract markOrderAsPackaged(orderId: string): Promise<AppResult<void>>;
+  abstract markOrderAsOutForDelivery(orderId: string): Promise<AppResult<void>>;
+  /** Ends the delivery; the backend checks the customer's PIN. */
+  abstract markAsDelivered(pin: string, orderId: string): Promise<AppResult<void>>;
+  /** The signed-in rider takes the order. */
+  abstract addRider(orderId: string): Promise<AppResult<void>>;
+  abstract removeRiderByRider(orderId: string): Promise<AppResult<void>>;
+  abstract removeRiderByRestaurant(orderId: string): Promise<AppResult<void>>;
+
+  /** The service-charge percentage; retries itself while the backend cannot be reached. */
+  abstract serviceFee(attempt?: number): Promise<AppResult<string>>;
+  /** The base delivery fee in naira; retries itself while the backend cannot be reached. */
+  abstract deliveryFeeNsk(attempt?: number): Promise<AppResult<string>>;
+
+  abstract riderBalance(): Promise<AppResult<string>>;
+  abstract restaurantBalance(): Promise<AppResult<string>>;
+  /** Checks the account password before a withdrawal; a wrong one is a failure. */
+  abstract verifyPassword(password: string): Promise<AppResult<void>>;
+  /** Empties the rider's wallet on the backend; `bankDetails` names the account paid into. */
+  abstract deductRider(bankDetails: string): Promise<AppResult<void>>;
+  /** Empties the restaurant's wallet on the backend. */
+  abstract deductRestaurant(bankDetails: string): Promise<AppResult<void>>;
+}
