@@ -24,7 +24,8 @@ const run = (command, args, env = {}) => {
 
 const check = (label, command, args) => {
   const { ok } = run(command, args);
-  ok ? passed++ : failed++;
+  if (ok) passed++;
+  else failed++;
   lines.push(`${ok ? 'ok  ' : 'FAIL'} ${label}`);
 };
 
