@@ -1,6 +1,6 @@
 import { asyncScheduler, Observable, Subject, type SchedulerLike, type Subscription } from 'rxjs';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '@/core/helpers/debugLog';
 import { concurrent, type EventTransformer } from './transformers';
 import { valueEquals } from './valueEquals';
 

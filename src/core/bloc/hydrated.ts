@@ -1,5 +1,5 @@
 import { Bloc, type BlocOptions } from './Bloc';
-import { debugLog } from './debugLog';
+import { debugLog } from '@/core/helpers/debugLog';
 
 /** The one capability a persisted bloc needs from the snapshot store. */
 export interface SnapshotSink {
