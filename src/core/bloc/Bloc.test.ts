@@ -1,3 +1,4 @@
+import { setDebugLogSink } from '@/core/helpers/debugLog';
 import { VirtualTimeScheduler } from 'rxjs';
 
 import { Bloc, type BlocOptions, type Emitter } from './Bloc';
@@ -242,18 +243,17 @@ describe('Bloc handler concurrency', () => {
         });
       }
     }
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
     try {
       const bloc = new LeakyBloc();
       bloc.add(new Leak());
       expect(late?.isDone).toBe(true);
       late?.(5);
       expect(bloc.state).toBe(0);
-      expect(debug).toHaveBeenCalledWith(
-        expect.stringContaining('emit after its handler finished'),
-      );
+      expect(lines).toContainEqual(expect.stringContaining('emit after its handler finished'));
     } finally {
-      debug.mockRestore();
+      setDebugLogSink();
     }
   });
 });
@@ -301,19 +301,18 @@ describe('Bloc failures', () => {
   );
 
   it('sends handler failures to the debug log by default', async () => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
     try {
       const bloc = new CounterBloc();
       bloc.add(new Broken('reject'));
       await flushPromises();
-      expect(debug).toHaveBeenCalledWith(
-        expect.stringContaining('handler failed'),
-        new Error('async failure'),
-      );
+      expect(lines).toContainEqual(expect.stringContaining('handler failed'));
+      expect(lines.join('\n')).toContain('async failure');
       bloc.add(new SetCount(1));
       expect(bloc.state.count).toBe(1);
     } finally {
-      debug.mockRestore();
+      setDebugLogSink();
     }
   });
 
@@ -334,7 +333,6 @@ describe('Bloc failures', () => {
 
 describe('Bloc close', () => {
   it('cancels running handlers and ignores later events', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
     const bloc = new CounterBloc();
     const listener = jest.fn();
     bloc.subscribe(listener);

@@ -1,3 +1,4 @@
+import { setDebugLogSink } from '@/core/helpers/debugLog';
 import { HydratedBloc, getSnapshotStore, setSnapshotStore, type SnapshotSink } from './hydrated';
 import { flushPromises } from './testing';
 
@@ -84,7 +85,8 @@ describe('HydratedBloc', () => {
     ],
     ['rejects', { write: () => Promise.reject(new Error('disk full')) }],
   ])('keeps working when the store %s', async (_label, store) => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
     try {
       setSnapshotStore(store);
       const onError = jest.fn();
@@ -99,12 +101,10 @@ describe('HydratedBloc', () => {
       expect(bloc.state.items).toEqual(['yam']);
       expect(listener).toHaveBeenCalledTimes(2);
       expect(onError).not.toHaveBeenCalled();
-      expect(debug).toHaveBeenCalledWith(
-        expect.stringContaining('"ShelfBloc" was not written'),
-        new Error('disk full'),
-      );
+      expect(lines).toContainEqual(expect.stringContaining('"ShelfBloc" was not written'));
+      expect(lines.join('\n')).toContain('disk full');
     } finally {
-      debug.mockRestore();
+      setDebugLogSink();
     }
   });
 });
