@@ -1,0 +1,43 @@
+import type { Context } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import type { DB } from '../db/schema';
+import type { Role } from '../config';
+import type { PushHub } from '../dev/push';
+
+export type AuthUser = {
+  id: number;
+  email: string;
+  username: string;
+  role: Role;
+  contact: string;
+};
+
+export type AppEnv = {
+  Bindings: HttpBindings;
+  Variables: { user: AuthUser | null };
+};
+
+export type AppContext = Context<AppEnv>;
+
+/** What every route module needs: the database, the clock, where files live, the push hub. */
+export type Sandbox = {
+  db: DB;
+  now: () => number;
+  dataDir: string;
+  mediaDir: string;
+  push: PushHub;
+  /** Mail the backend would send (one-time codes), kept for developers and tests. */
+  outbox: { to: string; subject: string; body: string; otp: string; at: string }[];
+  log: (line: string) => void;
+};
+
+/** The origin the client used to reach us, so media addresses work from 127.0.0.1 and localhost alike. */
+export function originOf(c: Context): string {
+  const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? new URL(c.req.url).host;
+  const proto = c.req.header('x-forwarded-proto') ?? new URL(c.req.url).protocol.replace(':', '');
+  return `${proto}://${host}`;
+}
+
+export function isoAt(ms: number): string {
+  return new Date(ms).toISOString();
+}
