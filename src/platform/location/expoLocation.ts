@@ -1,12 +1,7 @@
 import * as Location from 'expo-location';
 
-import type { DevicePosition, LocationPermission, LocationPlatform } from './types';
-
-const toPermission = (response: Location.LocationPermissionResponse): LocationPermission => {
-  if (response.granted) return 'whileInUse';
-  // Undetermined (never asked) may be asked; a refusal that cannot be asked again is final.
-  return response.status === Location.PermissionStatus.DENIED && !response.canAskAgain ? 'deniedForever' : 'denied';
-};
+import { permissionOf } from './permissionOf';
+import type { DevicePosition, LocationPlatform } from './types';
 
 const toPosition = (location: Location.LocationObject): DevicePosition => ({
   latitude: location.coords.latitude,
@@ -18,13 +13,13 @@ export const createExpoLocation = (openLocationSettings: () => Promise<void>): L
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
   checkPermission: async () => {
     try {
-      return toPermission(await Location.getForegroundPermissionsAsync());
+      return permissionOf(await Location.getForegroundPermissionsAsync());
     } catch {
       // Some browsers cannot be queried for the permission; asking is then the only way to know.
       return 'denied';
     }
   },
-  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   getLastKnownPosition: async () => {
     const location = await Location.getLastKnownPositionAsync();
     return location === null ? null : toPosition(location);
