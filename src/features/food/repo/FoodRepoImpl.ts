@@ -100,7 +100,7 @@ export class FoodRepoImpl extends FoodRepo {
     return this.guardedUpload(async () => {
       const restaurant = parseInteger(food.restaurant);
       const id = parseInteger(food.id);
-      const address = `api/foods/${food.id}/`;
+      const address = `api/foods/${id}/`;
       if (food.imageFile === undefined) {
         await this.patch(address, {
           name: food.name,
