@@ -3,6 +3,7 @@ import type { AppResult } from '@/core/api_client/Result';
 import { Bloc, type BlocOptions, type Emitter } from '@/core/bloc/Bloc';
 import { concurrent } from '@/core/bloc/transformers';
 import { debugLog } from '@/core/helpers/debugLog';
+import type { Logger } from '@/core/helpers/Logger';
 import type { Persistance } from '@/core/persistance/Persistance';
 
 import type { AuthRepo } from '../repo/AuthRepo';
@@ -21,9 +22,6 @@ import {
 } from './AuthEvent';
 import { AuthState } from './AuthState';
 
-/** The one analytics call the account state makes. */
-export type LogInAnalytics = { logLogIn(email: string): Promise<void> };
-
 const emailAlreadyExists = 'email already exists';
 
 /**
@@ -35,23 +33,35 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(
     private readonly authRepo: AuthRepo,
     private readonly persistance: Persistance,
-    private readonly analytics: LogInAnalytics,
+    private readonly logger: Pick<Logger, 'logLogIn'>,
     options: BlocOptions = {},
   ) {
     super(AuthState.initial, options);
 
     this.on(SignUpEvent, (event, emit) => this.signUp(event, emit), concurrent());
     this.on(SignInEvent, (event, emit) => this.signIn(event, emit), concurrent());
-    this.on(GetCodeEvent, (event, emit) => this.request(emit, () => authRepo.getCode(event.email)), concurrent());
+    this.on(
+      GetCodeEvent,
+      (event, emit) => this.request(emit, () => authRepo.getCode(event.email)),
+      concurrent(),
+    );
     this.on(
       ResetPasswordEvent,
       (event, emit) =>
         this.request(emit, () =>
-          authRepo.resetPassword({ otp: event.otp, password: event.password, confirmPassword: event.confirmPassword }),
+          authRepo.resetPassword({
+            otp: event.otp,
+            password: event.password,
+            confirmPassword: event.confirmPassword,
+          }),
         ),
       concurrent(),
     );
-    this.on(LogOutEvent, (_event, emit) => this.request(emit, () => authRepo.logOut()), concurrent());
+    this.on(
+      LogOutEvent,
+      (_event, emit) => this.request(emit, () => authRepo.logOut()),
+      concurrent(),
+    );
     this.on(GetRestaurantInfoEvent, (_event, emit) => this.getRestaurantInfo(emit), concurrent());
     this.on(
       RegisterRestaurantEvent,
@@ -148,7 +158,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
   }
 
-  private async request(emit: Emitter<AuthState>, call: () => Promise<AppResult<void>>): Promise<void> {
+  private async request(
+    emit: Emitter<AuthState>,
+    call: () => Promise<AppResult<void>>,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     this.emitOutcome(emit, await call());
   }
@@ -170,9 +183,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   private async recordLogIn(email: string): Promise<void> {
     try {
-      await this.analytics.logLogIn(email);
+      await this.logger.logLogIn(email);
     } catch (error) {
-      debugLog('Log-in analytics event was not sent:', error instanceof Error ? error.name : 'unknown error');
+      debugLog(
+        'Log-in analytics event was not sent:',
+        error instanceof Error ? error.name : 'unknown error',
+      );
     }
   }
 }

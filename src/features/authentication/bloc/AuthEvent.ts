@@ -2,24 +2,39 @@ import type { PickedFile } from '@/platform/files/types';
 
 import type { RestaurantFormFields } from '../model/AccountForms';
 
-/**
- * Everything the account state holder accepts. Passwords and one-time codes sit in private
- * fields behind getters: handlers read them as usual, but logging or serialising an event
- * (the bloc logs events it drops) never shows them.
- */
+/** Everything the account state holder accepts. */
 export abstract class AuthEvent {}
+
+type Secrets = {
+  readonly password: string;
+  readonly otp?: string;
+  readonly confirmPassword?: string;
+};
+
+/**
+ * Passwords and one-time codes are kept beside their events rather than on them: handlers read
+ * them through getters as usual, while printing, inspecting or serialising an event (the bloc
+ * logs events it drops) finds nothing to show.
+ */
+const secrets = new WeakMap<AuthEvent, Secrets>();
+
+const secretOf = (event: AuthEvent, key: keyof Secrets): string => secrets.get(event)?.[key] ?? '';
 
 export class SignUpEvent extends AuthEvent {
   readonly email: string;
   readonly phoneNumber: string;
   readonly name: string;
   readonly address: string;
-  readonly #password: string;
-
-  constructor(fields: { email: string; password: string; phoneNumber: string; name: string; address: string }) {
+  constructor(fields: {
+    email: string;
+    password: string;
+    phoneNumber: string;
+    name: string;
+    address: string;
+  }) {
     super();
     this.email = fields.email;
-    this.#password = fields.password;
+    secrets.set(this, { password: fields.password });
     this.phoneNumber = fields.phoneNumber;
     this.name = fields.name;
     this.address = fields.address;
@@ -27,23 +42,21 @@ export class SignUpEvent extends AuthEvent {
   }
 
   get password(): string {
-    return this.#password;
+    return secretOf(this, 'password');
   }
 }
 
 export class SignInEvent extends AuthEvent {
   readonly email: string;
-  readonly #password: string;
-
   constructor(fields: { email: string; password: string }) {
     super();
     this.email = fields.email;
-    this.#password = fields.password;
+    secrets.set(this, { password: fields.password });
     Object.freeze(this);
   }
 
   get password(): string {
-    return this.#password;
+    return secretOf(this, 'password');
   }
 }
 
@@ -56,28 +69,26 @@ export class GetCodeEvent extends AuthEvent {
 }
 
 export class ResetPasswordEvent extends AuthEvent {
-  readonly #otp: string;
-  readonly #password: string;
-  readonly #confirmPassword: string;
-
   constructor(fields: { otp: string; password: string; confirmPassword: string }) {
     super();
-    this.#otp = fields.otp;
-    this.#password = fields.password;
-    this.#confirmPassword = fields.confirmPassword;
+    secrets.set(this, {
+      otp: fields.otp,
+      password: fields.password,
+      confirmPassword: fields.confirmPassword,
+    });
     Object.freeze(this);
   }
 
   get otp(): string {
-    return this.#otp;
+    return secretOf(this, 'otp');
   }
 
   get password(): string {
-    return this.#password;
+    return secretOf(this, 'password');
   }
 
   get confirmPassword(): string {
-    return this.#confirmPassword;
+    return secretOf(this, 'confirmPassword');
   }
 }
 
@@ -150,7 +161,12 @@ export class RegisterRiderEvent extends AuthEvent {
   readonly plateNumber: string;
   readonly image: PickedFile;
 
-  constructor(fields: { name: string; phoneNumber: string; plateNumber: string; image: PickedFile }) {
+  constructor(fields: {
+    name: string;
+    phoneNumber: string;
+    plateNumber: string;
+    image: PickedFile;
+  }) {
     super();
     this.name = fields.name;
     this.phoneNumber = fields.phoneNumber;

@@ -31,6 +31,8 @@ export class AuthState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AuthState && other.status === this.status && other.error.equals(this.error);
+    return (
+      other instanceof AuthState && other.status === this.status && other.error.equals(this.error)
+    );
   }
 }

@@ -64,7 +64,9 @@ describe('signUp', () => {
 
     await repo.signUp(signUpFields);
 
-    expect((backend.to('POST api/register/')[0]?.json as { user_type: string }).user_type).toBe(roleText);
+    expect((backend.to('POST api/register/')[0]?.json as { user_type: string }).user_type).toBe(
+      roleText,
+    );
     expect(persistance.regsitrationStatus).toBe('completedSignUp');
   });
 
@@ -76,7 +78,11 @@ describe('signUp', () => {
 
     await repo.signUp(signUpFields);
 
-    expect(backend.requests.map((r) => r.path)).toEqual(['api/register/', 'devices', 'api/v2/addtotopic/']);
+    expect(backend.requests.map((r) => r.path)).toEqual([
+      'api/register/',
+      'devices',
+      'api/v2/addtotopic/',
+    ]);
     const [device] = backend.to('POST devices');
     expect(device?.authorization).toBe('Token tok-1');
     expect(Object.entries(device?.json as object)).toEqual([
@@ -100,7 +106,9 @@ describe('signUp', () => {
 
     const result = await repo.signUp(signUpFields);
 
-    expect(result.isErr() && result.error).toEqual(new AppError('user with this email already exists.', '400'));
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('user with this email already exists.', '400'),
+    );
     expect(persistance.id).toBe('');
     expect(backend.to('POST devices')).toHaveLength(0);
   });
@@ -174,28 +182,41 @@ describe('logIn', () => {
     const result = await repo.logIn({ email: 'a@example.com', password: 'hunter22' });
 
     expect(result.isOk()).toBe(true);
-    expect(backend.requests.map((r) => r.path)).toEqual(['api/token/', 'devices', 'api/v2/addtotopic/']);
+    expect(backend.requests.map((r) => r.path)).toEqual([
+      'api/token/',
+      'devices',
+      'api/v2/addtotopic/',
+    ]);
   });
 });
 
 describe('logOut', () => {
-  const signedIn = { ...restaurantOwner, id: '12', email: 'owner@example.com', name: 'Mama Put', ...storedPosition };
+  const signedIn = {
+    ...restaurantOwner,
+    id: '12',
+    email: 'owner@example.com',
+    name: 'Mama Put',
+    ...storedPosition,
+  };
 
   it.each([
     { answer: 200, outcome: 'ok' },
     { answer: 500, outcome: 'err' },
-  ])('sends the token and clears the device (backend answers $answer)', async ({ answer, outcome }) => {
-    backend.answer('POST rest-auth/logout/', answer, { detail: 'Server down.' });
-    const { repo, persistance, box } = accountService(signedIn, 'tok-r');
+  ])(
+    'sends the token and clears the device (backend answers $answer)',
+    async ({ answer, outcome }) => {
+      backend.answer('POST rest-auth/logout/', answer, { detail: 'Server down.' });
+      const { repo, persistance, box } = accountService(signedIn, 'tok-r');
 
-    const result = await repo.logOut();
+      const result = await repo.logOut();
 
-    expect(result.isOk() ? 'ok' : 'err').toBe(outcome);
-    expect(backend.to('POST rest-auth/logout/')[0]?.authorization).toBe('Token tok-r');
-    expect(await persistance.token).toBe('');
-    expect([...box.keys()].sort()).toEqual(['lat', 'lng']);
-    expect(persistance.appUser).toBe('user');
-  });
+      expect(result.isOk() ? 'ok' : 'err').toBe(outcome);
+      expect(backend.to('POST rest-auth/logout/')[0]?.authorization).toBe('Token tok-r');
+      expect(await persistance.token).toBe('');
+      expect([...box.keys()].sort()).toEqual(['lat', 'lng']);
+      expect(persistance.appUser).toBe('user');
+    },
+  );
 
   it('still clears the device when the backend cannot be reached', async () => {
     const { repo, persistance } = accountService(signedIn, 'tok-r');
@@ -222,7 +243,11 @@ describe('codes and passwords', () => {
     backend.answer('POST api/confirm-reset/', 400, { detail: 'Passwords do not match.' });
     const { repo } = accountService();
 
-    const result = await repo.resetPassword({ otp: '4821', password: 'new-one', confirmPassword: 'new-two' });
+    const result = await repo.resetPassword({
+      otp: '4821',
+      password: 'new-one',
+      confirmPassword: 'new-two',
+    });
 
     expect(result.isErr() && result.error.message).toBe('Passwords do not match.');
     expect(Object.entries(backend.to('POST api/confirm-reset/')[0]?.json as object)).toEqual([

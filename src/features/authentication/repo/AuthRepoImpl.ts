@@ -176,7 +176,10 @@ export class AuthRepoImpl extends AuthRepo {
               this.platforms.files,
             );
       this.apiClient.responseOrError(await this.apiClient.patch(url, { body }));
-      await Promise.all([this.persistance.savePhoneNumber(phone), this.persistance.saveName(fields.name)]);
+      await Promise.all([
+        this.persistance.savePhoneNumber(phone),
+        this.persistance.saveName(fields.name),
+      ]);
     });
   }
 
@@ -249,7 +252,10 @@ export class AuthRepoImpl extends AuthRepo {
   }
 
   /** POSTs and answers the decoded body of a 2xx response. */
-  private async post(path: string, body?: Readonly<Record<string, unknown>> | FormData): Promise<unknown> {
+  private async post(
+    path: string,
+    body?: Readonly<Record<string, unknown>> | FormData,
+  ): Promise<unknown> {
     const response = this.apiClient.responseOrError(
       await this.apiClient.post(this.url(path), body === undefined ? {} : { body }),
     );
@@ -257,7 +263,15 @@ export class AuthRepoImpl extends AuthRepo {
   }
 }
 
-const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+const weekdays = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
 
 const editFields = (fields: RestaurantFormFields, phone: string): FormField[] => [
   ['name', fields.name],

@@ -11,12 +11,20 @@ export type FormField = readonly [name: string, value: string];
  * the compressed file and typed "image/<its extension>". May raise `CompressionException`,
  * which the guard turns into the "too large" message.
  */
-export const picturePart = async (image: PickedFile, compressor: ImageCompressor): Promise<PickedFile> => {
+export const picturePart = async (
+  image: PickedFile,
+  compressor: ImageCompressor,
+): Promise<PickedFile> => {
   const compressed = await compressFile(image, compressor);
   // The web compressor carries its file name beside a blob address; natively it is the path's end.
   const name = compressed.name !== '' ? compressed.name : baseNameOf(compressed.uri);
   const dot = name.lastIndexOf('.');
-  return { uri: compressed.uri, name, type: `image/${dot < 0 ? '' : name.slice(dot + 1)}`, size: compressed.size };
+  return {
+    uri: compressed.uri,
+    name,
+    type: `image/${dot < 0 ? '' : name.slice(dot + 1)}`,
+    size: compressed.size,
+  };
 };
 
 /**

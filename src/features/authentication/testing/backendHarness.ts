@@ -16,7 +16,10 @@ import { AuthRepoImpl } from '../repo/AuthRepoImpl';
 export const baseUrl = 'http://backend.test/';
 
 /** A multipart part as received: text, or a file's name and type. */
-export type Part = readonly [name: string, value: string | { readonly file: string; readonly type: string }];
+export type Part = readonly [
+  name: string,
+  value: string | { readonly file: string; readonly type: string },
+];
 
 /** One request as the backend received it. `json` keeps the sent key order. */
 export type SeenRequest = {
@@ -27,15 +30,28 @@ export type SeenRequest = {
   readonly parts?: readonly Part[];
 };
 
+type ReceivedForm = {
+  forEach(
+    callback: (
+      value: string | { readonly name: string; readonly type: string },
+      name: string,
+    ) => void,
+  ): void;
+};
+
 type Answer = { readonly status: number; readonly body?: JsonBodyType };
 
 const read = async (request: Request): Promise<Pick<SeenRequest, 'json' | 'parts'>> => {
   const type = request.headers.get('content-type') ?? '';
   if (type.startsWith('multipart/form-data')) {
-    const form = await request.formData();
+    // The app's FormData type is React Native's, which lacks the reading half of the web API.
+    const form = (await request.formData()) as unknown as ReceivedForm;
     const parts: Part[] = [];
     form.forEach((value, name) => {
-      parts.push([name, typeof value === 'string' ? value : { file: value.name, type: value.type }]);
+      parts.push([
+        name,
+        typeof value === 'string' ? value : { file: value.name, type: value.type },
+      ]);
     });
     return { parts };
   }
@@ -61,7 +77,10 @@ export const backendHarness = () => {
         authorization: request.headers.get('authorization'),
         ...(await read(request)),
       });
-      const answer = answers.get(`${request.method} ${path}`) ?? { status: 404, body: { detail: 'Not found.' } };
+      const answer = answers.get(`${request.method} ${path}`) ?? {
+        status: 404,
+        body: { detail: 'Not found.' },
+      };
       if (answer.status === 0) return HttpResponse.error();
       // Always a JSON body: an empty one with the kit's keep-alive header never ends under msw.
       return HttpResponse.json(answer.body ?? {}, { status: answer.status });
@@ -81,31 +100,44 @@ export const backendHarness = () => {
   };
 
   /** Requests to one route, e.g. 'POST devices'. */
-  const to = (route: string): SeenRequest[] => requests.filter((r) => `${r.method} ${r.path}` === route);
+  const to = (route: string): SeenRequest[] =>
+    requests.filter((r) => `${r.method} ${r.path}` === route);
 
   return { requests, answer, to };
 };
 
 /** Puts each file in the form as a small blob carrying the file's name and type. */
 export const blobFiles: FilesPlatform = {
-  toFormDataPart: async (file: PickedFile) => new Blob(['picture bytes'], { type: file.type ?? '' }),
+  toFormDataPart: async (file: PickedFile) =>
+    new Blob(['picture bytes'], { type: file.type ?? '' }),
   appendFile: async (form, field, file) => {
     form.append(field, new Blob(['picture bytes'], { type: file.type ?? '' }), file.name);
   },
 };
 
-export const picked: PickedFile = { uri: 'file:///gallery/IMG_0042.PNG', name: 'IMG_0042.PNG', size: 2_000_000 };
+export const picked: PickedFile = {
+  uri: 'file:///gallery/IMG_0042.jpg',
+  name: 'IMG_0042.jpg',
+  size: 2_000_000,
+};
 
 /** The account service over the real client and hook, a memory store and fake device facilities. */
-export const accountService = (stored: Record<string, string> = {}, token = '') => {
+export const accountService = (
+  stored: Record<string, string> = {},
+  token = '',
+  // 200 kB: within the upload limit after compression.
+  compressor = new FakeImageCompressor(200_000),
+) => {
   const box = createMemoryBox(stored);
   const secureStore = createMemorySecureStore(token === '' ? {} : { token });
   const persistance = new Persistance(box, secureStore);
   const apiClient = new DioClient(createHttpClient(new CustomInterceptor(() => persistance.token)));
   const push = new FakePush('device-push-token');
-  // 200 kB: within the upload limit after compression.
-  const compressor = new FakeImageCompressor(200_000);
-  const repo = new AuthRepoImpl(apiClient, persistance, baseUrl, { push, compressor, files: blobFiles });
+  const repo = new AuthRepoImpl(apiClient, persistance, baseUrl, {
+    push,
+    compressor,
+    files: blobFiles,
+  });
   return { repo, persistance, box, secureStore, push, compressor };
 };
 

@@ -10,7 +10,8 @@ const setUp = () => {
   return { bloc, announced };
 };
 
-const ids = (lines: readonly (readonly { id: string }[])[]) => lines.map((line) => `${line[0]?.id}×${line.length}`);
+const ids = (lines: readonly (readonly { id: string }[])[]) =>
+  lines.map((line) => `${line[0]?.id}×${line.length}`);
 
 describe('CartBloc', () => {
   const a = cartFood('A', { price: '1500.25' });
@@ -103,7 +104,10 @@ describe('CartState', () => {
     ['NSUKKA', true],
     ['Enugu', false],
   ])('isFromNsukka follows the first entry (%s)', (generalLocation, expected) => {
-    const state = new CartState([cartFood('A', { generalLocation }), cartFood('B', { generalLocation: 'Nsukka' })]);
+    const state = new CartState([
+      cartFood('A', { generalLocation }),
+      cartFood('B', { generalLocation: 'Nsukka' }),
+    ]);
     expect(state.isFromNsukka).toBe(expected);
   });
 

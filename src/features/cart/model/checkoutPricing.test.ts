@@ -27,12 +27,37 @@ describe('serviceChargeOf', () => {
 describe('cartScreenFigures', () => {
   it.each([
     { case: 'Nsukka', isFromNsukka: true, deliveryFee: '900', shownFee: '900', total: 4050 },
-    { case: 'priced by distance', isFromNsukka: false, deliveryFee: '900', shownFee: undefined, total: 3150 },
-    { case: 'Nsukka, unreadable fee', isFromNsukka: true, deliveryFee: 'n/a', shownFee: 'n/a', total: 4950 },
+    {
+      case: 'priced by distance',
+      isFromNsukka: false,
+      deliveryFee: '900',
+      shownFee: undefined,
+      total: 3150,
+    },
+    {
+      case: 'Nsukka, unreadable fee',
+      isFromNsukka: true,
+      deliveryFee: 'n/a',
+      shownFee: 'n/a',
+      total: 4950,
+    },
     // The fee added into the cart figure is the one taken off again, fallback included.
-    { case: 'by distance, unreadable fee', isFromNsukka: false, deliveryFee: 'n/a', shownFee: undefined, total: 3150 },
+    {
+      case: 'by distance, unreadable fee',
+      isFromNsukka: false,
+      deliveryFee: 'n/a',
+      shownFee: undefined,
+      total: 3150,
+    },
   ])('$case: total $total', ({ isFromNsukka, deliveryFee, shownFee, total }) => {
-    expect(cartScreenFigures({ orderFoodPrice: '3000.00', serviceFee: '5.0', deliveryFee, isFromNsukka })).toEqual({
+    expect(
+      cartScreenFigures({
+        orderFoodPrice: '3000.00',
+        serviceFee: '5.0',
+        deliveryFee,
+        isFromNsukka,
+      }),
+    ).toEqual({
       subTotal: 3000,
       deliveryFee: shownFee,
       serviceCharge: 150,
@@ -70,18 +95,26 @@ describe('checkout totals', () => {
   it('charges checkout total plus distance', () => {
     expect(amountChargedText({ ...cart, distanceCharge: 50 })).toBe('4100.0');
     // 24.09 + 900 + 50 + 50 is 1024.0900000000001 in binary; the gateway gets kobo.
-    expect(amountChargedText({ orderFoodPrice: '24.09', serviceFee: '5.0', deliveryFee: '900', distanceCharge: 50 })).toBe(
-      '1024.09',
-    );
+    expect(
+      amountChargedText({
+        orderFoodPrice: '24.09',
+        serviceFee: '5.0',
+        deliveryFee: '900',
+        distanceCharge: 50,
+      }),
+    ).toBe('1024.09');
   });
 
   it.each([
     { checkoutTotal: '515.0', distanceCharge: 50, charged: '565.0' },
     { checkoutTotal: '515.5', distanceCharge: 0, charged: '515.5' },
     { checkoutTotal: 'garbled', distanceCharge: 50, charged: undefined },
-  ])('charges $charged for a checkout total of $checkoutTotal', ({ checkoutTotal, distanceCharge, charged }) => {
-    expect(amountChargedFromCheckoutTotal(checkoutTotal, distanceCharge)).toBe(charged);
-  });
+  ])(
+    'charges $charged for a checkout total of $checkoutTotal',
+    ({ checkoutTotal, distanceCharge, charged }) => {
+      expect(amountChargedFromCheckoutTotal(checkoutTotal, distanceCharge)).toBe(charged);
+    },
+  );
 });
 
 describe('decimalText', () => {

@@ -39,21 +39,30 @@ export const decimalText = (amount: number): string => {
 export const subtotalOf = (orderFoodPrice: string): number => parseDecimal(orderFoodPrice) ?? 0;
 
 /** The base delivery fee as it is added to a total. */
-export const baseDeliveryFeeOf = (deliveryFee: string): number => parseDecimal(deliveryFee) ?? fallbackDeliveryFee;
+export const baseDeliveryFeeOf = (deliveryFee: string): number =>
+  parseDecimal(deliveryFee) ?? fallbackDeliveryFee;
 
 /** Percentage of the subtotal, rounded up to a multiple of 50 naira. */
-export const serviceChargeOf = ({ orderFoodPrice, serviceFee }: Pick<CartPricingInput, 'orderFoodPrice' | 'serviceFee'>): number =>
+export const serviceChargeOf = ({
+  orderFoodPrice,
+  serviceFee,
+}: Pick<CartPricingInput, 'orderFoodPrice' | 'serviceFee'>): number =>
   getServiceCharge(subtotalOf(orderFoodPrice), serviceFee);
 
 /** Subtotal plus the base delivery fee. */
-export const cartFigureOf = ({ orderFoodPrice, deliveryFee }: Pick<CartPricingInput, 'orderFoodPrice' | 'deliveryFee'>): number =>
+export const cartFigureOf = ({
+  orderFoodPrice,
+  deliveryFee,
+}: Pick<CartPricingInput, 'orderFoodPrice' | 'deliveryFee'>): number =>
   subtotalOf(orderFoodPrice) + baseDeliveryFeeOf(deliveryFee);
 
 /** What checkout carries into the order: cart figure plus service charge, before any distance charge. */
-export const checkoutTotalOf = (input: CartPricingInput): number => cartFigureOf(input) + serviceChargeOf(input);
+export const checkoutTotalOf = (input: CartPricingInput): number =>
+  cartFigureOf(input) + serviceChargeOf(input);
 
 /** `checkoutTotalOf` in the form the order state keeps it. */
-export const checkoutTotalText = (input: CartPricingInput): string => decimalText(checkoutTotalOf(input));
+export const checkoutTotalText = (input: CartPricingInput): string =>
+  decimalText(checkoutTotalOf(input));
 
 export type CartScreenFigures = {
   readonly subTotal: number;
@@ -123,7 +132,10 @@ export const amountChargedText = (input: DistancePricingInput): string =>
  * The same charge from the checkout total the order state kept. Undefined when that text does
  * not read as a number: charging a guess (or just the distance) is worse than not charging.
  */
-export const amountChargedFromCheckoutTotal = (checkoutTotal: string, distanceCharge: number): string | undefined => {
+export const amountChargedFromCheckoutTotal = (
+  checkoutTotal: string,
+  distanceCharge: number,
+): string | undefined => {
   const total = parseDecimal(checkoutTotal);
   return total === undefined ? undefined : decimalText(total + distanceCharge);
 };
