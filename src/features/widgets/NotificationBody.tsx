@@ -1,0 +1,157 @@
+import { useEffect, useRef } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
+
+import { easeOutCubic } from './curves';
+import type { BannerKind } from './Notify';
+
+export const bannerSlideMs = 350;
+/** Drags shorter than this spring back; longer ones up or sideways dismiss. */
+export const dismissDistance = 40;
+
+export type LeaveDirection = 'up' | 'left' | 'right';
+
+export type NotificationBodyProps = {
+  readonly kind: BannerKind;
+  readonly message: string;
+  /** Distance from the top of the screen to the banner's resting place. */
+  readonly top: number;
+  /** Set when the banner is on its way out. */
+  readonly leaving?: LeaveDirection;
+  /** The user touched the banner. */
+  readonly onTouch: () => void;
+  /** The user swiped it away. */
+  readonly onSwipe: (direction: LeaveDirection) => void;
+};
+
+const palette: Record<BannerKind, { fill: string; outline: string }> = {
+  success: { fill: withOpacity(colors.accent, 0.3), outline: withOpacity(colors.accent, 0.8) },
+  error: { fill: withOpacity(colors.rose, 0.5), outline: withOpacity(colors.rose, 0.8) },
+};
+
+// The web can blur what lies behind the card; native draws the tinted card alone.
+const backdrop: ViewStyle =
+  Platform.OS === 'web' ? ({ backdropFilter: 'blur(12px)' } as unknown as ViewStyle) : {};
+
+/** Where the user's finger went since it touched the banner. */
+const swipeDirection = (dx: number, dy: number): LeaveDirection | undefined => {
+  if (dy <= -dismissDistance && -dy >= Math.abs(dx)) return 'up';
+  if (Math.abs(dx) >= dismissDistance) return dx > 0 ? 'right' : 'left';
+  return undefined;
+};
+
+/** The banner card: slides in from above, follows a drag, slides out. */
+export function NotificationBody({
+  kind,
+  message,
+  top,
+  leaving,
+  onTouch,
+  onSwipe,
+}: NotificationBodyProps) {
+  const { width } = useWindowDimensions();
+  const hidden = -(top + h(200));
+  const offsetY = useSharedValue(hidden);
+  const offsetX = useSharedValue(0);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    offsetY.set(withTiming(0, { duration: bannerSlideMs, easing: easeOutCubic }));
+  }, [offsetY]);
+
+  useEffect(() => {
+    if (leaving === undefined) return;
+    const slide = { duration: bannerSlideMs, easing: easeOutCubic };
+    if (leaving === 'up') offsetY.set(withTiming(hidden, slide));
+    else offsetX.set(withTiming(leaving === 'right' ? width : -width, slide));
+  }, [leaving, hidden, width, offsetX, offsetY]);
+
+  const motion = useAnimatedStyle(() => ({
+    transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }],
+  }));
+
+  const pointAt = (event: GestureResponderEvent) => ({
+    x: event.nativeEvent.pageX,
+    y: event.nativeEvent.pageY,
+  });
+
+  const { fill, outline } = palette[kind];
+
+  return (
+    <Animated.View
+      style={[styles.card, backdrop, { top, backgroundColor: fill, borderColor: outline }, motion]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={message}
+      onStartShouldSetResponder={() => leaving === undefined}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => {
+        touchStart.current = pointAt(event);
+        onTouch();
+      }}
+      onResponderMove={(event) => {
+        const start = touchStart.current;
+        if (start === null) return;
+        const point = pointAt(event);
+        offsetX.set(point.x - start.x);
+        // Downward drags only give a little: the banner has nowhere to go below.
+        const dy = point.y - start.y;
+        offsetY.set(dy < 0 ? dy : dy / 4);
+      }}
+      onResponderRelease={(event) => {
+        const start = touchStart.current;
+        touchStart.current = null;
+        if (start === null) return;
+        const point = pointAt(event);
+        const direction = swipeDirection(point.x - start.x, point.y - start.y);
+        if (direction !== undefined) {
+          onSwipe(direction);
+          return;
+        }
+        offsetX.set(withSpring(0));
+        offsetY.set(withSpring(0));
+      }}
+    >
+      <Text style={styles.message}>{message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: w(16),
+    right: w(16),
+    paddingVertical: h(14),
+    paddingHorizontal: w(16),
+    borderRadius: r(16),
+    borderWidth: 1,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  message: {
+    color: colors.white,
+    fontFamily: fontFamily.bold,
+    fontWeight: '700',
+    fontSize: sp(18),
+    textAlign: 'center',
+  },
+});
