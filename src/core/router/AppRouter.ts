@@ -1,0 +1,73 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+
+import { createLinking } from './linking';
+import type { RootStackParamList, RouteName } from './routes';
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+
+/** Arguments of `push` and `replace`: the params only where the route takes any. */
+export type RouteArgs<N extends RouteName> = undefined extends ParamsOf<N>
+  ? [params?: ParamsOf<N>]
+  : [params: ParamsOf<N>];
+
+/**
+ * The app's one navigation stack: the route table, the address handling and the moves code
+ * outside a screen needs (the frame's deep-link push, the bar's sign-in push). Created once by
+ * the app frame.
+ */
+export class AppRouter {
+  readonly navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
+    createNavigationContainerRef<RootStackParamList>();
+
+  constructor(
+    /** The routes the navigator actually has; the others are not built yet. */
+    readonly registered: ReadonlySet<RouteName>,
+    readonly prefixes: string[] = [],
+  ) {}
+
+  readonly linking = () => createLinking(this.prefixes, this.registered);
+
+  has(name: RouteName): boolean {
+    return this.registered.has(name);
+  }
+
+  /** Puts a page on top of whatever is showing. False when the navigator is not ready. */
+  push<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): boolean {
+    if (!this.navigationRef.isReady() || !this.has(name)) return false;
+    this.navigationRef.dispatch(StackActions.push(name, params));
+    return true;
+  }
+
+  /**
+   * Pushes a page and resolves once that very page has left the stack (closed, or swept away by
+   * a reset). Resolves at once when it could not be pushed.
+   */
+  pushUntilClosed<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): Promise<void> {
+    const ref = this.navigationRef;
+    if (!ref.isReady() || !this.has(name)) return Promise.resolve();
+    const keysOf = () => (ref.getRootState()?.routes ?? []).map((route) => route.key);
+    const before = new Set(keysOf());
+    let pushedKey: string | undefined;
+    return new Promise((resolve) => {
+      const stop = ref.addListener('state', () => {
+        const routes = ref.getRootState()?.routes ?? [];
+        pushedKey ??= routes.find((route) => route.name === name && !before.has(route.key))?.key;
+        if (pushedKey === undefined || routes.some((route) => route.key === pushedKey)) return;
+        stop();
+        resolve();
+      });
+      ref.dispatch(StackActions.push(name, params));
+    });
+  }
+
+  /** Empties the stack and shows `name` alone (between signed-out pages and the shells). */
+  resetTo<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): void {
+    if (!this.navigationRef.isReady()) return;
+    this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  }
+}

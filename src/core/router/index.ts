@@ -1,0 +1,4 @@
+export * from './AppRouter';
+export * from './AppRouterContext';
+export * from './linking';
+export * from './routes';
