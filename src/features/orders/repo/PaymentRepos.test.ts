@@ -14,9 +14,6 @@ import { recordingServer } from '../testing/recordingServer';
 import { FlutterWaveRepoImpl } from './FlutterWaveRepoImpl';
 import { PaystackRepo } from './PaystackRepo';
 
-// Settings read EXPO_PUBLIC_* values through the bundler's virtual env module, which Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const { requests, route, baseUrl } = recordingServer();
 const redirectUrl = 'http://app.test/payment/complete';
 const signedIn = async () => 'backend-token';
