@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { colors } from '@/core/theme';
+import type { PickedFile } from '@/platform/files/types';
+
+import { useTapGestures } from './useTapGestures';
+
+export type CustomImageProps = {
+  readonly url: string;
+  /** Pixels; also the size of the fallback icon. */
+  readonly height?: number;
+  readonly width?: DimensionValue;
+  readonly fit?: ImageContentFit;
+  readonly onDoubleTap?: () => void;
+  /** Show `file` (a picture on the device) in place of `url`. */
+  readonly isFile?: boolean;
+  readonly file?: PickedFile;
+  readonly accessibilityLabel?: string;
+};
+
+const fadeInMs = 200;
+const fallbackIconSize = 48;
+
+function CustomImageView({
+  url,
+  height,
+  width = '100%',
+  fit = 'cover',
+  onDoubleTap,
+  isFile = false,
+  file,
+  accessibilityLabel = 'Picture',
+}: CustomImageProps) {
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const onPress = useTapGestures({ onDoubleTap });
+  const uri = isFile ? file?.uri : url;
+  // Remembering which address failed lets a new address try again.
+  const hasFailed = uri === undefined || uri === '' || failedUrl === uri;
+  const size = { width, height };
+
+  return (
+    <Pressable
+      onPress={onDoubleTap ? onPress : undefined}
+      disabled={onDoubleTap === undefined}
+      style={size}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={onDoubleTap ? 'Double tap to like' : undefined}
+    >
+      {hasFailed ? (
+        <View style={[styles.fallback, size]} testID="custom-image-fallback">
+          <Ionicons name="restaurant" size={height ?? fallbackIconSize} color={colors.greyMid} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri }}
+          style={size}
+          contentFit={fit}
+          transition={fadeInMs}
+          // Device files need no cache; network pictures are kept for later showings.
+          cachePolicy={isFile ? 'none' : 'memory-disk'}
+          allowDownscaling={!isFile}
+          onError={() => setFailedUrl(uri)}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** A picture on the device, cropped to fill its box. */
+const fromFile = (
+  file: PickedFile,
+  props: Omit<CustomImageProps, 'url' | 'isFile' | 'file' | 'fit'> = {},
+) => <CustomImageView {...props} url="" isFile file={file} fit="cover" />;
+
+/** Every picture from the backend: cached, faded in, a restaurant icon when it cannot load. */
+export const CustomImage = Object.assign(CustomImageView, { fromFile });
+
+const styles = StyleSheet.create({
+  fallback: { alignItems: 'center', justifyContent: 'center' },
+});

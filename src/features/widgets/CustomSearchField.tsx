@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+
+import type { TextEditingController } from './TextEditingController';
+
+export type CustomSearchFieldProps = {
+  readonly hintText?: string;
+  readonly onChanged?: (text: string) => void;
+  readonly controller?: TextEditingController;
+  readonly fillColor?: string;
+};
+
+const noController = { subscribe: () => () => undefined, getSnapshot: () => undefined };
+
+/** A one-line search input that reports every change of its text. */
+export function CustomSearchField({
+  hintText,
+  onChanged,
+  controller,
+  fillColor = colors.screen,
+}: CustomSearchFieldProps) {
+  const [isFocused, setFocused] = useState(false);
+  const source = controller ?? noController;
+  const text = useSyncExternalStore(source.subscribe, source.getSnapshot);
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: fillColor, borderColor: isFocused ? colors.accent : 'transparent' },
+      ]}
+    >
+      <Ionicons name="search" size={sp(20)} color={colors.grey} />
+      <TextInput
+        style={styles.input}
+        value={text}
+        placeholder={hintText}
+        placeholderTextColor={colors.grey}
+        accessibilityLabel={hintText ?? 'Search'}
+        accessibilityRole="search"
+        returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChangeText={(next) => {
+          controller?.setText(next);
+          onChanged?.(next);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    borderWidth: 1,
+    borderRadius: r(15),
+    paddingHorizontal: w(12),
+    minHeight: h(48),
+  },
+  input: {
+    flex: 1,
+    paddingVertical: h(12),
+    fontFamily: fontFamily.regular,
+    fontSize: sp(14),
+    color: colors.black,
+  },
+});

@@ -1,0 +1,146 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+
+import type { TextEditingController } from './TextEditingController';
+
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+export type CustomTextFieldProps = {
+  readonly hintText?: string;
+  /** An icon drawn in grey at the start. */
+  readonly prefixIcon?: IoniconName;
+  readonly hintStyle?: TextStyle;
+  /** Absent: no limit (multi-line). */
+  readonly maxLines?: number;
+  /** A leading element, usually a spacer. */
+  readonly prefix?: ReactNode;
+  readonly controller?: TextEditingController;
+  readonly isPassword?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly readOnly?: boolean;
+  readonly onChanged?: (text: string) => void;
+  readonly onTap?: () => void;
+  readonly onSubmitted?: (text: string) => void;
+  /** A trailing element; it handles its own taps. */
+  readonly suffixIcon?: ReactNode;
+  readonly hintColor?: string;
+  readonly fillColor?: string;
+  readonly radius?: number;
+  /** Read by screen readers; the hint when absent. */
+  readonly accessibilityLabel?: string;
+};
+
+const noController = {
+  subscribe: () => () => undefined,
+  getSnapshot: () => undefined,
+};
+
+/** The app's text input: filled, outlined in amber while focused, with an eye for passwords. */
+export function CustomTextField({
+  hintText,
+  prefixIcon,
+  hintStyle,
+  maxLines,
+  prefix,
+  controller,
+  isPassword = false,
+  keyboardType,
+  readOnly = false,
+  onChanged,
+  onTap,
+  onSubmitted,
+  suffixIcon,
+  hintColor = colors.inputHint,
+  fillColor = colors.inputFill,
+  radius = 10,
+  accessibilityLabel,
+}: CustomTextFieldProps) {
+  const [isFocused, setFocused] = useState(false);
+  // Starts visible: people check what they typed unless they choose to hide it.
+  const [isHidden, setHidden] = useState(false);
+  const source = controller ?? noController;
+  const text = useSyncExternalStore(source.subscribe, source.getSnapshot);
+  // Hidden text cannot wrap over lines, so a password field is always single-line.
+  const isMultiline = !isPassword && maxLines !== 1;
+  const hides = isPassword && isHidden;
+
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: fillColor, borderRadius: r(radius) },
+        { borderColor: isFocused ? colors.accent : 'transparent' },
+      ]}
+    >
+      {prefix}
+      {prefixIcon !== undefined && (
+        <Ionicons name={prefixIcon} size={sp(20)} color={colors.grey} style={styles.prefixIcon} />
+      )}
+      <TextInput
+        style={styles.input}
+        value={text}
+        placeholder={hintText}
+        placeholderTextColor={hintStyle?.color?.toString() ?? hintColor}
+        accessibilityLabel={accessibilityLabel ?? hintText}
+        keyboardType={keyboardType ?? 'default'}
+        multiline={isMultiline}
+        numberOfLines={isMultiline && maxLines !== undefined ? maxLines : undefined}
+        secureTextEntry={hides}
+        editable={!readOnly}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onPress={onTap}
+        onChangeText={(next) => {
+          controller?.setText(next);
+          onChanged?.(next);
+        }}
+        onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
+      />
+      {isPassword && (
+        <Pressable
+          onPress={() => setHidden((hidden) => !hidden)}
+          accessibilityRole="button"
+          accessibilityLabel={isHidden ? 'Show password' : 'Hide password'}
+          hitSlop={8}
+          style={styles.suffix}
+        >
+          <Ionicons
+            name={isHidden ? 'eye-outline' : 'eye-off-outline'}
+            size={sp(20)}
+            color={colors.grey}
+          />
+        </Pressable>
+      )}
+      {suffixIcon !== undefined && <View style={styles.suffix}>{suffixIcon}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    paddingHorizontal: w(12),
+    minHeight: h(48),
+  },
+  prefixIcon: { marginRight: w(8) },
+  input: {
+    flex: 1,
+    paddingVertical: h(12),
+    fontFamily: fontFamily.regular,
+    fontSize: sp(14),
+    color: colors.black,
+  },
+  suffix: { marginLeft: w(8) },
+});

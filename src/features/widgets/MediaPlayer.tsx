@@ -1,0 +1,27 @@
+import type { ImageContentFit } from 'expo-image';
+
+import { VideoClass, type MediaClass } from '@/features/food/model/MediaClass';
+
+import { CustomImage } from './CustomImage';
+import { CustomVideoPlayer } from './CustomVideoPlayer';
+
+export type MediaPlayerProps = {
+  readonly media: MediaClass;
+  readonly height?: number;
+  readonly fit?: ImageContentFit;
+  readonly onDoubleTap?: () => void;
+  readonly autoPlay?: boolean;
+};
+
+/** A food's or post's media item: its video, or its picture. */
+export function MediaPlayer({
+  media,
+  height,
+  fit,
+  onDoubleTap,
+  autoPlay = false,
+}: MediaPlayerProps) {
+  if (media instanceof VideoClass)
+    return CustomVideoPlayer.fromUrl(media.url, onDoubleTap, autoPlay);
+  return <CustomImage url={media.url} height={height} fit={fit} onDoubleTap={onDoubleTap} />;
+}
