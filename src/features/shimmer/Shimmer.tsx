@@ -1,0 +1,66 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { colors } from '@/core/theme';
+
+export const sheenSweepMs = 2600;
+const highlight = colors.white;
+const highlightOpacity = 0.3;
+
+/**
+ * Lays one light band over a placeholder and sweeps it left to right. The boxes carry the
+ * base tint and the band is white, so it only shows where it crosses a box: one animation per
+ * placeholder, however many boxes it has.
+ */
+export function Shimmer({ children }: { readonly children: ReactNode }) {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.set(
+      withRepeat(withTiming(1, { duration: sheenSweepMs, easing: Easing.linear }), -1, false),
+    );
+  }, [progress]);
+
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: -size.width + 2 * size.width * progress.get() }],
+  }));
+
+  return (
+    <View
+      style={styles.frame}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      onLayout={(event) => setSize(event.nativeEvent.layout)}
+    >
+      {children}
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, sweep]}>
+        <Svg width={size.width} height={size.height}>
+          <Defs>
+            <LinearGradient id="sheen" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={highlight} stopOpacity={0} />
+              <Stop offset="0.35" stopColor={highlight} stopOpacity={0} />
+              <Stop offset="0.5" stopColor={highlight} stopOpacity={highlightOpacity} />
+              <Stop offset="0.65" stopColor={highlight} stopOpacity={0} />
+              <Stop offset="1" stopColor={highlight} stopOpacity={0} />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={size.width} height={size.height} fill="url(#sheen)" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+// Placeholders never scroll: whatever does not fit is cut off.
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
