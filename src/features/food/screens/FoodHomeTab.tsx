@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/sl';
+import { Persistance } from '@/core/persistance/Persistance';
+import { colors, h, w } from '@/core/theme';
+import { CartIcon } from '@/features/cart/widgets/CartIcon';
+import { CustomSearchField } from '@/features/widgets/CustomSearchField';
+import { useTextEditingController } from '@/features/widgets/TextEditingController';
+
+import { FoodBloc } from '../bloc/FoodBloc';
+import { GetAllFoods, SearchFoods } from '../bloc/FoodEvent';
+import { foodsOnShow } from '../widgets/foodsOnShow';
+import { isNearEnd } from '../widgets/pagedGridArea';
+import { SliverPagedGridView } from '../widgets/SliverPagedGridView';
+import { SelectLocation } from '../widgets/SelectLocation';
+
+/** The refresh spinner stays up this long whatever the answer. */
+export const refreshHoldMs = 3000;
+
+/**
+ * The customer's home tab: the city and the cart on top, the search field, and the feed grid
+ * that grows page by page as the customer scrolls.
+ */
+export function FoodHomeTab() {
+  const bloc = useBloc(FoodBloc);
+  const state = useBlocState(FoodBloc, (s) => ({
+    foodStatus: s.foodStatus,
+    allFoods: s.allFoods,
+    searchFoods: s.searchFoods,
+    searchText: s.searchText,
+    error: s.error,
+  }));
+  const search = useTextEditingController();
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  // The field empties when the search is dropped, but only then: a page arriving before the
+  // debounced search starts must not wipe what the customer is typing.
+  useBlocListener(
+    FoodBloc,
+    () => search.clear(),
+    (previous, next) => previous.searchText !== '' && next.searchText === '',
+  );
+
+  const askNextPage = useCallback(
+    () => bloc.add(new GetAllFoods({ page: bloc.state.currentPage + 1 })),
+    [bloc],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const maxPosition = Math.max(0, contentSize.height - layoutMeasurement.height);
+      // Read the holder's state now, not the last drawn one: a page asked a moment ago is
+      // already loading, and asking again would load it twice.
+      if (isNearEnd(contentOffset.y, maxPosition) && bloc.state.foodStatus !== 'fetchingAllFoods') {
+        askNextPage();
+      }
+    },
+    [bloc, askNextPage],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    askNextPage();
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), refreshHoldMs);
+  }, [askNextPage]);
+
+  const onSearch = (text: string) => bloc.add(new SearchFoods(text));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.bar} accessibilityRole="toolbar">
+        <SelectLocation />
+        <CartIcon color={colors.black} />
+      </View>
+      <SliverPagedGridView
+        state={state}
+        foods={foodsOnShow(state)}
+        hasStoredPosition={sl.get(Persistance).currentLatLng !== undefined}
+        onRetry={() => bloc.add(new GetAllFoods({ page: bloc.state.currentPage }))}
+        onRetryNextPage={askNextPage}
+        onScroll={onScroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
+        }
+        header={
+          <View style={styles.search}>
+            <CustomSearchField
+              hintText="What Are You Craving?"
+              controller={search}
+              onChanged={onSearch}
+              fillColor={colors.screen}
+            />
+          </View>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: h(56),
+    paddingHorizontal: w(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+  },
+  search: { paddingTop: h(4), paddingBottom: h(18) },
+});

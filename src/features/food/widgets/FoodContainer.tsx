@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toAmount } from '@/core/extensions/toAmount';
+import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { CustomCheckBox } from '@/features/widgets/CustomCheckBox';
+import { CustomImage } from '@/features/widgets/CustomImage';
+
+import type { Food } from '../model/Food';
+
+export type FoodContainerProps = {
+  readonly food: Food;
+  readonly isTicked: boolean;
+  /** The stored role decides what the tile carries: the seller's kind or the owner's tick. */
+  readonly role: 'user' | 'restaurants' | 'rider';
+  readonly width: number;
+  readonly onTap: (food: Food) => void;
+  readonly onTick: (food: Food) => void;
+};
+
+export const foodImageHeight = 167;
+
+/** The seller's kind: red for restaurants, green for anything else (ghost kitchens). */
+const vendorColor = (vendorType: string): string =>
+  vendorType.toLowerCase().includes('restaurant') ? colors.red : colors.green;
+
+/** One food tile of a grid: picture, name, seller and price. */
+function FoodContainerView({ food, isTicked, role, width, onTap, onTick }: FoodContainerProps) {
+  const price = toAmount(food.price);
+  const label = `${food.name}, ${food.restaurantName}, ${price}${food.isAvailable ? '' : ', currently not available'}`;
+  return (
+    <View style={[styles.tile, { width }, !food.isAvailable && styles.unavailable]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => onTap(food)}
+        style={({ pressed }) => [pressed && styles.pressed]}
+      >
+        <View style={styles.picture}>
+          <CustomImage url={food.image} height={h(foodImageHeight)} width={width} fit="cover" />
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {food.name}
+        </Text>
+        <Text style={styles.seller} numberOfLines={1}>
+          {food.restaurantName}
+          {role === 'user' ? (
+            <Text style={{ color: vendorColor(food.vendorType) }}>{`  |  ${food.vendorType}`}</Text>
+          ) : null}
+        </Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {price}
+        </Text>
+      </Pressable>
+      {role === 'restaurants' ? (
+        <View style={styles.tick}>
+          <CustomCheckBox value={isTicked} onChanged={() => onTick(food)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const FoodContainer = memo(FoodContainerView);
+
+const styles = StyleSheet.create({
+  tile: { marginBottom: h(14) },
+  // The whole tile goes grey; it still opens.
+  unavailable: { filter: 'grayscale(1)', opacity: 0.75 },
+  pressed: { opacity: 0.85 },
+  picture: { borderRadius: r(12), overflow: 'hidden', backgroundColor: colors.accentPale },
+  name: {
+    marginTop: h(8),
+    fontFamily: fontFamily.semiBold,
+    fontSize: sp(15),
+    color: colors.black,
+  },
+  seller: {
+    marginTop: h(3),
+    fontFamily: fontFamily.medium,
+    fontSize: sp(12),
+    color: colors.greyDark,
+  },
+  price: {
+    marginTop: h(3),
+    fontFamily: fontFamily.bold,
+    fontSize: sp(14),
+    color: colors.accent,
+  },
+  tick: { position: 'absolute', right: w(4), bottom: h(2) },
+});

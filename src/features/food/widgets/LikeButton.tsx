@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { colors, fontFamily, h, sp } from '@/core/theme';
+
+export type LikeButtonProps = {
+  readonly isLiked: boolean;
+  readonly count: number;
+  /** Grows with every like or unlike, so the heart squeezes even when the flag ends where it was. */
+  readonly pulse: number;
+  readonly onPress: () => void;
+};
+
+const squeeze = { duration: 200, easing: Easing.out(Easing.ease) };
+
+/** The red heart over the food's like count; it squeezes to half and back on each change. */
+export function LikeButton({ isLiked, count, pulse, onPress }: LikeButtonProps) {
+  const scale = useSharedValue(1);
+  useEffect(() => {
+    if (pulse === 0) return;
+    scale.set(withSequence(withTiming(0.5, squeeze), withTiming(1, squeeze)));
+  }, [pulse, scale]);
+  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isLiked ? 'Unlike' : 'Like'}
+      accessibilityState={{ selected: isLiked }}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.column}
+    >
+      <Animated.View style={animated}>
+        <Ionicons name={isLiked ? 'heart' : 'heart-outline'} size={sp(34)} color={colors.red} />
+      </Animated.View>
+      <Text style={styles.count} accessibilityLabel={`${count} likes`}>
+        {count}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  count: {
+    marginTop: h(2),
+    color: colors.white,
+    fontFamily: fontFamily.bold,
+    fontSize: sp(14),
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 4,
+  },
+});
