@@ -1,19 +1,106 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { StyleSheet, Text, View } from 'react-native';
+import * as Linking from 'expo-linking';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontFamily, sp, urbanistFonts } from '@/core/theme';
+import { AppRouter } from '@/core/router/AppRouter';
+import { AppRouterContext } from '@/core/router/AppRouterContext';
+import { requiredMemoryParams, routeNames, type RootStackParamList, type RouteName } from '@/core/router/routes';
+import { colors, fontFamily, urbanistFonts } from '@/core/theme';
+import { NotifyHost } from '@/features/widgets/NotifyHost';
 
-/** The app frame. For now it shows the brand screen the splash will grow from. */
-export function App() {
-  const [fontsLoaded] = useFonts(urbanistFonts);
+import { appScreens, type AppScreen, type AppScreens } from './appScreens';
+import { useAppReactions } from './reactions/useAppReactions';
+import { requireParams } from './RequireParams';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const appTitle = 'Zentrofa?';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#FF9800', background: colors.white, card: colors.white },
+  fonts: {
+    regular: { fontFamily: fontFamily.regular, fontWeight: '400' },
+    medium: { fontFamily: fontFamily.medium, fontWeight: '500' },
+    bold: { fontFamily: fontFamily.bold, fontWeight: '700' },
+    heavy: { fontFamily: fontFamily.bold, fontWeight: '800' },
+  },
+};
+
+/** Pages lay out under the side and bottom system bars; only the top inset is kept. */
+function TopInsetOnly({ children }: { readonly children: ReactNode }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen} accessibilityRole="header">
-      <Text style={[styles.brand, fontsLoaded && { fontFamily: fontFamily.bold }]}>Zentrofa?</Text>
-    </View>
+    <SafeAreaInsetsContext.Provider value={{ ...insets, left: 0, right: 0, bottom: 0 }}>
+      {children}
+    </SafeAreaInsetsContext.Provider>
+  );
+}
+
+type Page = { readonly name: RouteName; readonly component: AppScreen };
+
+const pagesOf = (screens: AppScreens): Page[] =>
+  routeNames.flatMap((name) => {
+    const page = screens[name];
+    if (page === undefined) return [];
+    const component = requiredMemoryParams[name] === undefined ? page : requireParams(name, page);
+    return [{ name, component }];
+  });
+
+type Props = {
+  /** The pages of the stack; tests give stand-ins for pages other parts of the app own. */
+  readonly screens?: AppScreens;
+};
+
+/** The app frame: fonts, banners, the navigator with its address handling, and the frame's reactions. */
+export function App({ screens = appScreens }: Props) {
+  const [fontsLoaded, fontError] = useFonts(urbanistFonts);
+  // One router and one page list for the frame's lifetime.
+  const [pages] = useState(() => pagesOf(screens));
+  const [{ router, linking, navigator }] = useState(() => {
+    const made = new AppRouter(new Set(pages.map((page) => page.name)), [Linking.createURL('/')]);
+    return { router: made, linking: made.linking(), navigator: made.navigator };
+  });
+  useAppReactions(router);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppRouterContext.Provider value={router}>
+          <NotifyHost>
+            <TopInsetOnly>
+              {fontsLoaded || fontError !== null ? (
+                <NavigationContainer
+                  ref={navigator}
+                  linking={linking}
+                  theme={theme}
+                  direction="ltr"
+                  documentTitle={{ formatter: () => appTitle }}
+                  fallback={<View style={styles.waiting} />}
+                >
+                  <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+                    {pages.map(({ name, component }) => (
+                      <Stack.Screen key={name} name={name} component={component} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              ) : (
+                <View style={styles.waiting} />
+              )}
+            </TopInsetOnly>
+          </NotifyHost>
+        </AppRouterContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
-  brand: { fontSize: sp(36), color: colors.black },
+  root: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: colors.accent },
 });

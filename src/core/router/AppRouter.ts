@@ -21,7 +21,7 @@ export type RouteArgs<N extends RouteName> = undefined extends ParamsOf<N>
  * the app frame.
  */
 export class AppRouter {
-  readonly navigationRef: NavigationContainerRefWithCurrent<RootStackParamList> =
+  readonly navigator: NavigationContainerRefWithCurrent<RootStackParamList> =
     createNavigationContainerRef<RootStackParamList>();
 
   constructor(
@@ -38,8 +38,8 @@ export class AppRouter {
 
   /** Puts a page on top of whatever is showing. False when the navigator is not ready. */
   push<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): boolean {
-    if (!this.navigationRef.isReady() || !this.has(name)) return false;
-    this.navigationRef.dispatch(StackActions.push(name, params));
+    if (!this.navigator.isReady() || !this.has(name)) return false;
+    this.navigator.dispatch(StackActions.push(name, params));
     return true;
   }
 
@@ -48,7 +48,7 @@ export class AppRouter {
    * a reset). Resolves at once when it could not be pushed.
    */
   pushUntilClosed<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): Promise<void> {
-    const ref = this.navigationRef;
+    const ref = this.navigator;
     if (!ref.isReady() || !this.has(name)) return Promise.resolve();
     const keysOf = () => (ref.getRootState()?.routes ?? []).map((route) => route.key);
     const before = new Set(keysOf());
@@ -67,7 +67,7 @@ export class AppRouter {
 
   /** Empties the stack and shows `name` alone (between signed-out pages and the shells). */
   resetTo<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): void {
-    if (!this.navigationRef.isReady()) return;
-    this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    if (!this.navigator.isReady()) return;
+    this.navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
 }

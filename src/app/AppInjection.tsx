@@ -1,0 +1,27 @@
+import { useState } from 'react';
+
+import { BlocProvider, type BlocFactory } from '@/core/bloc';
+
+import { App } from './App';
+import { appBlocFactories, registryBlocDeps } from './appBlocFactories';
+import type { AppScreens } from './appScreens';
+import { AppServicesContext, type AppServices } from './AppServices';
+
+type Props = {
+  readonly services: AppServices;
+  /** The seven shared holders; the registry's unless a test builds them over fakes. */
+  readonly factories?: readonly BlocFactory[];
+  readonly screens?: AppScreens;
+};
+
+/** The root: the shared state holders and services above the app frame. */
+export function AppInjection({ services, factories, screens }: Props) {
+  const [blocs] = useState(() => factories ?? appBlocFactories(registryBlocDeps()));
+  return (
+    <AppServicesContext.Provider value={services}>
+      <BlocProvider factories={blocs}>
+        <App screens={screens} />
+      </BlocProvider>
+    </AppServicesContext.Provider>
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { debugLog } from '@/core/helpers/debugLog';
+import { useAppRouter } from '@/core/router/AppRouterContext';
+import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { AppAsset } from '@/features/widgets/AppAsset';
+
+import { useAppServices } from '../AppServices';
+import type { BottomBarAppItem } from './BottomBarAppItem';
+import { switchRole } from './roleSwitch';
+
+/** How long the fill takes to change when an entry becomes (in)active. */
+export const fillAnimationMs = 200;
+const longPressMs = 500;
+
+/** Set while this entry's sign-in choice is open. */
+class BusyMark {
+  private isBusy = false;
+
+  /** Marks the entry busy; false when it already was. */
+  take(): boolean {
+    if (this.isBusy) return false;
+    this.isBusy = true;
+    return true;
+  }
+
+  release(): void {
+    this.isBusy = false;
+  }
+}
+
+type Props = {
+  readonly item: BottomBarAppItem;
+  readonly index: number;
+  readonly isActive: boolean;
+  readonly width: number;
+  readonly onTap: (index: number) => void;
+};
+
+/** One bar entry: icon and label in a rounded box, accent-filled while active. */
+export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props) {
+  const router = useAppRouter();
+  const { persistance, analytics } = useAppServices();
+  // Lives as long as this entry: a second switch while the sign-in choice is open does nothing.
+  const [busy] = useState(() => new BusyMark());
+  const [fill] = useState(() => new Animated.Value(isActive ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: isActive ? 1 : 0,
+      duration: fillAnimationMs,
+      useNativeDriver: false,
+    }).start();
+  }, [fill, isActive]);
+
+  // Press, hold, then drag: the sign-in choice, as a restaurant owner or rider from the customer shell.
+  const roleSwitch = Gesture.Pan()
+    .activateAfterLongPress(longPressMs)
+    .runOnJS(true)
+    .withTestId(`role-switch-${index}`)
+    .onStart(() => {
+      if (!busy.take()) return;
+      void (async () => {
+        try {
+          await switchRole(index, persistance, analytics);
+          await router.pushUntilClosed('SelectSignInOptionRoute');
+        } catch (error) {
+          debugLog('The role switch failed:', error);
+        } finally {
+          busy.release();
+        }
+      })();
+    });
+
+  const tint = isActive ? colors.black : colors.greyPale;
+  const backgroundColor = fill.interpolate({
+    inputRange: [0, 1],
+    outputRange: [colors.white, colors.accent],
+  });
+
+  return (
+    <GestureDetector gesture={roleSwitch}>
+      <Animated.View style={[styles.box, { width, backgroundColor }]}>
+        <Pressable
+          style={styles.press}
+          onPress={() => onTap(index)}
+          // A long press belongs to the gesture above; it must not also count as a tap.
+          onLongPress={() => {}}
+          accessibilityRole="tab"
+          accessibilityLabel={item.label}
+          accessibilityState={{ selected: isActive }}
+        >
+          <AppAsset asset={item.iconAsset} size={w(22)} color={tint} />
+          <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+            {item.label}
+          </Text>
+        </Pressable>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: h(48), borderRadius: r(14), overflow: 'hidden' },
+  press: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(6),
+  },
+  label: { fontFamily: fontFamily.semiBold, fontSize: sp(14) },
+});

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+
+import { debugLog } from '@/core/helpers/debugLog';
+import type { AppRouter } from '@/core/router/AppRouter';
+import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
+
+import { useAppServices } from '../AppServices';
+import { useSharedBlocs } from '../useSharedBlocs';
+import { openLinkedFood } from './deepLinkFoodRoute';
+import { initFirebaseMessaging } from './initFirebaseMessaging';
+import { initializeAF } from './initializeAF';
+
+/**
+ * The frame's work once it is on screen: push messaging, links and the first position
+ * request. None of it holds up the first page; the listeners live as long as the app.
+ */
+export const useAppReactions = (router: AppRouter): void => {
+  const { persistance, push, deepLinks } = useAppServices();
+  const blocs = useSharedBlocs();
+
+  useEffect(() => {
+    let watchingFood = false;
+    // The food holder is watched from the first link on, so a link never makes it early.
+    const watchFood = () => {
+      if (watchingFood) return;
+      watchingFood = true;
+      blocs.food().subscribe((next) => {
+        if (next.food !== undefined) openLinkedFood(router, persistance.appUser, next.food);
+      });
+    };
+    initFirebaseMessaging(push, persistance, blocs).catch((error: unknown) =>
+      debugLog('Push set-up failed:', error),
+    );
+    initializeAF(deepLinks, blocs, watchFood).catch((error: unknown) =>
+      debugLog('Link set-up failed:', error),
+    );
+    blocs.location().add(new GetCurrentLocationEvent());
+    // Runs once, when the frame is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+};
