@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/core/router/routes';
 
 import { FoodDetailsScreen } from '@/features/food/screens/FoodDetailsScreen';
+import { MapScreen } from '@/features/location/screens/MapScreen';
+import { ResturantsDetailsScreen } from '@/features/resturant/screens/ResturantsDetailsScreen';
 
 import { SplashScreen } from './splash_screen/SplashScreen';
 import { ZodeVarorerScreen } from './zode_varorer/ZodeVarorerScreen';
@@ -21,4 +23,6 @@ export const appScreens: AppScreens = {
   SplashRoute: SplashScreen,
   ZodeVarorerRoute: ZodeVarorerScreen,
   FoodDetailsRoute: FoodDetailsScreen,
+  ResturantsDetailsRoute: ResturantsDetailsScreen,
+  MapRoute: MapScreen,
 };

@@ -5,9 +5,7 @@ import { TabPlaceholder } from './TabPlaceholder';
 
 export { FoodHomeTab } from '@/features/food/screens/FoodHomeTab';
 
-export function ResturantsTab() {
-  return <TabPlaceholder title="Resturants" />;
-}
+export { ResturantsTab } from '@/features/resturant/screens/ResturantsTab';
 
 export function OrdersTab() {
   return <TabPlaceholder title="Orders" />;
