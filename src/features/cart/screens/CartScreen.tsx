@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import type { RootStackParamList } from '@/core/router/routes';
+import { colors, h, w } from '@/core/theme';
+import type { Food } from '@/features/food/model/Food';
+import { LocationBloc } from '@/features/location/bloc/LocationBloc';
+import { GetRateEvent } from '@/features/location/bloc/LocationEvent';
+import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import {
+  CreateOrderEvent,
+  GetDeliveryFeeEvent,
+  GetServiceFeeEvent,
+} from '@/features/orders/bloc/OrderEvent';
+import { logWithLogger } from '@/features/widgets/appLogger';
+import { ErrorBox } from '@/features/widgets/ErrorBox';
+import { ItemPriceInfo } from '@/features/widgets/ItemPriceInfo';
+import { Notify } from '@/features/widgets/Notify';
+import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
+
+import { CartBloc } from '../bloc/CartBloc';
+import { AddToCart, RemoveFromCart } from '../bloc/CartEvent';
+import { cartScreenFigures, checkoutTotalText, serviceChargeOf } from '../model/checkoutPricing';
+import { CartItemsGenerator } from '../widgets/CartItemsGenerator';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+
+export const cartIsEmpty = 'Cart Is Empty.';
+
+/** The cart: its lines with quantity steppers, the price summary and the way to checkout. */
+export function CartScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const cartBloc = useBloc(CartBloc);
+  const orderBloc = useBloc(OrderBloc);
+  const locationBloc = useBloc(LocationBloc);
+  const cart = useBlocState(CartBloc);
+  const fees = useBlocState(OrderBloc, (s) => ({
+    deliveryFee: s.deliveryFee,
+    serviceFee: s.serviceFee,
+  }));
+  // Never started: this button opens the next page at once and may be pressed again.
+  const { btnController } = useRoundedLoadingButton();
+
+  // A fee that failed to load earlier is asked for again, so the summary is not left on a guess.
+  useEffect(() => {
+    if (orderBloc.state.deliveryFeeStatus === 'failed') orderBloc.add(new GetDeliveryFeeEvent());
+    if (orderBloc.state.serviceFeeStatus === 'failed') orderBloc.add(new GetServiceFeeEvent());
+    if (locationBloc.state.rateFeeStatus === 'failed') locationBloc.add(new GetRateEvent());
+  }, [orderBloc, locationBloc]);
+
+  const subtract = (food: Food) => {
+    cartBloc.add(new RemoveFromCart(food));
+    logWithLogger((logger) => logger.logRemoveFromCart(food.name));
+  };
+
+  const placeMyOrder = () => {
+    const { cartItems, orderFoodPrice } = cartBloc.state;
+    const first = cartItems[0];
+    if (first === undefined) {
+      Notify.error(cartIsEmpty);
+      return;
+    }
+    const { deliveryFee, serviceFee } = orderBloc.state;
+    const pricing = { orderFoodPrice, deliveryFee, serviceFee };
+    orderBloc.add(
+      new CreateOrderEvent(
+        cartItems,
+        orderFoodPrice,
+        checkoutTotalText(pricing),
+        String(serviceChargeOf(pricing)),
+        first.restaurant,
+        first.restaurantName,
+      ),
+    );
+    navigation.navigate('ConfirmPaymentRoute');
+  };
+
+  const isEmpty = cart.cartItems.length === 0;
+  const figures = cartScreenFigures({
+    orderFoodPrice: cart.orderFoodPrice,
+    isFromNsukka: cart.isFromNsukka,
+    ...fees,
+  });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScreenHeader title="Cart" onBack={() => navigation.goBack()} />
+      {isEmpty ? (
+        <ErrorBox message={cartIsEmpty} />
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.lines}>
+            <CartItemsGenerator
+              lines={cart.cartItem}
+              onSubtract={subtract}
+              onAdd={(food) => cartBloc.add(new AddToCart(food))}
+            />
+          </View>
+          <View style={styles.summary}>
+            <ItemPriceInfo
+              subTotal={String(figures.subTotal)}
+              deliveryFee={figures.deliveryFee ?? '0'}
+              showDeliveryFee={figures.deliveryFee !== undefined}
+              serviceCharge={String(figures.serviceCharge)}
+              total={String(figures.total)}
+              buttonText="Place My Order"
+              onPressed={placeMyOrder}
+              controller={btnController}
+            />
+          </View>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, paddingBottom: h(24) },
+  lines: { flex: 1 },
+  summary: { paddingHorizontal: w(20), paddingTop: h(12) },
+});

@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily, h, sp, w } from '@/core/theme';
+
+type Props = {
+  readonly title: string;
+  /** What the back arrow does; the arrow is left out when absent. */
+  readonly onBack?: () => void;
+};
+
+/** The top of a pushed page: a back arrow and the page's title. */
+export function ScreenHeader({ title, onBack }: Props) {
+  return (
+    <View style={styles.bar}>
+      {onBack !== undefined && (
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={w(24)} color={colors.black} />
+        </Pressable>
+      )}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: h(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    gap: w(12),
+    backgroundColor: colors.white,
+  },
+  back: { padding: w(4) },
+  title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black },
+});

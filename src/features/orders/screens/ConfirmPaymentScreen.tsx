@@ -1,0 +1,172 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '@/core/bloc';
+import { sl } from '@/core/di/sl';
+import { Persistance } from '@/core/persistance/Persistance';
+import { useAppRouter } from '@/core/router/AppRouterContext';
+import type { RootStackParamList } from '@/core/router/routes';
+import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { CartBloc } from '@/features/cart/bloc/CartBloc';
+import { ScreenHeader } from '@/features/cart/widgets/ScreenHeader';
+import { LocationBloc } from '@/features/location/bloc/LocationBloc';
+import {
+  CalculateDeliveryFeeEvent,
+  ResetDeliveryFeeEvent,
+} from '@/features/location/bloc/LocationEvent';
+import { pickAddressOnMap } from '@/features/location/screens/pickedAddress';
+import { logWithLogger } from '@/features/widgets/appLogger';
+import { TextFieldWithDescription } from '@/features/widgets/TextFieldWithDescription';
+import { useTextEditingController } from '@/features/widgets/TextEditingController';
+
+import { OrderBloc } from '../bloc/OrderBloc';
+import { _CartDetails } from '../widgets/_CartDetails';
+
+export const deliveryFeeNote = '**Delivery Fee Could Change Depending On The Delivery Location';
+
+/**
+ * The last page before paying: contact and delivery details, the final figures and the button
+ * that places the order. A cart priced by distance takes its address from the map, so the
+ * charge always matches the place the rider goes to.
+ */
+export function ConfirmPaymentScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const router = useAppRouter();
+  const orderBloc = useBloc(OrderBloc);
+  const locationBloc = useBloc(LocationBloc);
+  const cartBloc = useBloc(CartBloc);
+  const isFromNsukka = useBlocState(CartBloc, (s) => s.isFromNsukka);
+
+  // Read once: what the store knows when the page opens is what the fields start from.
+  const [stored] = useState(() => {
+    const store = sl.get(Persistance);
+    return {
+      email: store.email,
+      phoneNumber: store.phoneNumber ?? '',
+      address: store.address ?? store.getUserCurrentAddress ?? '',
+      needsSignUp: store.regsitrationStatus !== 'completed',
+      deliveryLocation: store.lastOrderLatLng ?? store.currentLatLng,
+    };
+  });
+  const email = useTextEditingController(stored.email);
+  const phoneNumber = useTextEditingController(stored.phoneNumber);
+  const deliveryAddress = useTextEditingController(stored.address);
+  const instructions = useTextEditingController('');
+  const [isPicking, setPicking] = useState(false);
+
+  useEffect(() => {
+    logWithLogger((logger) => logger.logOpenPaymentPage());
+    locationBloc.add(new ResetDeliveryFeeEvent());
+    const restaurant = cartBloc.state.cartItems[0]?.latLng;
+    if (stored.deliveryLocation !== undefined && restaurant && !cartBloc.state.isFromNsukka) {
+      locationBloc.add(new CalculateDeliveryFeeEvent(restaurant, stored.deliveryLocation));
+    }
+    return () => logWithLogger((logger) => logger.logClosedPaymentPage());
+  }, [locationBloc, cartBloc, stored]);
+
+  const back = () => {
+    // A request on its way must finish here, where its answer is shown.
+    if (orderBloc.state.stateStatus === 'loading') return;
+    navigation.goBack();
+  };
+
+  const pickOnMap = async () => {
+    if (isPicking) return;
+    setPicking(true);
+    locationBloc.add(new ResetDeliveryFeeEvent());
+    const picked = await pickAddressOnMap(router);
+    setPicking(false);
+    if (picked !== undefined) {
+      deliveryAddress.setText(picked);
+      return;
+    }
+    // Back from the map without a pick: the address stays, and so must the charge for it.
+    const restaurant = cartBloc.state.cartItems[0]?.latLng;
+    const last = locationBloc.state.lastOrderLocation;
+    if (restaurant && last) locationBloc.add(new CalculateDeliveryFeeEvent(restaurant, last));
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScreenHeader title="Confirm Order" onBack={back} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {stored.needsSignUp && (
+          <TextFieldWithDescription
+            isRequired
+            title="Email"
+            hintText="Email"
+            controller={email}
+            keyboardType="email-address"
+            maxLines={1}
+          />
+        )}
+        <TextFieldWithDescription
+          isRequired
+          title="Phone Number"
+          hintText="Phone Number"
+          controller={phoneNumber}
+          keyboardType="phone-pad"
+          maxLines={1}
+        />
+        {isFromNsukka ? (
+          <TextFieldWithDescription
+            isRequired
+            title="Delivery Address"
+            hintText="Delivery Address"
+            controller={deliveryAddress}
+            maxLines={1}
+          />
+        ) : (
+          <Pressable
+            onPress={() => void pickOnMap()}
+            accessibilityRole="button"
+            accessibilityLabel="Pick Delivery Address On Map"
+          >
+            <View pointerEvents="none">
+              <TextFieldWithDescription
+                isRequired
+                title="Delivery Address"
+                hintText="Delivery Address"
+                controller={deliveryAddress}
+                readOnly
+                maxLines={1}
+              />
+            </View>
+          </Pressable>
+        )}
+        <TextFieldWithDescription
+          title="Delivery Instructions(Optional)"
+          hintText="Instruction To Restaurant Or Rider"
+          controller={instructions}
+          maxLines={2}
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <_CartDetails
+          form={() => ({
+            deliveryAddress: deliveryAddress.text,
+            email: email.text,
+            phoneNumber: phoneNumber.text,
+            instructions: instructions.text,
+          })}
+        />
+        {!isFromNsukka && <Text style={styles.note}>{deliveryFeeNote}</Text>}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: w(20), paddingVertical: h(12), gap: h(18) },
+  bottom: { paddingHorizontal: w(20), paddingBottom: h(16), gap: h(8) },
+  note: {
+    fontFamily: fontFamily.medium,
+    fontSize: sp(12),
+    color: colors.greyDark,
+    textAlign: 'center',
+  },
+});
