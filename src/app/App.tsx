@@ -13,7 +13,7 @@ import { requiredMemoryParams, routeNames, type RootStackParamList, type RouteNa
 import { colors, fontFamily, urbanistFonts } from '@/core/theme';
 import { NotifyHost } from '@/features/widgets/NotifyHost';
 
-import { appScreens, type AppScreen, type AppScreens } from './appScreens';
+import type { AppScreen, AppScreens } from './appScreens';
 import { useAppReactions } from './reactions/useAppReactions';
 import { requireParams } from './RequireParams';
 
@@ -53,12 +53,12 @@ const pagesOf = (screens: AppScreens): Page[] =>
   });
 
 type Props = {
-  /** The pages of the stack; tests give stand-ins for pages other parts of the app own. */
-  readonly screens?: AppScreens;
+  /** The pages of the stack (`appScreens`); tests give stand-ins for pages other parts own. */
+  readonly screens: AppScreens;
 };
 
 /** The app frame: fonts, banners, the navigator with its address handling, and the frame's reactions. */
-export function App({ screens = appScreens }: Props) {
+export function App({ screens }: Props) {
   const [fontsLoaded, fontError] = useFonts(urbanistFonts);
   // One router and one page list for the frame's lifetime.
   const [pages] = useState(() => pagesOf(screens));

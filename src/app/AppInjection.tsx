@@ -11,7 +11,7 @@ type Props = {
   readonly services: AppServices;
   /** The seven shared holders; the registry's unless a test builds them over fakes. */
   readonly factories?: readonly BlocFactory[];
-  readonly screens?: AppScreens;
+  readonly screens: AppScreens;
 };
 
 /** The root: the shared state holders and services above the app frame. */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/core/theme';
 
 import { AppInjection } from './AppInjection';
+import { appScreens } from './appScreens';
 import type { AppServices } from './AppServices';
 
 /** Shows the splash colour until the stores are open, then the app. */
@@ -18,7 +19,7 @@ export function Root({ ready }: { readonly ready: Promise<AppServices> }) {
       live = false;
     };
   }, [ready]);
-  return services === null ? <View style={styles.waiting} /> : <AppInjection services={services} />;
+  return services === null ? <View style={styles.waiting} /> : <AppInjection services={services} screens={appScreens} />;
 }
 
 const styles = StyleSheet.create({

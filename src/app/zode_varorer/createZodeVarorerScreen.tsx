@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 
 import type { ZodeVarorerTabParamList } from '@/core/router/routes';
@@ -11,7 +12,6 @@ import { BottomBarApp } from '../bottom_bar/BottomBarApp';
 import type { BottomBarAppItem } from '../bottom_bar/BottomBarAppItem';
 import { useKeyboardShown } from '../bottom_bar/useKeyboardShown';
 import { useSharedBlocs } from '../useSharedBlocs';
-import { FoodHomeTab, OrdersTab, ResturantsTab } from './zodeVarorerTabs';
 
 const Tab = createBottomTabNavigator<ZodeVarorerTabParamList>();
 
@@ -55,24 +55,36 @@ function ZodeVarorerBar({ state, navigation }: BottomTabBarProps) {
 
 const renderBar = (props: BottomTabBarProps) => <ZodeVarorerBar {...props} />;
 
-/** The customer shell: explore, restaurants and orders over the shared bottom bar. */
-export function ZodeVarorerScreen() {
-  return (
-    <Tab.Navigator
-      tabBar={renderBar}
-      screenOptions={{
-        headerShown: false,
-        animation: 'shift',
-        transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
-        sceneStyle: styles.scene,
-      }}
-    >
-      <Tab.Screen name="FoodHomeTab" component={FoodHomeTab} />
-      <Tab.Screen name="ResturantsTab" component={ResturantsTab} />
-      <Tab.Screen name="OrdersTab" component={OrdersTab} />
-    </Tab.Navigator>
-  );
-}
+/** The shell's three pages, in bar order. */
+export type ZodeVarorerTabs = {
+  readonly FoodHomeTab: ComponentType;
+  readonly ResturantsTab: ComponentType;
+  readonly OrdersTab: ComponentType;
+};
+
+/** The customer shell over the given pages: explore, restaurants and orders over the shared bottom bar. */
+export const createZodeVarorerScreen = ({
+  FoodHomeTab,
+  ResturantsTab,
+  OrdersTab,
+}: ZodeVarorerTabs) =>
+  function ZodeVarorerScreen() {
+    return (
+      <Tab.Navigator
+        tabBar={renderBar}
+        screenOptions={{
+          headerShown: false,
+          animation: 'shift',
+          transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
+          sceneStyle: styles.scene,
+        }}
+      >
+        <Tab.Screen name="FoodHomeTab" component={FoodHomeTab} />
+        <Tab.Screen name="ResturantsTab" component={ResturantsTab} />
+        <Tab.Screen name="OrdersTab" component={OrdersTab} />
+      </Tab.Navigator>
+    );
+  };
 
 const styles = StyleSheet.create({
   scene: { backgroundColor: colors.white },

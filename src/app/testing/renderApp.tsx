@@ -1,0 +1,117 @@
+import { useRoute } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ok } from '@/core/api_client/Result';
+import type { BlocFactory } from '@/core/bloc';
+import { Logger } from '@/core/helpers/Logger';
+import { Persistance } from '@/core/persistance/Persistance';
+import { AuthRepo } from '@/features/authentication/repo/AuthRepo';
+import type { Food } from '@/features/food/model/Food';
+import { FoodRepo } from '@/features/food/repo/FoodRepo';
+import { LocationRepo } from '@/features/location/repo/LocationRepo';
+import { OrderRepo } from '@/features/orders/repo/OrderRepo';
+import { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
+import { ProfileRepo } from '@/features/profile/repo/ProfileRepo';
+import { RestaurantsRepo } from '@/features/resturant/repo/RestaurantsRepo';
+import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { FakeDeepLinks } from '@/platform/deep_links/fakeDeepLinks';
+import { createMemoryBox } from '@/platform/key_value/memoryBox';
+import { FakePush } from '@/platform/push/fakePush';
+import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
+
+import { appBlocFactories, type AppBlocDeps } from '../appBlocFactories';
+import { AppInjection } from '../AppInjection';
+import type { AppScreens } from '../appScreens';
+import { SplashScreen } from '../splash_screen/SplashScreen';
+import { createZodeVarorerScreen } from '../zode_varorer/createZodeVarorerScreen';
+import { TabPlaceholder } from '../zode_varorer/TabPlaceholder';
+import { recordingRepo, type RepoCall } from './recordingRepo';
+
+function FoodPage() {
+  const { food, isDeepLink } = useRoute().params as { food: Food; isDeepLink?: boolean };
+  return <Text>{`details of ${food.name}${isDeepLink === true ? ' (link)' : ''}`}</Text>;
+}
+
+function OwnerFoodPage() {
+  const { food } = useRoute().params as { food: Food };
+  return <Text>{`owner page of ${food.name}`}</Text>;
+}
+
+const page = (text: string) =>
+  function StandIn() {
+    return <Text>{text}</Text>;
+  };
+
+/** Stand-ins for pages other parts of the app own, so the shell's moves can be seen. */
+export const standInScreens: AppScreens = {
+  SplashRoute: SplashScreen,
+  ZodeVarorerRoute: createZodeVarorerScreen({
+    FoodHomeTab: () => <TabPlaceholder title="explore page" />,
+    ResturantsTab: () => <TabPlaceholder title="restaurants page" />,
+    OrdersTab: () => <TabPlaceholder title="orders page" />,
+  }),
+  SelectSignInOptionRoute: page('sign-in choice'),
+  SelectAccountTypeRoute: page('account type'),
+  RestaurantAppRoute: page('restaurant shell'),
+  RiderAppRoute: page('rider shell'),
+  RiderProfileRoute: page('rider profile'),
+  FoodDetailsRoute: FoodPage,
+  RestaurantsFoodDetailsRoute: OwnerFoodPage,
+};
+
+export type RenderAppOptions = {
+  /** Entries of the box "AppStorage", e.g. `{ 'App User': 'restaurant_owner' }`. */
+  readonly stored?: Readonly<Record<string, string>>;
+  readonly foodRepo?: Partial<FoodRepo>;
+  readonly initialLink?: string | null;
+};
+
+/**
+ * The whole app (providers, frame, navigator) over real state holders and fake repositories.
+ * `log` receives every repository call in order; each holder's creation is counted in `made`.
+ */
+export const renderApp = ({ stored = {}, foodRepo = {}, initialLink = null }: RenderAppOptions = {}) => {
+  const log: RepoCall[] = [];
+  const box = createMemoryBox(stored);
+  const persistance = new Persistance(box, createMemorySecureStore());
+  const push = new FakePush();
+  const deepLinks = new FakeDeepLinks(initialLink);
+  const analytics = new RecordingAnalytics();
+  const logger = new Logger(persistance, analytics);
+  const deps: AppBlocDeps = {
+    foodRepo: recordingRepo(FoodRepo, log, foodRepo),
+    restaurantsRepo: recordingRepo(RestaurantsRepo, log),
+    locationRepo: recordingRepo(LocationRepo, log),
+    orderRepo: recordingRepo(OrderRepo, log),
+    paystack: recordingRepo(PaymentRepo, log),
+    flutterwave: recordingRepo(PaymentRepo, log),
+    authRepo: recordingRepo(AuthRepo, log, { uploadNotificationToken: async () => ok(undefined) }),
+    profileRepo: recordingRepo(ProfileRepo, log),
+    persistance,
+    logger,
+  };
+  const made: string[] = [];
+  const factories: BlocFactory[] = appBlocFactories(deps).map((factory) => ({
+    ...factory,
+    create: () => {
+      made.push(factory.token.name);
+      return factory.create();
+    },
+  }));
+  const view = render(
+    <AppInjection
+      services={{ persistance, analytics: logger, push, deepLinks }}
+      factories={factories}
+      screens={standInScreens}
+    />,
+  );
+  return { ...view, log, box, persistance, push, deepLinks, analytics, made };
+};
+
+/** Lets timers and the promise callbacks they start run, inside act. */
+export const advance = async (ms: number): Promise<void> => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
