@@ -1,0 +1,6 @@
+import { OrdersTabView } from './OrdersTabView';
+
+/** The customer shell's orders tab. */
+export function OrdersTab() {
+  return <OrdersTabView appUser="user" />;
+}

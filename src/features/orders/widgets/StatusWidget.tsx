@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+
+import type { OrderStatus } from '../model/OrderStatus';
+
+const badges: Readonly<Record<OrderStatus, { readonly text: string; readonly fill: string }>> =
+  Object.freeze({
+    unpackaged: { text: 'Packaging', fill: colors.blush },
+    packaged: { text: 'Packaged', fill: colors.mint },
+    out_for_delivery: { text: 'In Delivery', fill: colors.cream },
+    delivered: { text: 'Completed', fill: colors.mint },
+  });
+
+/** The small badge that tells an order's progress at a glance. */
+export function StatusWidget({ status }: { readonly status: OrderStatus }) {
+  const badge = badges[status];
+  return (
+    <View style={[styles.badge, { backgroundColor: badge.fill }]}>
+      <Text style={styles.text}>{badge.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: r(8), paddingHorizontal: w(8), paddingVertical: h(3) },
+  text: { fontFamily: fontFamily.semiBold, fontSize: sp(11), color: colors.black },
+});
