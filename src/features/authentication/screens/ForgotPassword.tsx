@@ -1,0 +1,125 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '@/core/bloc/react/hooks';
+import { sl } from '@/core/di/sl';
+import { Persistance } from '@/core/persistance/Persistance';
+import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { CustomButton } from '@/features/widgets/CustomButton';
+import { CustomTextField } from '@/features/widgets/CustomTextField';
+import { Notify } from '@/features/widgets/Notify';
+import { useTextEditingController } from '@/features/widgets/TextEditingController';
+import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
+
+import { AuthBloc } from '../bloc/AuthBloc';
+import { GetCodeEvent } from '../bloc/AuthEvent';
+import { AuthAppBar } from '../widgets/AuthAppBar';
+import { AuthScaffold } from '../widgets/AuthScaffold';
+import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
+import { closeScreen } from './closeScreen';
+import { useStackNavigation } from './navigation';
+import { useAuthAnswer } from './useAuthAnswer';
+import { useCountdown } from './useCountdown';
+
+export const codeSentMessage = 'Code Has Been Sent To The Provide Email.';
+
+/** Mails a one-time code for a password reset, with a 60 s wait before it can be sent again. */
+export function ForgotPassword() {
+  const navigation = useStackNavigation();
+  const authBloc = useBloc(AuthBloc);
+  const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
+  const email = useTextEditingController(sl.get(Persistance).email);
+  const { countdown, start, finish } = useCountdown();
+  const isRunning = countdown !== undefined && countdown !== 0;
+
+  // Whatever the answer, the person has to wait before asking again.
+  const expectAnswer = useAuthAnswer({
+    onSuccess: async () => {
+      Notify.success(codeSentMessage);
+      start();
+      await buttonsucces();
+    },
+    onFailed: async (error) => {
+      Notify.error(error.message);
+      start();
+      await buttonerror();
+    },
+  });
+
+  // An address of blanks is no address; it is sent trimmed, so it would go out empty.
+  const typedEmail = () => email.text.trim();
+
+  const sendCode = () => {
+    if (typedEmail() === '') return;
+    expectAnswer();
+    btnController.start();
+    authBloc.add(new GetCodeEvent(typedEmail()));
+  };
+
+  const haveReceivedCode = () => {
+    finish();
+    navigation.push('ResetPasswordRoute');
+  };
+
+  const resendCode = () => {
+    if (isRunning || typedEmail() === '') return;
+    start();
+    expectAnswer();
+    authBloc.add(new GetCodeEvent(typedEmail()));
+  };
+
+  return (
+    <AuthScaffold appBar={<AuthAppBar onBack={() => closeScreen(navigation)} />}>
+      <TitleAndLogoWidget />
+      <CustomTextField
+        hintText="Enter Email Address"
+        prefixIcon="mail-outline"
+        keyboardType="email-address"
+        controller={email}
+        maxLines={1}
+      />
+      {countdown === undefined ? (
+        <CustomButton
+          controller={btnController}
+          text="Send Code"
+          height={50}
+          onPressed={sendCode}
+        />
+      ) : (
+        <CustomButton
+          controller={btnController}
+          text="I Have Recieved Code"
+          height={50}
+          onPressed={haveReceivedCode}
+        />
+      )}
+      <View style={styles.resendRow}>
+        {isRunning && (
+          <Text style={styles.countdown} accessibilityLabel={`${countdown} seconds left`}>
+            {countdown}
+          </Text>
+        )}
+        <Text
+          style={[styles.resend, { color: countdown === 0 ? colors.black : colors.greyDark }]}
+          onPress={resendCode}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isRunning }}
+          suppressHighlighting
+        >
+          Resend Code
+        </Text>
+      </View>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  resendRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: w(12),
+    marginTop: h(8),
+  },
+  countdown: { fontFamily: fontFamily.semiBold, fontSize: sp(16), color: colors.black },
+  resend: { fontFamily: fontFamily.semiBold, fontSize: sp(16) },
+});

@@ -1,0 +1,125 @@
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+
+import { useBloc } from '@/core/bloc/react/hooks';
+import { sl } from '@/core/di/sl';
+import { allAppUser } from '@/core/persistance/allAppUser';
+import { Persistance } from '@/core/persistance/Persistance';
+import { colors, fontFamily, sp } from '@/core/theme';
+import { FoodBloc } from '@/features/food/bloc/FoodBloc';
+import { GetFoodsByRestaurants } from '@/features/food/bloc/FoodEvent';
+import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import { GetAllOrderEvent } from '@/features/orders/bloc/OrderEvent';
+import { CustomButton } from '@/features/widgets/CustomButton';
+import { CustomTextField } from '@/features/widgets/CustomTextField';
+import { Notify } from '@/features/widgets/Notify';
+import { useTextEditingController } from '@/features/widgets/TextEditingController';
+import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
+
+import { AuthBloc } from '../bloc/AuthBloc';
+import { SignInEvent } from '../bloc/AuthEvent';
+import { AuthAppBar } from '../widgets/AuthAppBar';
+import { AuthScaffold } from '../widgets/AuthScaffold';
+import { PasswordTextField } from '../widgets/PasswordTextField';
+import { PromptLink } from '../widgets/PromptLink';
+import { ScreenTitle } from '../widgets/ScreenTitle';
+import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
+import { closeScreen } from './closeScreen';
+import { resetStackTo, useStackNavigation } from './navigation';
+import { useAuthAnswer } from './useAuthAnswer';
+
+export const missingLoginFields = 'Missing required Field(s).';
+
+/** Login for restaurant owners and riders; on success, the role's shell with its first load. */
+export function LoginScreen() {
+  const navigation = useStackNavigation();
+  const authBloc = useBloc(AuthBloc);
+  const foodBloc = useBloc(FoodBloc);
+  const orderBloc = useBloc(OrderBloc);
+  const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+
+  const expectAnswer = useAuthAnswer({
+    onFailed: async (error) => {
+      Notify.error(error.message);
+      await buttonerror();
+    },
+    onSuccess: async () => {
+      await buttonsucces();
+      allAppUser(
+        () => {
+          resetStackTo(navigation, 'RestaurantAppRoute');
+          foodBloc.add(
+            new GetFoodsByRestaurants({
+              restaurantId: sl.get(Persistance).id,
+              statusChanged: false,
+            }),
+          );
+        },
+        {
+          rider: () => {
+            resetStackTo(navigation, 'RiderAppRoute');
+            orderBloc.add(new GetAllOrderEvent());
+          },
+          // A customer account has no shell of its own to sign in to but the shop.
+          user: () => resetStackTo(navigation, 'ZodeVarorerRoute'),
+        },
+      );
+    },
+  });
+
+  const logIn = () => {
+    if (email.text === '' || password.text === '') {
+      Notify.error(missingLoginFields);
+      return;
+    }
+    expectAnswer();
+    btnController.start();
+    authBloc.add(new SignInEvent({ email: email.text, password: password.text }));
+  };
+
+  return (
+    <AuthScaffold appBar={<AuthAppBar onBack={() => closeScreen(navigation)} />}>
+      <TitleAndLogoWidget />
+      <ScreenTitle text="Login" />
+      <CustomTextField
+        hintText="Email"
+        prefixIcon="mail-outline"
+        keyboardType="email-address"
+        controller={email}
+        maxLines={1}
+      />
+      <PasswordTextField
+        hintText="Password"
+        prefixIcon="lock-closed-outline"
+        controller={password}
+      />
+      <CustomButton controller={btnController} text="Login" height={50} onPressed={logIn} />
+      <PromptLink
+        prompt="Don't Have An Account? "
+        link="Sign Up"
+        onTap={() => navigation.push('SignInRoute')}
+      />
+      <Text
+        style={styles.forgot}
+        accessibilityRole="link"
+        suppressHighlighting
+        // The login page gives way to the reset pages rather than waiting under them.
+        onPress={() => navigation.dispatch(StackActions.replace('ForgotPassword'))}
+      >
+        Forgot Password?
+      </Text>
+    </AuthScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: {
+    alignSelf: 'center',
+    fontFamily: fontFamily.bold,
+    fontSize: sp(14),
+    color: colors.accent,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,83 @@
+import { useBloc } from '@/core/bloc/react/hooks';
+import { CustomButton } from '@/features/widgets/CustomButton';
+import { CustomTextField } from '@/features/widgets/CustomTextField';
+import { Notify } from '@/features/widgets/Notify';
+import { useTextEditingController } from '@/features/widgets/TextEditingController';
+import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
+
+import { AuthBloc } from '../bloc/AuthBloc';
+import { ResetPasswordEvent } from '../bloc/AuthEvent';
+import { AuthAppBar } from '../widgets/AuthAppBar';
+import { AuthScaffold } from '../widgets/AuthScaffold';
+import { PasswordTextField } from '../widgets/PasswordTextField';
+import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
+import { closeScreen } from './closeScreen';
+import { resetStackTo, useStackNavigation } from './navigation';
+import { useAuthAnswer } from './useAuthAnswer';
+
+export const passwordResetMessage = 'Password Reset.';
+
+/**
+ * Sets a new password with the mailed code. The backend checks the code and that the two
+ * passwords match, and its message says which one failed.
+ */
+export function ResetPasswordScreen() {
+  const navigation = useStackNavigation();
+  const authBloc = useBloc(AuthBloc);
+  const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
+  const code = useTextEditingController();
+  const newPassword = useTextEditingController();
+  const confirmPassword = useTextEditingController();
+
+  const expectAnswer = useAuthAnswer({
+    onSuccess: async () => {
+      Notify.success(passwordResetMessage);
+      await buttonsucces();
+      resetStackTo(navigation, 'LoginRoute');
+    },
+    onFailed: async (error) => {
+      Notify.error(error.message);
+      await buttonerror();
+    },
+  });
+
+  const resetPassword = () => {
+    expectAnswer();
+    btnController.start();
+    authBloc.add(
+      new ResetPasswordEvent({
+        otp: code.text,
+        password: newPassword.text,
+        confirmPassword: confirmPassword.text,
+      }),
+    );
+  };
+
+  return (
+    <AuthScaffold appBar={<AuthAppBar onBack={() => closeScreen(navigation)} />}>
+      <TitleAndLogoWidget />
+      <CustomTextField
+        hintText="Enter Code"
+        prefixIcon="keypad-outline"
+        controller={code}
+        maxLines={1}
+      />
+      <PasswordTextField
+        hintText="New Password"
+        prefixIcon="lock-closed-outline"
+        controller={newPassword}
+      />
+      <PasswordTextField
+        hintText="Confirm Password"
+        prefixIcon="lock-closed-outline"
+        controller={confirmPassword}
+      />
+      <CustomButton
+        controller={btnController}
+        text="Reset Password"
+        height={50}
+        onPressed={resetPassword}
+      />
+    </AuthScaffold>
+  );
+}
