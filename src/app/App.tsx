@@ -77,6 +77,7 @@ export function App({ screens }: Props) {
               {fontsLoaded || fontError !== null ? (
                 <NavigationContainer
                   ref={navigator}
+                  onReady={router.onReady}
                   linking={linking}
                   theme={theme}
                   direction="ltr"

@@ -29,7 +29,11 @@ export function SplashScreen() {
         next = { name: 'ZodeVarorerRoute', params: undefined };
       }
       // Replace this very page: a deep link may already have put a page on top of it.
-      navigation.dispatch({ ...StackActions.replace(next.name, next.params), source: route.key });
+      navigation.dispatch({
+        ...StackActions.replace(next.name, next.params),
+        source: route.key,
+        target: navigation.getState()?.key,
+      });
     }, splashMs);
     return () => clearTimeout(timer);
     // The decision is made once, when the page is created.

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ok } from '@/core/api_client/Result';
-import type { BlocFactory } from '@/core/bloc';
+import type { AnyBloc, BlocFactory } from '@/core/bloc';
 import { Logger } from '@/core/helpers/Logger';
 import { Persistance } from '@/core/persistance/Persistance';
 import { AuthRepo } from '@/features/authentication/repo/AuthRepo';
@@ -69,7 +69,8 @@ export type RenderAppOptions = {
 
 /**
  * The whole app (providers, frame, navigator) over real state holders and fake repositories.
- * `log` receives every repository call in order; each holder's creation is counted in `made`.
+ * `log` receives every repository call in order, `made` each holder as it is made and `events`
+ * every event added to a holder after its creation.
  */
 export const renderApp = ({ stored = {}, foodRepo = {}, initialLink = null }: RenderAppOptions = {}) => {
   const log: RepoCall[] = [];
@@ -92,11 +93,19 @@ export const renderApp = ({ stored = {}, foodRepo = {}, initialLink = null }: Re
     logger,
   };
   const made: string[] = [];
+  const events: { readonly bloc: string; readonly event: object }[] = [];
   const factories: BlocFactory[] = appBlocFactories(deps).map((factory) => ({
     ...factory,
     create: () => {
       made.push(factory.token.name);
-      return factory.create();
+      const bloc = factory.create() as AnyBloc & { add(event: object): void };
+      // Events added after creation are recorded; the creation events are not.
+      const add = bloc.add.bind(bloc);
+      bloc.add = (event: object) => {
+        events.push({ bloc: factory.token.name, event });
+        add(event);
+      };
+      return bloc;
     },
   }));
   const view = render(
@@ -106,7 +115,7 @@ export const renderApp = ({ stored = {}, foodRepo = {}, initialLink = null }: Re
       screens={standInScreens}
     />,
   );
-  return { ...view, log, box, persistance, push, deepLinks, analytics, made };
+  return { ...view, log, box, persistance, push, deepLinks, analytics, made, events };
 };
 
 /** Lets timers and the promise callbacks they start run, inside act. */

@@ -30,16 +30,30 @@ export class AppRouter {
     readonly prefixes: string[] = [],
   ) {}
 
+  private waiting: (() => void)[] = [];
+
   readonly linking = () => createLinking(this.prefixes, this.registered);
+
+  /** Called by the navigator once it can take moves; runs the moves asked for before that. */
+  readonly onReady = (): void => {
+    const moves = this.waiting;
+    this.waiting = [];
+    for (const move of moves) move();
+  };
 
   has(name: RouteName): boolean {
     return this.registered.has(name);
   }
 
-  /** Puts a page on top of whatever is showing. False when the navigator is not ready. */
+  /**
+   * Puts a page on top of whatever is showing; before the navigator is ready (a launch link
+   * can load that fast) the page is pushed as soon as it is. False for a page this build lacks.
+   */
   push<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): boolean {
-    if (!this.navigator.isReady() || !this.has(name)) return false;
-    this.navigator.dispatch(StackActions.push(name, params));
+    if (!this.has(name)) return false;
+    const move = () => this.navigator.dispatch(StackActions.push(name, params));
+    if (this.navigator.isReady()) move();
+    else this.waiting.push(move);
     return true;
   }
 
