@@ -58,7 +58,14 @@ function FoodDetailsPageView(props: FoodDetailsPageProps) {
         onMediaChanged={props.onMediaChanged}
         onDoubleTap={props.onDoubleTap}
       />
-      <View pointerEvents="none" style={styles.shade} />
+      <View pointerEvents="none" style={styles.shade}>
+        {shadeBands.map((opacity) => (
+          <View
+            key={opacity}
+            style={[styles.band, { backgroundColor: `rgba(0, 0, 0, ${opacity})` }]}
+          />
+        ))}
+      </View>
       <View style={[styles.actions, { bottom: insets.bottom + h(190) }]}>
         <LikeButton
           isLiked={isActive ? props.isLiked : food.hasLiked}
@@ -120,6 +127,9 @@ function FoodDetailsPageView(props: FoodDetailsPageProps) {
 
 export const FoodDetailsPage = memo(FoodDetailsPageView);
 
+// Stepped bands darken the lower part of the picture gradually so the white text stays legible.
+const shadeBands = [0.04, 0.1, 0.18, 0.28, 0.38, 0.48];
+
 const textShadow = { textShadowColor: 'rgba(0, 0, 0, 0.55)', textShadowRadius: 6 } as const;
 
 const styles = StyleSheet.create({
@@ -129,9 +139,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: '42%',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    height: '45%',
   },
+  band: { flex: 1 },
   actions: { position: 'absolute', right: w(16), alignItems: 'center', gap: h(22) },
   action: { alignItems: 'center' },
   count: {

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { err, ok } from '@/core/api_client/Result';
+import { AppError } from '@/core/api_client/AppError';
+import { deferred, flushPromises } from '@/core/bloc/testing';
+import { sl } from '@/core/di/sl';
+import { storageKeys } from '@/core/persistance';
+
+import { GetAllFoods } from '../bloc/FoodEvent';
+import { PaginatedFood } from '../model/PaginatedFood';
+import { FoodDetailsScreen } from './FoodDetailsScreen';
+import { FoodHomeTab } from './FoodHomeTab';
+import { foodHarness, foods } from './testing/foodHarness';
+
+// The video player's native module is absent under Jest; these foods carry pictures only.
+jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
+
+// The recycling grid needs native measuring, which Jest lacks; the plain list stands in with
+// the same props (columns, header, footer, empty box, scrolling).
+jest.mock('@shopify/flash-list', () => ({
+  FlashList: jest.requireActual<typeof import('react-native')>('react-native').FlatList,
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  sl.reset();
+});
+
+const settle = () =>
+  act(async () => {
+    await flushPromises();
+  });
+
+const page = (list: ReturnType<typeof foods>, lastPage = 3) =>
+  Promise.resolve(ok(new PaginatedFood({ foods: list, lastPage })));
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('food-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+
+describe('FoodHomeTab', () => {
+  it('shows the first page of foods, with the seller and the price', async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = () => page(foods(4));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    expect(screen.getByText('Food 1')).toBeOnTheScreen();
+    expect(screen.getByText('Food 4')).toBeOnTheScreen();
+    expect(screen.getAllByText('NGN 1,000')).toHaveLength(4);
+  });
+
+  it('without a stored position, a failed first page asks for a city; retry asks for the same page', async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = () =>
+      Promise.resolve(err(new AppError('Network down.', '')));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    expect(screen.getByText('Select Your Location From The \nTop Left Corner.')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('Tap To Reload'));
+    await settle();
+    expect(harness.repo.callsOf('getAllFoods')).toEqual([[1], [1]]);
+  });
+
+  it('with a stored position, shows the error itself', async () => {
+    const harness = foodHarness({ stored: { [storageKeys.lat]: '6.4', [storageKeys.lng]: '7.5' } });
+    harness.repo.answers.getAllFoods = () =>
+      Promise.resolve(err(new AppError('Network down.', '')));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    expect(screen.getByText('Network down.')).toBeOnTheScreen();
+  });
+
+  it('asks for the next page three quarters down, and not again while it loads', async () => {
+    const harness = foodHarness();
+    const second = deferred<Awaited<ReturnType<typeof page>>>();
+    harness.repo.answers.getAllFoods = (n) => (n === 1 ? page(foods(6)) : second.promise);
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    act(() => jest.advanceTimersByTime(300));
+    scrollTo(800);
+    expect(harness.repo.callsOf('getAllFoods')).toEqual([[1]]);
+    scrollTo(900);
+    expect(harness.repo.callsOf('getAllFoods')).toEqual([[1], [2]]);
+    expect(screen.getByLabelText('Loading more foods')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    scrollTo(1000);
+    scrollTo(1150);
+    expect(harness.repo.callsOf('getAllFoods')).toEqual([[1], [2]]);
+    await act(async () => {
+      second.resolve(ok(new PaginatedFood({ foods: foods(2, 7), lastPage: 3 })));
+      await flushPromises();
+    });
+    expect(screen.getByText('Food 8')).toBeOnTheScreen();
+  });
+
+  it('a failed further page shows its error under the grid; retry asks for the page after', async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = (n) =>
+      n === 1 ? page(foods(2)) : Promise.resolve(err(new AppError('Timed out.', '')));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    act(() => jest.advanceTimersByTime(300));
+    scrollTo(1200);
+    await settle();
+    expect(screen.getByText('Timed out.')).toBeOnTheScreen();
+    expect(screen.getByText('Food 1')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByText('Tap To Reload'));
+    await settle();
+    expect(harness.repo.callsOf('getAllFoods')).toEqual([[1], [2], [2]]);
+  });
+
+  it('keeps the typed search when a page lands before the search starts, and shows the results', async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = () => page(foods(3));
+    harness.repo.answers.search = () => Promise.resolve(ok(foods(1, 40)));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    const field = screen.getByPlaceholderText('What Are You Craving?');
+    fireEvent.changeText(field, 'ric');
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    expect(field).toHaveDisplayValue('ric');
+    act(() => jest.advanceTimersByTime(300));
+    await settle();
+    expect(screen.getByText('Food 40')).toBeOnTheScreen();
+    expect(screen.queryByText('Food 1')).toBeNull();
+  });
+
+  it('a tap on a tile opens its details and records where it came from', async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = () => page(foods(3));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Food 2, Mama Put, NGN 1,000' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add-Ons' })).toBeOnTheScreen();
+    expect(harness.eventNames()).toEqual(
+      expect.arrayContaining(['Food_Detail_From_Explore_Page', 'Food_Detail']),
+    );
+  });
+});
