@@ -1,0 +1,141 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { settings } from '@/core/config';
+import { toAmount } from '@/core/extensions/toAmount';
+import type { RootStackParamList } from '@/core/router/routes';
+import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { CustomImage } from '@/features/widgets/CustomImage';
+import { Notify } from '@/features/widgets/Notify';
+import { OnOffSwitch } from '@/features/widgets/OnOffSwitch';
+
+import { FoodBloc } from '../bloc/FoodBloc';
+import { ChangeAvailableStatus } from '../bloc/FoodEvent';
+import { foodShareLink } from '../widgets/foodShareLink';
+import { ScreenBackBar } from '../widgets/ScreenBackBar';
+import { useShare } from '../widgets/ShareContext';
+
+/** One of the owner's foods: its picture and texts, a share link, and the availability switch. */
+export function RestaurantsFoodDetailsScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'RestaurantsFoodDetailsRoute'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { food } = route.params;
+  const bloc = useBloc(FoodBloc);
+  const sharing = useShare();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [isAvailable, setAvailable] = useState(food.isAvailable);
+  // The value before the latest toggle, shown again when the change is refused: a switch
+  // left on "Available" after the backend said no would tell the owner something untrue.
+  const beforeToggle = useRef<boolean | undefined>(undefined);
+
+  useBlocListener(
+    FoodBloc,
+    (_previous, next) => {
+      const before = beforeToggle.current;
+      if (before === undefined) return;
+      beforeToggle.current = undefined;
+      if (next.status === 'failed') {
+        Notify.error(next.error.message);
+        setAvailable(before);
+      }
+    },
+    (previous, next) =>
+      previous.status !== next.status && (next.status === 'failed' || next.status === 'success'),
+  );
+
+  const onToggle = (next: boolean) => {
+    beforeToggle.current ??= isAvailable;
+    bloc.add(
+      new ChangeAvailableStatus({
+        isAvailable: next,
+        foodId: food.id,
+        restaurantId: food.restaurant,
+      }),
+    );
+    setAvailable(next);
+  };
+
+  const shareFood = async () => {
+    const outcome = await sharing.share(foodShareLink(settings().deepLinkBaseUrl, food));
+    // Without a share sheet (most desktop browsers) the link lands on the clipboard; say so,
+    // rather than leave the tap looking like it did nothing.
+    if (outcome === 'copied') Notify.success('Link Copied');
+    else if (outcome === 'unavailable') Notify.error('Sharing Is Not Available Here.');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + h(24) }}>
+        <CustomImage
+          url={food.image}
+          height={height / 2}
+          fit="cover"
+          accessibilityLabel={`${food.name} picture`}
+        />
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={3}>
+            {food.name}
+          </Text>
+          <View style={styles.rule} />
+          <Text style={styles.description}>{food.description}</Text>
+          <View style={styles.rule} />
+          <View style={styles.row}>
+            <Text style={styles.price}>{toAmount(food.price)}</Text>
+            <Pressable
+              onPress={() => void shareFood()}
+              style={styles.link}
+              accessibilityRole="button"
+              accessibilityLabel="Share Food"
+              hitSlop={8}
+            >
+              <Text style={styles.linkText}>Share Food</Text>
+              <Ionicons name="share-social-outline" size={sp(20)} color={colors.black} />
+            </Pressable>
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.row}>
+            <View style={styles.status}>
+              <OnOffSwitch value={isAvailable} onToggle={onToggle} accessibilityLabel="Available" />
+              <Text style={styles.statusText}>{isAvailable ? 'Available' : 'UnAvailable'}</Text>
+            </View>
+            <Pressable
+              onPress={() => navigation.navigate('CreateFoodRoute', { food })}
+              style={styles.link}
+              accessibilityRole="button"
+              accessibilityLabel="Edit Details"
+              hitSlop={8}
+            >
+              <Text style={styles.linkText}>Edit Details</Text>
+              <Feather name="edit" size={sp(18)} color={colors.black} />
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.bar, { top: insets.top }]}>
+        <ScreenBackBar title="Add Cusine" onBack={() => navigation.goBack()} isTransparent />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { position: 'absolute', left: 0, right: 0 },
+  body: { paddingHorizontal: w(20), paddingTop: h(18), gap: h(12) },
+  name: { fontFamily: fontFamily.bold, fontWeight: '700', fontSize: sp(22), color: colors.black },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyMid },
+  description: { fontFamily: fontFamily.regular, fontSize: sp(15), color: colors.greyDark },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontFamily: fontFamily.bold, fontWeight: '700', fontSize: sp(18), color: colors.accent },
+  link: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  linkText: { fontFamily: fontFamily.medium, fontSize: sp(15), color: colors.black },
+  status: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
+  statusText: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.green },
+});
