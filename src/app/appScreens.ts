@@ -2,8 +2,17 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/router/routes';
 
+import { CreateFoodScreen } from '@/features/food/screens/CreateFoodScreen';
+import { CreatePostScreen } from '@/features/food/screens/CreatePostScreen';
+import { CartScreen } from '@/features/cart/screens/CartScreen';
 import { FoodDetailsScreen } from '@/features/food/screens/FoodDetailsScreen';
+import { PostDetailsScreen } from '@/features/food/screens/PostDetailsScreen';
+import { RestaurantsFoodDetailsScreen } from '@/features/food/screens/RestaurantsFoodDetailsScreen';
 import { MapScreen } from '@/features/location/screens/MapScreen';
+import { ConfirmPaymentScreen } from '@/features/orders/screens/ConfirmPaymentScreen';
+import { PaystackWebviewScreen } from '@/features/orders/screens/PaystackWebviewScreen';
+import { TrackOrderScreen } from '@/features/orders/screens/TrackOrderScreen';
+import { UserProfileScreen } from '@/features/profile/screens/UserProfileScreen';
 import { ResturantsDetailsScreen } from '@/features/resturant/screens/ResturantsDetailsScreen';
 
 import { SplashScreen } from './splash_screen/SplashScreen';
@@ -25,4 +34,13 @@ export const appScreens: AppScreens = {
   FoodDetailsRoute: FoodDetailsScreen,
   ResturantsDetailsRoute: ResturantsDetailsScreen,
   MapRoute: MapScreen,
+  CartRoute: CartScreen,
+  ConfirmPaymentRoute: ConfirmPaymentScreen,
+  PaystackWebviewRoute: PaystackWebviewScreen,
+  TrackOrderRoute: TrackOrderScreen,
+  UserProfileRoute: UserProfileScreen,
+  CreateFoodRoute: CreateFoodScreen,
+  RestaurantsFoodDetailsRoute: RestaurantsFoodDetailsScreen,
+  CreatePostRoute: CreatePostScreen,
+  PostDetailsRoute: PostDetailsScreen,
 };
