@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
+import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CartBloc } from '@/features/cart/bloc/CartBloc';
@@ -50,6 +51,9 @@ export function MapScreen() {
     tilt: 0,
   }));
   const addressToReturn = useRef('');
+  // Where the pin is now. The state's place changes only when an address is found there, so a
+  // failed lookup would otherwise price the delivery from wherever the map was before.
+  const pinTarget = useRef<MapCoordinate>(initialCamera.target);
   const sessionToken = useRef('');
   // While set, the address under the pin follows the map; typing or picking a suggestion
   // holds it until the map next comes to rest.
@@ -67,11 +71,13 @@ export function MapScreen() {
     }
     // A picked suggestion brings its place here; the map goes to it.
     if (!isFollowing.current && !previous.location.equals(next.location)) {
+      pinTarget.current = next.location;
       map.current?.moveTo(next.location);
     }
   });
 
   const onCameraMove = (target: MapCoordinate) => {
+    pinTarget.current = target;
     if (isFollowing.current) bloc.add(new GetAddressFromLatLongEvent(target.latitude, target.longitude));
   };
 
@@ -99,6 +105,7 @@ export function MapScreen() {
   const goToMyLocation = () => {
     const position = sl.get(Persistance).currentLatLng;
     if (position === undefined) return;
+    pinTarget.current = position;
     map.current?.moveTo(position);
     bloc.add(new GetAddressFromLatLongEvent(position.latitude, position.longitude));
   };
@@ -106,7 +113,8 @@ export function MapScreen() {
   const pickLocation = () => {
     // The map is opened for a cart; without one there is no restaurant to price from.
     if (firstCartFood !== undefined) {
-      bloc.add(new CalculateDeliveryFeeEvent(firstCartFood.latLng, bloc.state.location));
+      const { latitude, longitude } = pinTarget.current;
+      bloc.add(new CalculateDeliveryFeeEvent(firstCartFood.latLng, new LatLng(latitude, longitude)));
     }
     returnPickedAddress(addressToReturn.current);
     navigation.goBack();
