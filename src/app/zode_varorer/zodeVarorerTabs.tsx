@@ -1,5 +1,3 @@
-import { TabPlaceholder } from './TabPlaceholder';
-
 // The customer shell's three pages. Each is replaced by its real screen with one import, e.g.
 // `export { FoodHomeTab } from '@/features/food/screens/FoodHomeTab';`
 
@@ -7,6 +5,4 @@ export { FoodHomeTab } from '@/features/food/screens/FoodHomeTab';
 
 export { ResturantsTab } from '@/features/resturant/screens/ResturantsTab';
 
-export function OrdersTab() {
-  return <TabPlaceholder title="Orders" />;
-}
+export { OrdersTab } from '@/features/orders/screens/OrdersTab';

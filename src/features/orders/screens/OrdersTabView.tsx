@@ -100,7 +100,9 @@ export function OrdersTabView({ appUser }: Props) {
   const open = (order: Order) => {
     if (role === 'user') navigation.navigate('TrackOrderRoute', { order });
     else if (role === 'restaurants') {
-      foodBloc.add(new GetFoodsByRestaurants({ restaurantId: order.restaurantId, statusChanged: false }));
+      foodBloc.add(
+        new GetFoodsByRestaurants({ restaurantId: order.restaurantId, statusChanged: false }),
+      );
       navigation.navigate('RestaurantOrderDetailsRoute', { order });
     } else navigation.navigate('RiderOrderDetailsRoute', { order });
   };
@@ -123,7 +125,11 @@ export function OrdersTabView({ appUser }: Props) {
               accessibilityLabel="Account Settings"
               hitSlop={8}
             >
-              <AppAsset asset="assets/images/Account circle.png" size={w(32)} color={colors.greyDark} />
+              <AppAsset
+                asset="assets/images/Account circle.png"
+                size={w(32)}
+                color={colors.greyDark}
+              />
             </Pressable>
           ) : (
             <View style={styles.refresh}>

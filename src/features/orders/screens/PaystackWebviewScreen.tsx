@@ -38,7 +38,9 @@ export function PaystackWebviewScreen() {
   const onNavigation = useCallback(
     (url: string): boolean => {
       const { paymentRedirectUrl, paystackCloseUrl } = settings();
-      switch (paymentNavigation(url, { redirectUrl: paymentRedirectUrl, closeUrl: paystackCloseUrl })) {
+      switch (
+        paymentNavigation(url, { redirectUrl: paymentRedirectUrl, closeUrl: paystackCloseUrl })
+      ) {
         case 'finish':
           if (!hasFinished.current) {
             hasFinished.current = true;
