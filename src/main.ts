@@ -46,7 +46,9 @@ const routeUncaughtErrors = (): void => {
       if (__DEV__) previous(error, isFatal);
     });
   }
-  const page = globalThis as { addEventListener?: (type: string, listener: (event: unknown) => void) => void };
+  const page = globalThis as {
+    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+  };
   if (typeof page.addEventListener === 'function' && typeof document !== 'undefined') {
     page.addEventListener('error', (event) => reportError((event as { error?: unknown }).error));
     page.addEventListener('unhandledrejection', (event) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { callNames } from './testing/recordingRepo';
 import { advance, renderApp } from './testing/renderApp';

@@ -5,11 +5,20 @@ import * as Linking from 'expo-linking';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { AppRouter } from '@/core/router/AppRouter';
 import { AppRouterContext } from '@/core/router/AppRouterContext';
-import { requiredMemoryParams, routeNames, type RootStackParamList, type RouteName } from '@/core/router/routes';
+import {
+  requiredMemoryParams,
+  routeNames,
+  type RootStackParamList,
+  type RouteName,
+} from '@/core/router/routes';
 import { colors, fontFamily, urbanistFonts } from '@/core/theme';
 import { NotifyHost } from '@/features/widgets/NotifyHost';
 
@@ -23,7 +32,12 @@ export const appTitle = 'Zentrofa?';
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#FF9800', background: colors.white, card: colors.white },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: '#FF9800',
+    background: colors.white,
+    card: colors.white,
+  },
   fonts: {
     regular: { fontFamily: fontFamily.regular, fontWeight: '400' },
     medium: { fontFamily: fontFamily.medium, fontWeight: '500' },
@@ -84,7 +98,10 @@ export function App({ screens }: Props) {
                   documentTitle={{ formatter: () => appTitle }}
                   fallback={<View style={styles.waiting} />}
                 >
-                  <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+                  <Stack.Navigator
+                    initialRouteName="SplashRoute"
+                    screenOptions={{ headerShown: false }}
+                  >
                     {pages.map(({ name, component }) => (
                       <Stack.Screen key={name} name={name} component={component} />
                     ))}

@@ -20,7 +20,11 @@ export const requireParams = <P extends object>(name: RouteName, Page: Component
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SplashRoute' }] }));
       }
     }, [complete, navigation]);
-    return complete ? <Page {...props} /> : <View style={{ flex: 1, backgroundColor: colors.accent }} />;
+    return complete ? (
+      <Page {...props} />
+    ) : (
+      <View style={{ flex: 1, backgroundColor: colors.accent }} />
+    );
   }
   Guarded.displayName = `requireParams(${name})`;
   return Guarded;

@@ -19,7 +19,11 @@ export function Root({ ready }: { readonly ready: Promise<AppServices> }) {
       live = false;
     };
   }, [ready]);
-  return services === null ? <View style={styles.waiting} /> : <AppInjection services={services} screens={appScreens} />;
+  return services === null ? (
+    <View style={styles.waiting} />
+  ) : (
+    <AppInjection services={services} screens={appScreens} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,10 @@ export const switchRole = async (
   if (store.appUser !== 'user') return;
   const role = index === 1 ? 'restaurants' : index === 2 ? 'rider' : undefined;
   if (role === undefined) return;
-  const sent = role === 'restaurants' ? analytics.logOpenedRestaurantSection() : analytics.logOpenedRiderSection();
+  const sent =
+    role === 'restaurants'
+      ? analytics.logOpenedRestaurantSection()
+      : analytics.logOpenedRiderSection();
   // Analytics must not hold up or break the switch.
   sent.catch(() => {});
   await store.clear();

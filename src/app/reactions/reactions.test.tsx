@@ -26,7 +26,7 @@ const started = async (stored: Record<string, string>) => {
 };
 
 describe('push messages', () => {
-  it('reload a restaurant owner\'s open orders, balance and history, in that order', async () => {
+  it("reload a restaurant owner's open orders, balance and history, in that order", async () => {
     const app = await started({ 'App User': 'restaurant_owner', regsitrationStatus: '1' });
     // The history holder exists already, so the message adds exactly its own events.
     await act(async () => app.push.deliverForeground({ title: 'New order' }));
@@ -54,7 +54,10 @@ describe('push messages', () => {
   it("reload a rider's orders and history", async () => {
     const app = await started({ 'App User': 'rider_owner', regsitrationStatus: '1' });
     await act(async () => app.push.deliverForeground());
-    expect(eventNames(app.events)).toEqual(['OrderBloc<-GetAllOrderEvent', 'ProfileBloc<-HistroyEvent']);
+    expect(eventNames(app.events)).toEqual([
+      'OrderBloc<-GetAllOrderEvent',
+      'ProfileBloc<-HistroyEvent',
+    ]);
   });
 });
 
@@ -98,7 +101,10 @@ describe('food links', () => {
   });
 
   it('ending in a food id open that food once it has loaded, on top of the page showing', async () => {
-    renderApp({ initialLink: 'https://zentrofa.app/restaurant/42?af_sub=share', foodRepo: { getAFood } });
+    renderApp({
+      initialLink: 'https://zentrofa.app/restaurant/42?af_sub=share',
+      foodRepo: { getAFood },
+    });
     await advance(0);
     expect(getAFood).toHaveBeenCalledWith(42);
     expect(screen.getByText('details of Ofe Onugbu (link)')).toBeTruthy();
@@ -117,10 +123,12 @@ describe('food links', () => {
     await act(async () => app.deepLinks.open('zentrofa://restaurant/42'));
     await act(async () => app.deepLinks.open('zentrofa://restaurant/42'));
     expect(getAFood).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByText('details of Ofe Onugbu (link)', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByText('details of Ofe Onugbu (link)', { includeHiddenElements: true }),
+    ).toHaveLength(2);
   });
 
-  it('open the owner\'s own food page for a restaurant owner', async () => {
+  it("open the owner's own food page for a restaurant owner", async () => {
     renderApp({
       stored: { 'App User': 'restaurant_owner', regsitrationStatus: '1' },
       initialLink: 'https://zentrofa.app/restaurant/42',

@@ -42,11 +42,20 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} accessibilityLabel="Zentrofa?">
-      <AppAsset asset="assets/images/corvane-logo.png" size={w(96)} accessibilityLabel="Zentrofa? logo" />
+      <AppAsset
+        asset="assets/images/corvane-logo.png"
+        size={w(96)}
+        accessibilityLabel="Zentrofa? logo"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
 });

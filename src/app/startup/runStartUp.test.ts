@@ -17,7 +17,17 @@ const recordingSteps = (log: string[], failing?: string): StartUpSteps => {
   };
 };
 
-const all = ['store', 'snapshots', 'permission', 'init', 'portrait', 'firebase', 'appOpen', 'notifications', 'channel'];
+const all = [
+  'store',
+  'snapshots',
+  'permission',
+  'init',
+  'portrait',
+  'firebase',
+  'appOpen',
+  'notifications',
+  'channel',
+];
 
 describe('runStartUp', () => {
   it('runs every step in order', async () => {
@@ -30,7 +40,19 @@ describe('runStartUp', () => {
     ['store', ['store']],
     ['snapshots', ['store', 'snapshots']],
     ['init', ['store', 'snapshots', 'permission', 'init', 'portrait', 'firebase']],
-    ['notifications', ['store', 'snapshots', 'permission', 'init', 'portrait', 'firebase', 'appOpen', 'notifications']],
+    [
+      'notifications',
+      [
+        'store',
+        'snapshots',
+        'permission',
+        'init',
+        'portrait',
+        'firebase',
+        'appOpen',
+        'notifications',
+      ],
+    ],
     ['channel', all],
   ])('a failing %s step ends start-up there and still resolves', async (failing, ran) => {
     const log: string[] = [];

@@ -1,5 +1,9 @@
 /** One call a fake repository received. */
-export type RepoCall = { readonly repo: string; readonly method: string; readonly args: readonly unknown[] };
+export type RepoCall = {
+  readonly repo: string;
+  readonly method: string;
+  readonly args: readonly unknown[];
+};
 
 type Answers<T> = { readonly [K in keyof T]?: T[K] };
 
@@ -17,7 +21,8 @@ export const recordingRepo = <T extends object>(
   return new Proxy(target, {
     get(_target, property) {
       // Not a promise, not a serialisable record: only the repository's operations exist.
-      if (typeof property === 'symbol' || property === 'then' || property === 'toJSON') return undefined;
+      if (typeof property === 'symbol' || property === 'then' || property === 'toJSON')
+        return undefined;
       if (property === 'constructor') return base;
       const answer = (answers as Record<string, unknown>)[property];
       return (...args: unknown[]) => {

@@ -72,7 +72,11 @@ export type RenderAppOptions = {
  * `log` receives every repository call in order, `made` each holder as it is made and `events`
  * every event added to a holder after its creation.
  */
-export const renderApp = ({ stored = {}, foodRepo = {}, initialLink = null }: RenderAppOptions = {}) => {
+export const renderApp = ({
+  stored = {},
+  foodRepo = {},
+  initialLink = null,
+}: RenderAppOptions = {}) => {
   const log: RepoCall[] = [];
   const box = createMemoryBox(stored);
   const persistance = new Persistance(box, createMemorySecureStore());

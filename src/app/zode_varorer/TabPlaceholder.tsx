@@ -14,6 +14,11 @@ export function TabPlaceholder({ title }: { readonly title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   title: { fontFamily: fontFamily.bold, fontSize: sp(24), color: colors.black },
 });

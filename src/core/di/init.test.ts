@@ -35,7 +35,7 @@ const makeAnalytics = jest.fn(() => analytics);
 
 const platforms = (): ServicePlatforms => ({
   push: new FakePush(),
-  compressor: new FakeImageCompressor(),
+  compressor: new FakeImageCompressor(50_000),
   files: { toFormDataPart: async () => new Blob([]), appendFile: async () => {} },
   media: {
     compressFile: async (file) => file,
@@ -57,7 +57,12 @@ beforeAll(async () => {
     EXPO_PUBLIC_PAYSTACK_BASE_URL: `${server.baseUrl}paystack/`,
     EXPO_PUBLIC_FLUTTERWAVE_BASE_URL: `${server.baseUrl}flutterwave/`,
   });
-  init({ box: createMemoryBox(), secureStore: createMemorySecureStore(), platforms: platforms(), settings });
+  init({
+    box: createMemoryBox(),
+    secureStore: createMemorySecureStore(),
+    platforms: platforms(),
+    settings,
+  });
 });
 afterAll(() => server.close());
 
@@ -114,7 +119,9 @@ describe('init', () => {
     await sl.get(Persistance).saveToken('tok');
     expect(await authorizationOf(backend)).toBe('Token tok');
     expect(await authorizationOf(paystack)).toBe(`Bearer ${buildSettings().paystackSecretKey}`);
-    expect(await authorizationOf(flutterwave)).toBe(`Bearer ${buildSettings().flutterwaveSecretKey}`);
+    expect(await authorizationOf(flutterwave)).toBe(
+      `Bearer ${buildSettings().flutterwaveSecretKey}`,
+    );
 
     await sl.get(Persistance).clear();
     expect(await authorizationOf(backend)).toBeUndefined();

@@ -68,7 +68,12 @@ export const httpClients = (): HttpClients => {
  * Builds the registry. Runs after the box "AppStorage" is open and before anything asks `sl`
  * for a service. The HTTP clients are made at once; every registry entry is made on first use.
  */
-export const init = ({ box, secureStore, platforms, settings = buildSettings() }: InitOptions): void => {
+export const init = ({
+  box,
+  secureStore,
+  platforms,
+  settings = buildSettings(),
+}: InitOptions): void => {
   // The hooks read the token through Persistance at each request, so sign-in and sign-out
   // apply to the very next call.
   const readToken: TokenReader = () => sl.get(Persistance).token;
@@ -83,7 +88,10 @@ export const init = ({ box, secureStore, platforms, settings = buildSettings() }
   const store = () => sl.get(Persistance);
   const backend = settings.backendBaseUrl;
 
-  sl.registerLazySingleton(FoodRepo, () => new FoodRepoImpl(api(), store(), backend, platforms.media));
+  sl.registerLazySingleton(
+    FoodRepo,
+    () => new FoodRepoImpl(api(), store(), backend, platforms.media),
+  );
   sl.registerLazySingleton(ProfileRepo, () => new ProfileRepoImpl(api(), backend));
   sl.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(api(), store(), backend, platforms));
   sl.registerLazySingleton(OrderRepo, () => new OrderRepoImpl(api(), store(), backend));

@@ -11,9 +11,8 @@ import type { RootStackParamList, RouteName } from './routes';
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
 
 /** Arguments of `push` and `replace`: the params only where the route takes any. */
-export type RouteArgs<N extends RouteName> = undefined extends ParamsOf<N>
-  ? [params?: ParamsOf<N>]
-  : [params: ParamsOf<N>];
+export type RouteArgs<N extends RouteName> =
+  undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
 
 /**
  * The app's one navigation stack: the route table, the address handling and the moves code

@@ -69,7 +69,7 @@ export const createLinking = (
   registered: ReadonlySet<string>,
 ): LinkingOptions<RootStackParamList> => ({
   prefixes,
-  config: { initialRouteName: 'SplashRoute', screens: linkingScreens() },
+  config: { screens: linkingScreens() },
   getStateFromPath: (path, options) => {
     const state = defaultGetStateFromPath(path, options);
     if (state === undefined) return undefined;

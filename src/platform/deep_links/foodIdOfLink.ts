@@ -1,5 +1,5 @@
 /** Food ids are short whole numbers; anything longer is not one. */
-const wholeNumber = /^[0-9]{1,15}$/;
+const wholeNumber = /^[0-9]{1,16}$/;
 
 const pathOf = (link: string): string => {
   // Query and fragment are not part of the path; a link with neither is taken as it is.

@@ -38,7 +38,13 @@ export const pushPlatform: PushPlatform = {
   },
   requestPermission: async () => {
     const answer = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+      },
     });
     return answer.granted;
   },
@@ -58,7 +64,9 @@ export const pushPlatform: PushPlatform = {
     });
   },
   onForegroundMessage: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((n) => listener(toMessage(n)));
+    const subscription = Notifications.addNotificationReceivedListener((n) =>
+      listener(toMessage(n)),
+    );
     return () => subscription.remove();
   },
   onMessageOpenedApp: (listener) => {

@@ -39,7 +39,12 @@ const readMessage = (data: unknown): PushMessage => {
  * longer after each failure in a row and starting over once the server says it is ready.
  */
 export const openPushStream = (
-  { url, open, setTimer = setTimeout, clearTimer = (t) => clearTimeout(t as never) }: PushStreamOptions,
+  {
+    url,
+    open,
+    setTimer = setTimeout,
+    clearTimer = (t) => clearTimeout(t as never),
+  }: PushStreamOptions,
   onMessage: (message: PushMessage) => void,
 ): Unsubscribe => {
   let source: EventSourceLike | undefined;
