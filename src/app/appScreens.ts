@@ -11,10 +11,15 @@ import { RestaurantsFoodDetailsScreen } from '@/features/food/screens/Restaurant
 import { MapScreen } from '@/features/location/screens/MapScreen';
 import { ConfirmPaymentScreen } from '@/features/orders/screens/ConfirmPaymentScreen';
 import { PaystackWebviewScreen } from '@/features/orders/screens/PaystackWebviewScreen';
+import { RestaurantOrderDetailsScreen } from '@/features/orders/screens/RestaurantOrderDetailsScreen';
+import { RiderOrderDetailsScreen } from '@/features/orders/screens/RiderOrderDetailsScreen';
 import { TrackOrderScreen } from '@/features/orders/screens/TrackOrderScreen';
 import { UserProfileScreen } from '@/features/profile/screens/UserProfileScreen';
+import { WithdrawBalanceScreen } from '@/features/profile/screens/WithdrawBalanceScreen';
 import { ResturantsDetailsScreen } from '@/features/resturant/screens/ResturantsDetailsScreen';
 
+import { RestaurantAppScreen } from './resturant_app/RestaurantAppScreen';
+import { RiderAppScreen } from './rider_app/RiderAppScreen';
 import { SplashScreen } from './splash_screen/SplashScreen';
 import { ZodeVarorerScreen } from './zode_varorer/ZodeVarorerScreen';
 
@@ -43,4 +48,9 @@ export const appScreens: AppScreens = {
   RestaurantsFoodDetailsRoute: RestaurantsFoodDetailsScreen,
   CreatePostRoute: CreatePostScreen,
   PostDetailsRoute: PostDetailsScreen,
+  RestaurantAppRoute: RestaurantAppScreen,
+  RiderAppRoute: RiderAppScreen,
+  RestaurantOrderDetailsRoute: RestaurantOrderDetailsScreen,
+  RiderOrderDetailsRoute: RiderOrderDetailsScreen,
+  WithdrawBalanceRoute: WithdrawBalanceScreen,
 };

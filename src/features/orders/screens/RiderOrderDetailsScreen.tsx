@@ -1,0 +1,127 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { sl } from '@/core/di/sl';
+import { Persistance } from '@/core/persistance/Persistance';
+import type { RootStackParamList } from '@/core/router/routes';
+import { colors, fontFamily, sp } from '@/core/theme';
+import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import {
+  AddRiderEvent,
+  RemoveRiderEvent,
+  UpdateOrderStatusEvent,
+} from '@/features/orders/bloc/OrderEvent';
+import type { OrderState } from '@/features/orders/bloc/OrderState';
+import { DeliveryDetails } from '@/features/orders/widgets/DeliveryDetails';
+import { DeliveryInstructions } from '@/features/orders/widgets/DeliveryInstructions';
+import { OrderDetailsFrame } from '@/features/orders/widgets/OrderDetailsFrame';
+import { OrderViewBuilder } from '@/features/orders/widgets/OrderViewBuilder';
+import { PinConfirmationDialog } from '@/features/orders/widgets/PinConfirmationDialog';
+import { riderButtonText, riderMove } from '@/features/orders/widgets/riderMove';
+import { useShownOrder } from '@/features/orders/widgets/useShownOrder';
+import { CustomButton } from '@/features/widgets/CustomButton';
+import { Notify } from '@/features/widgets/Notify';
+import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
+
+const riderLists = (state: OrderState) => [state.orders];
+
+/** One order as a rider sees it: where to collect, where to deliver, and the next move. */
+export function RiderOrderDetailsScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'RiderOrderDetailsRoute'>>();
+  const order = useShownOrder(route.params.order, riderLists);
+  const orderBloc = useBloc(OrderBloc);
+  const main = useRoundedLoadingButton();
+  const cancel = useRoundedLoadingButton();
+  const [isPinOpen, setPinOpen] = useState(false);
+
+  useBlocListener(
+    OrderBloc,
+    (_previous, next) => {
+      // Each button only finishes the request it started.
+      const isWaiting = main.btnController.currentState === 'loading';
+      switch (next.stateStatus) {
+        case 'failed':
+          Notify.error(next.error.message);
+          if (isWaiting) void main.buttonerror();
+          break;
+        case 'success':
+          if (isWaiting) void main.buttonsucces();
+          break;
+        case 'cancelllingError':
+          Notify.error(next.error.message);
+          void cancel.buttonerror();
+          break;
+        case 'cancellingSuccess':
+          void cancel.buttonsucces();
+          break;
+        default:
+          break;
+      }
+    },
+    (previous, next) => previous.stateStatus !== next.stateStatus,
+  );
+
+  const move = riderMove(order);
+  const onMainPressed = () => {
+    if (main.btnController.currentState === 'loading') return;
+    switch (move) {
+      case 'accept':
+        main.btnController.start();
+        orderBloc.add(new AddRiderEvent(sl.get(Persistance).id, order.id));
+        break;
+      case 'startDelivery':
+        main.btnController.start();
+        orderBloc.add(new UpdateOrderStatusEvent(order.id, '', 'out_for_delivery'));
+        break;
+      case 'confirmPin':
+        setPinOpen(true);
+        break;
+      case 'none':
+        break;
+    }
+  };
+
+  const onCancelPressed = () => {
+    if (cancel.btnController.currentState === 'loading') return;
+    cancel.btnController.start();
+    orderBloc.add(new RemoveRiderEvent(order.id));
+  };
+
+  const instructions = order.intructions ?? '';
+  const entries = order.cartItems.length;
+  return (
+    <>
+      <OrderDetailsFrame
+        order={order}
+        buttonText={riderButtonText[move]}
+        onPressed={onMainPressed}
+        controller={main.btnController}
+      >
+        {instructions !== '' && <DeliveryInstructions instructions={instructions} />}
+        <DeliveryDetails order={order} title="Restaurant Details" isCustomer={false} />
+        <DeliveryDetails order={order} title="Delivery Details" isCustomer />
+        {order.riderIsAvailable && order.orderStatus !== 'delivered' && (
+          <CustomButton
+            controller={cancel.btnController}
+            onPressed={onCancelPressed}
+            text="Cancel"
+            color={colors.blush}
+            textColor={colors.red}
+            valueColor={colors.red}
+            successColor={colors.blush}
+            height={44}
+          />
+        )}
+        <Text style={styles.heading}>{`Item Details (${entries} Item)`}</Text>
+        <OrderViewBuilder order={order} />
+      </OrderDetailsFrame>
+      {isPinOpen && <PinConfirmationDialog order={order} onClose={() => setPinOpen(false)} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: fontFamily.bold, fontSize: sp(16), color: colors.black },
+});

@@ -1,0 +1,127 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
+import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import { UpdateOrderStatusEvent } from '@/features/orders/bloc/OrderEvent';
+import type { Order } from '@/features/orders/model/Order';
+import { Notify } from '@/features/widgets/Notify';
+import { RoundedLoadingButton } from '@/features/widgets/RoundedLoadingButton';
+import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
+
+import { PinCodeField } from './PinCodeField';
+
+const pinLength = 4;
+
+type Props = {
+  readonly order: Order;
+  readonly onClose: () => void;
+};
+
+/** The rider ends a delivery with the customer's four-digit PIN; the backend checks it. */
+export function PinConfirmationDialog({ order, onClose }: Props) {
+  const orderBloc = useBloc(OrderBloc);
+  const errorMessage = useBlocState(OrderBloc, (state) => state.error.message);
+  const [pin, setPin] = useState('');
+  const [hasError, setHasError] = useState(false);
+  const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
+  const { width } = useWindowDimensions();
+  // Only the answer to this dialog's own request counts: a balance or list refresh finishing
+  // meanwhile must neither close the dialog as delivered nor paint its error under the cells.
+  const isConfirming = useRef(false);
+
+  useBlocListener(
+    OrderBloc,
+    (_previous, next) => {
+      if (!isConfirming.current) return;
+      if (next.stateStatus === 'failed') {
+        isConfirming.current = false;
+        Notify.error(next.error.message);
+        setHasError(true);
+        void buttonerror();
+      } else if (next.stateStatus === 'success') {
+        isConfirming.current = false;
+        Notify.success('Order Delivered');
+        void buttonsucces().then(onClose);
+      }
+    },
+    (previous, next) => previous.stateStatus !== next.stateStatus,
+  );
+
+  const confirm = () => {
+    // A second tap while the PIN is being checked would spend another attempt on it.
+    if (isConfirming.current || pin.length !== pinLength) return;
+    isConfirming.current = true;
+    btnController.start();
+    orderBloc.add(new UpdateOrderStatusEvent(order.id, pin, 'delivered'));
+  };
+
+  const dialogWidth = Math.min(width - w(48), w(382));
+  const buttonWidth = dialogWidth - w(48);
+
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={[styles.dialog, { width: dialogWidth }]} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            Input Confirmation Pin
+          </Text>
+          <PinCodeField
+            value={pin}
+            onChanged={(text) => {
+              setPin(text);
+              setHasError(false);
+            }}
+            hasError={hasError}
+            length={pinLength}
+            accessibilityLabel="Confirmation Pin"
+          />
+          {hasError && (
+            <Text style={styles.error} accessibilityRole="alert">
+              {errorMessage}
+            </Text>
+          )}
+          <RoundedLoadingButton
+            controller={btnController}
+            onPressed={confirm}
+            accessibilityLabel="Confirm"
+            color={colors.black}
+            valueColor={colors.accent}
+            successColor={colors.black}
+            height={h(48)}
+            width={buttonWidth}
+            borderRadius={r(10)}
+            child={<Text style={styles.confirm}>Confirm</Text>}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(colors.black, 0.45),
+  },
+  dialog: {
+    backgroundColor: colors.accent,
+    borderRadius: r(20),
+    paddingHorizontal: w(24),
+    paddingVertical: h(28),
+    gap: h(20),
+    alignItems: 'center',
+  },
+  title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black, textAlign: 'center' },
+  error: { fontFamily: fontFamily.medium, fontSize: sp(14), color: colors.rose, textAlign: 'center' },
+  confirm: { fontFamily: fontFamily.semiBold, fontSize: sp(16), color: colors.white },
+});

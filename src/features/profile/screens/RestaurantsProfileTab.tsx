@@ -1,0 +1,6 @@
+import { ProfileTab } from './ProfileTab';
+
+/** The restaurant shell's account page. */
+export function RestaurantsProfileTab() {
+  return <ProfileTab />;
+}

@@ -1,0 +1,6 @@
+import { ProfileTab } from './ProfileTab';
+
+/** The rider shell's account page. */
+export function RiderProfileTab() {
+  return <ProfileTab />;
+}
