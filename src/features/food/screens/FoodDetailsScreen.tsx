@@ -134,12 +134,11 @@ export function FoodDetailsScreen() {
 
   const like = useCallback(() => {
     const food = foods[settled.current] ?? opened;
-    setLiked((was) => {
-      bloc.add(new LikeFood({ foodId: food.id, like: !was, isFromExplore }));
-      return !was;
-    });
+    const next = !isLiked;
+    setLiked(next);
+    bloc.add(new LikeFood({ foodId: food.id, like: next, isFromExplore }));
     setLikePulse((value) => value + 1);
-  }, [bloc, foods, opened, isFromExplore]);
+  }, [bloc, foods, opened, isFromExplore, isLiked]);
 
   const doubleTapLike = useCallback(() => {
     like();
@@ -202,6 +201,7 @@ export function FoodDetailsScreen() {
       <View style={styles.screen} onLayout={onLayout}>
         <FlatList
           ref={listRef}
+          testID="food-pager"
           data={foods}
           keyExtractor={(food, index) => `${index}:${food.id}`}
           pagingEnabled={!hint.isSliding}

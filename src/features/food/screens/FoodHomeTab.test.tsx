@@ -23,7 +23,7 @@ jest.mock('@shopify/flash-list', () => ({
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  jest.runOnlyPendingTimers();
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   sl.reset();
 });

@@ -33,7 +33,7 @@ export function LikeButton({ isLiked, count, pulse, onPress }: LikeButtonProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isLiked ? 'Unlike' : 'Like'}
+      accessibilityLabel={`${isLiked ? 'Unlike' : 'Like'}, ${count} likes`}
       accessibilityState={{ selected: isLiked }}
       onPress={onPress}
       hitSlop={10}
@@ -42,9 +42,7 @@ export function LikeButton({ isLiked, count, pulse, onPress }: LikeButtonProps) 
       <Animated.View style={animated}>
         <Ionicons name={isLiked ? 'heart' : 'heart-outline'} size={sp(34)} color={colors.red} />
       </Animated.View>
-      <Text style={styles.count} accessibilityLabel={`${count} likes`}>
-        {count}
-      </Text>
+      <Text style={styles.count}>{count}</Text>
     </Pressable>
   );
 }
