@@ -1,0 +1,91 @@
+import '@/features/widgets/testing/reanimatedSetup';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppError } from '@/core/api_client/AppError';
+import { err } from '@/core/api_client/Result';
+import { settings } from '@/core/config';
+import { sl } from '@/core/di/sl';
+import type { ShareOutcome } from '@/platform/share/types';
+
+import { food } from './testing/foodHarness';
+import { advance, ownerHarness } from './testing/ownerHarness';
+
+jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  sl.reset();
+});
+
+// A food of another restaurant than the signed-in one: the link does not depend on it.
+const soup = food('9', { name: 'pepper soup', price: '3000', restaurant: '77', description: 'goat meat' });
+
+const open = (shareOutcome?: ShareOutcome) => {
+  const harness = ownerHarness({ shareOutcome });
+  harness.renderOwner({ start: 'RestaurantsFoodDetailsRoute', params: { food: soup } });
+  return harness;
+};
+
+const toggle = () => fireEvent.press(screen.getByRole('switch', { name: 'Available' }));
+
+describe('RestaurantsFoodDetailsScreen', () => {
+  it('shows the food with its price as money and its availability', () => {
+    open();
+    expect(screen.getByText('Pepper Soup')).toBeTruthy();
+    expect(screen.getByText('Goat Meat')).toBeTruthy();
+    expect(screen.getByText('NGN 3,000')).toBeTruthy();
+    expect(screen.getByText('Available')).toBeTruthy();
+  });
+
+  it('sends each toggle for the food and its restaurant and shows the last value', async () => {
+    const { repo } = open();
+    toggle();
+    expect(screen.getByText('UnAvailable')).toBeTruthy();
+    toggle();
+    await advance();
+    expect(repo.callsOf('changeAvailableStatus')).toEqual([
+      [false, '9'],
+      [true, '9'],
+    ]);
+    expect(screen.getByText('Available')).toBeTruthy();
+    expect(repo.callsOf('getAllFoodsByRestaurants')).toEqual([['77'], ['77']]);
+  });
+
+  it('puts the switch back and says why when the change is refused', async () => {
+    const { repo } = open();
+    repo.answers.changeAvailableStatus = async () => err(new AppError('You Cannot Edit This Food.', '403'));
+    toggle();
+    await advance();
+    expect(screen.getByText('You Cannot Edit This Food.')).toBeTruthy();
+    expect(screen.getByText('Available')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Available' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it.each([
+    ['shared', 'no banner'],
+    ['dismissed', 'no banner'],
+    ['copied', 'Link Copied'],
+    ['unavailable', 'Sharing Is Not Available Here.'],
+  ] as const)('shares the food link; a %s share shows %s', async (outcome, banner) => {
+    const { share } = open(outcome);
+    fireEvent.press(screen.getByRole('button', { name: 'Share Food' }));
+    await advance();
+    expect(share.shared).toEqual([`${settings().deepLinkBaseUrl}restaurant/9`]);
+    expect(share.shared[0]).toMatch(/[^/]\/restaurant\/9$/);
+    for (const text of ['Link Copied', 'Sharing Is Not Available Here.']) {
+      expect(screen.queryByText(text) !== null).toBe(text === banner);
+    }
+  });
+
+  it('opens the food form with the food to edit it', async () => {
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Details' }));
+    await advance();
+    expect(screen.getByText('food form for Pepper Soup')).toBeTruthy();
+  });
+});
