@@ -1,0 +1,177 @@
+import '@/features/widgets/testing/reanimatedSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppError } from '@/core/api_client/AppError';
+import { err, ok } from '@/core/api_client/Result';
+import { sl } from '@/core/di/sl';
+import type { PickedFile } from '@/platform/files/types';
+
+import { GetFoodsByRestaurants } from '../bloc/FoodEvent';
+import type { FoodPost } from '../model/FoodPost';
+import { food } from './testing/foodHarness';
+import { advance, ownerHarness, ownerId } from './testing/ownerHarness';
+
+// A player that never gets ready: enough to see which preview the form chose.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({
+    status: 'loading',
+    playing: false,
+    videoTrack: null,
+    addListener: () => ({ remove: () => undefined }),
+    play: () => undefined,
+    pause: () => undefined,
+  }),
+  VideoView: () => null,
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  sl.reset();
+});
+
+const rice = food('1', { name: 'jollof rice', price: '1500.00', restaurant: ownerId });
+const zobo = food('3', { name: 'zobo', price: '500', restaurant: ownerId });
+const file = (name: string): PickedFile => ({ uri: `blob:http://app.test/${name}`, name });
+
+/** The post form over a menu already loaded with `foods`. */
+const openForm = async (foods = [rice, zobo]) => {
+  const harness = ownerHarness();
+  harness.repo.answers.getAllFoodsByRestaurants = async () => ok(foods);
+  act(() => harness.bloc.add(new GetFoodsByRestaurants({ restaurantId: ownerId })));
+  await advance();
+  harness.renderOwner({ start: 'CreatePostRoute' });
+  return harness;
+};
+
+const pick = async () => {
+  const [box] = screen.getAllByRole('button', { name: /Upload Images Or Videos|Change the picked/ });
+  if (box === undefined) throw new Error('no media box');
+  fireEvent.press(box);
+  await advance();
+};
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+const makePost = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Make Post' }));
+  await advance();
+};
+const isSpinning = () =>
+  screen.getByRole('button', { name: 'Make Post' }).props.accessibilityState.busy === true;
+const sentPost = (calls: unknown[][]): FoodPost => {
+  const post = calls[0]?.[0];
+  if (post === undefined) throw new Error('nothing was posted');
+  return post as FoodPost;
+};
+
+describe('CreatePostScreen', () => {
+  it('lists the menu foods in order, one chosen at a time', async () => {
+    await openForm();
+    expect(screen.getByText('Upload Images Or Videos')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Jollof Rice',
+      'Zobo',
+    ]);
+    expect(screen.getByText('1500.00')).toBeTruthy();
+    choose('Jollof Rice');
+    choose('Zobo');
+    const checked = screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked);
+    expect(checked).toEqual([false, true]);
+  });
+
+  it.each([
+    ['clip.mp4', true],
+    ['CLIP.MP4', false],
+    ['clip.Mp4', false],
+    ['photo.png', false],
+    ['recording.mp4', true],
+  ])('posts %s as a video: %s', async (name, isVideo) => {
+    const { gallery, repo } = await openForm();
+    gallery.willPick(file(name));
+    await pick();
+    expect(gallery.requests).toEqual(['imagesAndVideos']);
+    expect(screen.queryByLabelText('Video loading') !== null).toBe(isVideo);
+    expect(screen.queryByLabelText('Picked picture') !== null).toBe(!isVideo);
+    choose('Zobo');
+    await makePost();
+    const post = sentPost(repo.callsOf('createPost'));
+    expect(post).toMatchObject({ id: '3', isVideo, file: file(name) });
+  });
+
+  it.each([
+    ['a file but no food', true, undefined],
+    ['a food but no file', false, 'Zobo'],
+  ])('with %s does nothing', async (_case, hasFile, foodName) => {
+    const { gallery, repo } = await openForm();
+    if (hasFile) {
+      gallery.willPick(file('clip.mp4'));
+      await pick();
+    }
+    if (foodName !== undefined) choose(foodName);
+    await makePost();
+    expect(repo.callsOf('createPost')).toEqual([]);
+    expect(isSpinning()).toBe(false);
+  });
+
+  it('replaces the picked file with a later pick and keeps it when a pick is cancelled', async () => {
+    const { gallery, repo } = await openForm();
+    gallery.willPick(file('clip.mp4')).willPick(file('photo.jpg')).willPick(undefined);
+    await pick();
+    await pick();
+    await pick();
+    choose('Jollof Rice');
+    await makePost();
+    expect(sentPost(repo.callsOf('createPost'))).toMatchObject({ isVideo: false, file: file('photo.jpg') });
+  });
+
+  it('says it is working while the file is compressed and sent, then closes with "Post Added"', async () => {
+    const { gallery, repo } = await openForm();
+    let answer: () => void = () => undefined;
+    repo.answers.createPost = () =>
+      new Promise((resolve) => {
+        answer = () => resolve(ok(undefined));
+      });
+    gallery.willPick(file('clip.mp4'));
+    await pick();
+    choose('Zobo');
+    await makePost();
+    expect(screen.getByText('Compressing and uploading your video…')).toBeTruthy();
+    expect(isSpinning()).toBe(true);
+
+    await act(async () => answer());
+    await advance();
+    expect(screen.getByText('Post Added')).toBeTruthy();
+    expect(screen.getByLabelText('Done')).toBeTruthy();
+    expect(screen.queryByText('Compressing and uploading your video…')).toBeNull();
+    await advance(3000);
+    await advance(1000);
+    expect(screen.getByText('shell home')).toBeTruthy();
+    expect(repo.callsOf('getPosts')).toEqual([]);
+  });
+
+  it('stays open with its choices when the upload fails', async () => {
+    const { gallery, repo } = await openForm();
+    repo.answers.createPost = async () => err(new AppError('Image Is Too Large.', ''));
+    gallery.willPick(file('photo.jpg'));
+    await pick();
+    choose('Zobo');
+    await makePost();
+    expect(screen.getByText('Image Is Too Large.')).toBeTruthy();
+    expect(screen.getByLabelText('Failed')).toBeTruthy();
+    await advance(3000);
+    await advance(1000);
+    expect(screen.queryByText('shell home')).toBeNull();
+    expect(screen.getByLabelText('Picked picture')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Zobo' }).props.accessibilityState.checked).toBe(true);
+    await makePost();
+    expect(repo.callsOf('createPost')).toHaveLength(2);
+  });
+
+  it('has no foods to offer before the menu has loaded', async () => {
+    const harness = ownerHarness();
+    harness.renderOwner({ start: 'CreatePostRoute' });
+    expect(screen.getByText('Select Menu Item Connected To The Post')).toBeTruthy();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+  });
+});
