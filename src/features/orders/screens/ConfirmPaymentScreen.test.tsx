@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sl } from '@/core/di/sl';
+import { RegistrationStatus, storageKeys } from '@/core/persistance';
+import { LatLng } from '@/core/persistance/LatLng';
+import { AddToCart } from '@/features/cart/bloc/CartEvent';
+import { cartFood } from '@/features/cart/testing/cartFood';
+
+import { ConfirmPaymentScreen } from './ConfirmPaymentScreen';
+import { customerHarness } from './testing/customerHarness';
+
+const settle = () =>
+  act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  sl.reset();
+});
+
+const completed = String(RegistrationStatus.indexOf('completed'));
+
+const confirm = async (generalLocation: string, stored: Record<string, string> = {}) => {
+  const harness = customerHarness({
+    stored: {
+      [storageKeys.phoneNumber]: '08012345678',
+      [storageKeys.address]: 'no 5 ogui road',
+      ...stored,
+    },
+  });
+  const food = cartFood('A', { price: '3000', generalLocation, latLng: new LatLng(6.45, 7.5) });
+  harness.cartBloc.add(new AddToCart(food));
+  harness.renderPages({ ConfirmPaymentRoute: ConfirmPaymentScreen }, 'ConfirmPaymentRoute');
+  await settle();
+  return harness;
+};
+
+const row = (label: string) => screen.queryByLabelText(new RegExp(`^${label} NGN`));
+
+describe('ConfirmPaymentScreen', () => {
+  it('shows a Nsukka cart no figures and no note, and lets the address be typed', async () => {
+    await confirm('Nsukka', { [storageKeys.registrationStatus]: completed });
+    expect(row('Total')).toBeNull();
+    expect(screen.queryByText(/Delivery Fee Could Change/)).toBeNull();
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Delivery Address'), 'Hostel B, UNN');
+    expect(screen.getByDisplayValue('Hostel B, UNN')).toBeTruthy();
+  });
+
+  it('prices a cart by distance from the stored place and keeps its address for the map', async () => {
+    await confirm('Enugu', {
+      [storageKeys.registrationStatus]: completed,
+      [storageKeys.lat]: '6.46',
+      [storageKeys.lng]: '7.51',
+    });
+    expect(row('SubTotal')?.props.accessibilityLabel).toBe('SubTotal NGN 3,000');
+    expect(row('Service Charge')?.props.accessibilityLabel).toBe('Service Charge NGN 150');
+    const delivery = row('Delivery Fee')?.props.accessibilityLabel as string;
+    const charge = Number(delivery.replace(/\D/g, '')) - 900;
+    expect(charge).toBeGreaterThan(0);
+    expect(row('Total')?.props.accessibilityLabel).toBe(
+      `Total NGN ${(3000 + 900 + 150 + charge).toLocaleString('en-US')}`,
+    );
+    expect(
+      screen.getByText('**Delivery Fee Could Change Depending On The Delivery Location'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Pick Delivery Address On Map')).toBeTruthy();
+  });
+
+  it('signs a new customer up on the way, then places the order and opens the payment page', async () => {
+    const harness = await confirm('Nsukka');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
+    fireEvent.press(screen.getByLabelText('Proceed To Payment Checkout'));
+    fireEvent.press(screen.getByLabelText('Proceed To Payment Checkout'));
+    await settle();
+
+    expect(harness.authRepo.callsTo('signUp')).toEqual([
+      expect.objectContaining({
+        email: 'ada@example.com',
+        name: 'ada@example.com',
+        phoneNumber: '08012345678',
+      }),
+    ]);
+    const created = harness.callsTo('createOrders');
+    expect(created).toHaveLength(1);
+    expect(created[0]?.args[0]).toMatchObject({
+      customerName: 'Ada@example.com',
+      customerPhone: '08012345678',
+      deliveryAddress: 'No 5 Ogui Road',
+    });
+    expect(harness.callsTo('initializeTransaction')).toHaveLength(1);
+    expect(screen.getByText('PaystackWebviewRoute page')).toBeTruthy();
+  });
+
+  it('stays on the page with its texts when the sign-up fails', async () => {
+    const harness = await confirm('Nsukka');
+    harness.authRepo.fail('signUp', 'Email Already Exists');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
+    fireEvent.press(screen.getByLabelText('Proceed To Payment Checkout'));
+    await settle();
+    expect(screen.getByText('Email Already Exists')).toBeTruthy();
+    expect(harness.callsTo('createOrders')).toHaveLength(0);
+    expect(screen.getByDisplayValue('ada@example.com')).toBeTruthy();
+  });
+});

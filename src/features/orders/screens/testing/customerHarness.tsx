@@ -1,0 +1,146 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BlocProvider, blocValue } from '@/core/bloc';
+import { sl } from '@/core/di/sl';
+import { Logger } from '@/core/helpers/Logger';
+import { appUserText, storageKeys, type AppUser } from '@/core/persistance';
+import { Persistance } from '@/core/persistance/Persistance';
+import { AppRouter } from '@/core/router/AppRouter';
+import { AppRouterContext } from '@/core/router/AppRouterContext';
+import type { RootStackParamList } from '@/core/router/routes';
+import { AuthBloc } from '@/features/authentication/bloc/AuthBloc';
+import { FakeAuthRepo } from '@/features/authentication/testing/FakeAuthRepo';
+import { CartBloc } from '@/features/cart/bloc/CartBloc';
+import { FoodBloc } from '@/features/food/bloc/FoodBloc';
+import { FakeFoodRepo } from '@/features/food/testing/FakeFoodRepo';
+import { LocationBloc } from '@/features/location/bloc/LocationBloc';
+import { FakeLocationRepo } from '@/features/location/testing/FakeLocationRepo';
+import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import { FakeOrderRepo, FakePaymentRepo, type FakeCall } from '@/features/orders/testing/fakeRepos';
+import { LauncherContext } from '@/features/widgets/LauncherContext';
+import { NotifyHost } from '@/features/widgets/NotifyHost';
+import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { createMemoryBox } from '@/platform/key_value/memoryBox';
+import { FakeLauncher } from '@/platform/launcher/FakeLauncher';
+import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
+
+type RouteName = keyof RootStackParamList;
+
+export type CustomerHarnessOptions = {
+  readonly role?: AppUser;
+  /** Extra entries of the box "AppStorage", by key. */
+  readonly stored?: Readonly<Record<string, string>>;
+};
+
+const stub = (name: string) =>
+  function StubPage() {
+    return <Text>{`${name} page`}</Text>;
+  };
+
+/**
+ * The real registry entries and shared blocs of the customer's pages over fake services, with a
+ * stack holding the pages under test and a stub for every other page they open.
+ */
+export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessOptions = {}) => {
+  const box = createMemoryBox({ [storageKeys.appUser]: appUserText[role], ...stored });
+  const persistance = new Persistance(box, createMemorySecureStore());
+  const analytics = new RecordingAnalytics();
+  const logger = new Logger(persistance, analytics);
+  sl.registerLazySingleton(Persistance, () => persistance);
+  sl.registerLazySingleton(Logger, () => logger);
+
+  const log: FakeCall[] = [];
+  const orderRepo = new FakeOrderRepo(log);
+  const flutterwave = new FakePaymentRepo('Flutterwave', log);
+  const orderBloc = new OrderBloc(
+    orderRepo,
+    persistance,
+    new FakePaymentRepo('Paystack', log),
+    flutterwave,
+  );
+  const cartBloc = new CartBloc();
+  const locationRepo = new FakeLocationRepo();
+  const locationBloc = new LocationBloc(locationRepo);
+  const authRepo = new FakeAuthRepo();
+  const authBloc = new AuthBloc(authRepo, persistance, logger);
+  const foodBloc = new FoodBloc(new FakeFoodRepo(), persistance, logger);
+  const launcher = new FakeLauncher();
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  const renderPages = <K extends RouteName>(
+    pages: Partial<Record<RouteName, ComponentType>>,
+    start: K,
+    params?: RootStackParamList[K],
+  ) => {
+    const stubbed: RouteName[] = [
+      'CartRoute',
+      'ConfirmPaymentRoute',
+      'PaystackWebviewRoute',
+      'TrackOrderRoute',
+      'UserProfileRoute',
+      'MapRoute',
+      'ZodeVarorerRoute',
+    ];
+    const names = [
+      ...new Set<RouteName>([start, ...(Object.keys(pages) as RouteName[]), ...stubbed]),
+    ];
+    const router = new AppRouter(new Set(names));
+    return render(
+      <SafeAreaProvider>
+        <AppRouterContext.Provider value={router}>
+          <LauncherContext.Provider value={launcher}>
+            <BlocProvider
+              values={[
+                blocValue(OrderBloc, orderBloc),
+                blocValue(CartBloc, cartBloc),
+                blocValue(LocationBloc, locationBloc),
+                blocValue(AuthBloc, authBloc),
+                blocValue(FoodBloc, foodBloc),
+              ]}
+            >
+              <NotifyHost>
+                <NavigationContainer ref={router.navigator}>
+                  <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
+                    {names.map((name) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={pages[name] ?? stub(name)}
+                        initialParams={name === start ? (params as object | undefined) : undefined}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </NotifyHost>
+            </BlocProvider>
+          </LauncherContext.Provider>
+        </AppRouterContext.Provider>
+      </SafeAreaProvider>,
+    );
+  };
+
+  const callsTo = (name: string) => log.filter((call) => call.name === name);
+  const eventNames = () => analytics.events.map((event) => event.name);
+  return {
+    box,
+    persistance,
+    analytics,
+    eventNames,
+    orderRepo,
+    flutterwave,
+    orderBloc,
+    cartBloc,
+    locationRepo,
+    locationBloc,
+    authRepo,
+    authBloc,
+    launcher,
+    callsTo,
+    renderPages,
+  };
+};
