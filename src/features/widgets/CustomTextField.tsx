@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
   prefixIcon: { marginRight: w(8) },
   input: {
     flex: 1,
+    // The box draws its own amber focus outline; the browser's would sit inside it.
+    outlineWidth: 0,
     paddingVertical: h(12),
     fontFamily: fontFamily.regular,
     fontSize: sp(14),
