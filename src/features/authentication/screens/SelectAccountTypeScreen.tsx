@@ -62,6 +62,7 @@ export function SelectAccountTypeScreen() {
         height={50}
         color={choice === undefined ? colors.accentSoft : colors.accent}
         onPressed={proceed}
+        testID="contiune"
       />
     </View>
   );
