@@ -2,6 +2,14 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/router/routes';
 
+import { ForgotPassword } from '@/features/authentication/screens/ForgotPassword';
+import { LoginScreen } from '@/features/authentication/screens/LoginScreen';
+import { ResetPasswordScreen } from '@/features/authentication/screens/ResetPasswordScreen';
+import { RestaurantProfileScreen } from '@/features/authentication/screens/RestaurantProfileScreen';
+import { RiderProfileScreen } from '@/features/authentication/screens/RiderProfileScreen';
+import { SelectAccountTypeScreen } from '@/features/authentication/screens/SelectAccountTypeScreen';
+import { SelectSignInOptionScreen } from '@/features/authentication/screens/SelectSignInOptionScreen';
+import { SignInScreen } from '@/features/authentication/screens/SignInScreen';
 import { CreateFoodScreen } from '@/features/food/screens/CreateFoodScreen';
 import { CreatePostScreen } from '@/features/food/screens/CreatePostScreen';
 import { CartScreen } from '@/features/cart/screens/CartScreen';
@@ -53,4 +61,12 @@ export const appScreens: AppScreens = {
   RestaurantOrderDetailsRoute: RestaurantOrderDetailsScreen,
   RiderOrderDetailsRoute: RiderOrderDetailsScreen,
   WithdrawBalanceRoute: WithdrawBalanceScreen,
+  SelectSignInOptionRoute: SelectSignInOptionScreen,
+  SignInRoute: SignInScreen,
+  LoginRoute: LoginScreen,
+  ForgotPassword,
+  ResetPasswordRoute: ResetPasswordScreen,
+  SelectAccountTypeRoute: SelectAccountTypeScreen,
+  RestaurantProfileRoute: RestaurantProfileScreen,
+  RiderProfileRoute: RiderProfileScreen,
 };
