@@ -2,8 +2,6 @@ import '@/features/widgets/testing/reanimatedSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
-
 import { AppError } from '@/core/api_client/AppError';
 import { err, ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
@@ -13,6 +11,8 @@ import type { Food } from '../model/Food';
 import { MenuTab } from './MenuTab';
 import { food } from './testing/foodHarness';
 import { advance, ownerHarness, ownerId, ownerName } from './testing/ownerHarness';
+
+jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
