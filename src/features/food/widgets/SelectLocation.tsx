@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,12 +8,12 @@ import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { LocationDialogModal } from '@/features/location/widgets/LocationDialogModal';
 import { GetAllRestaurantsEvent } from '@/features/resturant/bloc/RestaurantsEvent';
 import { RestaurantsBloc } from '@/features/resturant/bloc/RestaurantsBloc';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { GetAllFoods } from '../bloc/FoodEvent';
-import { canNavigateTo } from './canNavigateTo';
 
 export const cityChoices = ['Nsukka City', 'Enugu City', 'Current Location'] as const;
 export type CityChoice = (typeof cityChoices)[number];
@@ -25,9 +24,6 @@ export const cityPositions: Readonly<Record<Exclude<CityChoice, 'Current Locatio
   'Enugu City': new LatLng(6.4852, 7.512),
 };
 
-/** The location screens register the permission dialog under this name. */
-export const locationDialogRouteName = 'LocationDialogBox';
-
 /**
  * The city picker of the feed's top bar. A city is stored as the device position and the
  * picked place, and the feed and the restaurants start over around it.
@@ -36,19 +32,16 @@ export function SelectLocation() {
   const persistance = sl.get(Persistance);
   const [city, setCity] = useState<string | undefined>(() => persistance.manuelPickedLocation);
   const [isOpen, setOpen] = useState(false);
+  const [isAskingPermission, setAskingPermission] = useState(false);
   const foodBloc = useBloc(FoodBloc);
   const restaurantsBloc = useBloc(RestaurantsBloc);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
 
   const choose = async (choice: CityChoice) => {
     setOpen(false);
     if (choice === 'Current Location') {
-      // The permission dialog belongs to the location screens; until they register it the
-      // choice just closes the menu and keeps the city shown.
-      if (canNavigateTo(navigation, locationDialogRouteName)) {
-        navigation.navigate(locationDialogRouteName);
-      }
+      // The permission dialog finds the device, then reloads the feed and the restaurants itself.
+      setAskingPermission(true);
       return;
     }
     await Promise.all([
@@ -111,6 +104,10 @@ export function SelectLocation() {
           </View>
         </Pressable>
       </Modal>
+      <LocationDialogModal
+        visible={isAskingPermission}
+        onClose={() => setAskingPermission(false)}
+      />
     </>
   );
 }
