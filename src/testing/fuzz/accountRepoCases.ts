@@ -14,10 +14,19 @@ import { backendBase, type RepoWorld } from './repoWorld';
 /** A compressor whose output size decides between a fitting picture and "too large". */
 const compressorGiving = (size: number): ImageCompressor => ({
   sizeOf: async (file: PickedFile) => file.size ?? 0,
-  compressToJpeg: async (): Promise<SizedFile> => ({ uri: 'memory://small.jpg', name: 'small.jpg', type: 'image/jpeg', size }),
+  compressToJpeg: async (): Promise<SizedFile> => ({
+    uri: 'memory://small.jpg',
+    name: 'small.jpg',
+    type: 'image/jpeg',
+    size,
+  }),
 });
 
-const repo = (world: RepoWorld, compressedSize = 200_000, pushToken: string | null = 'push-token') =>
+const repo = (
+  world: RepoWorld,
+  compressedSize = 200_000,
+  pushToken: string | null = 'push-token',
+) =>
   new AuthRepoImpl(world.backend, world.persistance, backendBase, {
     push: new FakePush(pushToken),
     compressor: compressorGiving(compressedSize),
@@ -40,12 +49,21 @@ const restaurantForm = fc.record({
 
 /** What the backend answers each account call with. */
 const accountHealthy = (request: SeenRequest): unknown => {
-  if (request.url.endsWith('api/register/')) return { token: 'new-token', user_id: 3, email: 'ada@example.com' };
-  if (request.url.endsWith('api/token/')) return { token: 'new-token', user_id: 3, restaurant: { id: 12, name: 'mama put' } };
+  if (request.url.endsWith('api/register/'))
+    return { token: 'new-token', user_id: 3, email: 'ada@example.com' };
+  if (request.url.endsWith('api/token/'))
+    return { token: 'new-token', user_id: 3, restaurant: { id: 12, name: 'mama put' } };
   if (request.url.includes('api/restaurants/') && request.method === 'GET') {
-    return { image: 'http://media.test/r.png', name: 'mama put', description: 'home', location: 'ogui road', contact: '+2348012345678' };
+    return {
+      image: 'http://media.test/r.png',
+      name: 'mama put',
+      description: 'home',
+      location: 'ogui road',
+      contact: '+2348012345678',
+    };
   }
-  if (request.url.endsWith('api/v2/restaurants/') || request.url.endsWith('api/v2/riders/')) return { id: 12 };
+  if (request.url.endsWith('api/v2/restaurants/') || request.url.endsWith('api/v2/riders/'))
+    return { id: 12 };
   return { detail: 'Done' };
 };
 
@@ -54,11 +72,24 @@ const account = <I>(name: string, spec: Pick<RepoCaseSpec<I>, 'input' | 'run'>):
 
 export const accountRepoCases: readonly RepoCase[] = [
   account('signUp', {
-    input: fc.tuple(fc.record({ email: nastyString, name: nastyString, address: nastyString, password: nastyString, phoneNumber: phone }), pushToken),
+    input: fc.tuple(
+      fc.record({
+        email: nastyString,
+        name: nastyString,
+        address: nastyString,
+        password: nastyString,
+        phoneNumber: phone,
+      }),
+      pushToken,
+    ),
     run: (world, [fields, token]) => repo(world, 0, token).signUp(fields),
   }),
   account('logIn', {
-    input: fc.tuple(fc.record({ email: nastyString, password: nastyString }), pushToken, fc.constantFrom('user', 'restaurant_owner', 'rider_owner')),
+    input: fc.tuple(
+      fc.record({ email: nastyString, password: nastyString }),
+      pushToken,
+      fc.constantFrom('user', 'restaurant_owner', 'rider_owner'),
+    ),
     run: async (world, [fields, token, role]) => {
       await world.persistance.saveAppUser(role);
       return repo(world, 0, token).logIn(fields);
@@ -70,22 +101,34 @@ export const accountRepoCases: readonly RepoCase[] = [
     run: (world, fields) => repo(world).resetPassword(fields),
   }),
   account('logOut', { input: noInput, run: (world) => repo(world).logOut() }),
-  account('getRestaurantProfile', { input: noInput, run: (world) => repo(world).getRestaurantProfile() }),
+  account('getRestaurantProfile', {
+    input: noInput,
+    run: (world) => repo(world).getRestaurantProfile(),
+  }),
   account('registerRestaurant', {
     input: fc.tuple(restaurantForm, nastyString, pickedFile, compressedSize),
-    run: (world, [form, type, image, size]) => repo(world, size).registerRestaurant({ ...form, type, image }),
+    run: (world, [form, type, image, size]) =>
+      repo(world, size).registerRestaurant({ ...form, type, image }),
   }),
   account('editRestaurant', {
     input: fc.tuple(restaurantForm, fc.option(pickedFile, { nil: undefined }), compressedSize),
     run: (world, [form, image, size]) => repo(world, size).editRestaurant({ ...form, image }),
   }),
   account('registerRider', {
-    input: fc.tuple(fc.record({ name: nastyString, phoneNumber: phone, plateNumber: nastyString }), pickedFile, compressedSize),
+    input: fc.tuple(
+      fc.record({ name: nastyString, phoneNumber: phone, plateNumber: nastyString }),
+      pickedFile,
+      compressedSize,
+    ),
     run: (world, [form, image, size]) => repo(world, size).registerRider({ ...form, image }),
   }),
   account('uploadNotificationToken', {
     input: fc.tuple(fc.option(nastyString, { nil: undefined }), pushToken),
-    run: (world, [given, device]) => repo(world, 0, device).uploadNotificationToken(given === undefined ? {} : { token: given }),
+    run: (world, [given, device]) =>
+      repo(world, 0, device).uploadNotificationToken(given === undefined ? {} : { token: given }),
   }),
-  account('subscribeToTopic', { input: pushToken, run: (world, token) => repo(world, 0, token).subscribeToTopic() }),
+  account('subscribeToTopic', {
+    input: pushToken,
+    run: (world, token) => repo(world, 0, token).subscribeToTopic(),
+  }),
 ];

@@ -11,11 +11,25 @@ import { mutate, mutations, type Mutation } from './mutations';
  */
 export type AnswerPlan =
   | { readonly kind: 'healthy'; readonly status: number }
-  | { readonly kind: 'mutated'; readonly status: number; readonly list: readonly Mutation[]; readonly contentType: string }
+  | {
+      readonly kind: 'mutated';
+      readonly status: number;
+      readonly list: readonly Mutation[];
+      readonly contentType: string;
+    }
   | { readonly kind: 'fixed'; readonly answer: FakeAnswer };
 
-const jsonTypes = ['application/json', 'application/json; charset=utf-8', 'application/problem+json'];
-const contentType = fc.constantFrom<string | null>(...jsonTypes, 'text/html; charset=utf-8', 'text/plain', null);
+const jsonTypes = [
+  'application/json',
+  'application/json; charset=utf-8',
+  'application/problem+json',
+];
+const contentType = fc.constantFrom<string | null>(
+  ...jsonTypes,
+  'text/html; charset=utf-8',
+  'text/plain',
+  null,
+);
 const success = fc.constantFrom(200, 201, 202, 204, 299);
 const errorStatus = fc.oneof(
   fc.constantFrom(400, 401, 403, 404, 405, 409, 413, 422, 429, 500, 502, 503, 504),
@@ -40,7 +54,8 @@ const errorBody: fc.Arbitrary<Json> = fc.oneof(
 );
 
 const html = nastyString.map(
-  (title) => `<!DOCTYPE html><html><head><title>${title}</title></head><body><h1>Server Error (500)</h1></body></html>`,
+  (title) =>
+    `<!DOCTYPE html><html><head><title>${title}</title></head><body><h1>Server Error (500)</h1></body></html>`,
 );
 
 /** Bodies as wire text: JSON, broken JSON, pages and plain text. */
@@ -49,7 +64,19 @@ const wireBody: fc.Arbitrary<string> = fc.oneof(
   { weight: 2, arbitrary: anyJson.map((body) => JSON.stringify(body)) },
   { weight: 1, arbitrary: deepGarbage.map((body) => JSON.stringify(body)) },
   { weight: 2, arbitrary: html },
-  { weight: 1, arbitrary: fc.constantFrom('', ' ', '{', '{"detail": "cut', 'null', 'undefined', '[1,]', '\uFEFF{}') },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom(
+      '',
+      ' ',
+      '{',
+      '{"detail": "cut',
+      'null',
+      'undefined',
+      '[1,]',
+      '\uFEFF{}',
+    ),
+  },
   { weight: 1, arbitrary: hugeString },
   { weight: 1, arbitrary: nastyString },
 );
@@ -65,7 +92,14 @@ const response: fc.Arbitrary<FakeAnswer> = fc.record({
 const failure: fc.Arbitrary<FakeAnswer> = fc.oneof(
   fc.record({
     kind: fc.constant('socket' as const),
-    code: fc.constantFrom('ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EHOSTUNREACH', 'ERR_NETWORK', 'EAI_AGAIN'),
+    code: fc.constantFrom(
+      'ECONNREFUSED',
+      'ECONNRESET',
+      'ENOTFOUND',
+      'EHOSTUNREACH',
+      'ERR_NETWORK',
+      'EAI_AGAIN',
+    ),
   }),
   fc.constant<FakeAnswer>({ kind: 'timeout' }),
   fc.constant<FakeAnswer>({ kind: 'cancel' }),
@@ -77,14 +111,22 @@ export const answerPlan: fc.Arbitrary<AnswerPlan> = fc.oneof(
     weight: 5,
     arbitrary: fc
       .tuple(success, mutations, fc.constantFrom(...jsonTypes))
-      .map(([status, list, type]): AnswerPlan => ({ kind: 'mutated', status, list, contentType: type })),
+      .map(([status, list, type]): AnswerPlan => ({
+        kind: 'mutated',
+        status,
+        list,
+        contentType: type,
+      })),
   },
   { weight: 5, arbitrary: response.map((answer): AnswerPlan => ({ kind: 'fixed', answer })) },
   { weight: 2, arbitrary: failure.map((answer): AnswerPlan => ({ kind: 'fixed', answer })) },
 );
 
 /** One plan per request, reused round-robin when an operation makes more requests than that. */
-export const answerPlans: fc.Arbitrary<AnswerPlan[]> = fc.array(answerPlan, { minLength: 1, maxLength: 4 });
+export const answerPlans: fc.Arbitrary<AnswerPlan[]> = fc.array(answerPlan, {
+  minLength: 1,
+  maxLength: 4,
+});
 
 export const realise = (plan: AnswerPlan, healthy: unknown): FakeAnswer => {
   if (plan.kind === 'fixed') return plan.answer;

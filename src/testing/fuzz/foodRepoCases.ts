@@ -8,12 +8,24 @@ import { foodJson } from '@/features/food/testing/foodJson';
 import type { PickedFile } from '@/platform/files/types';
 
 import { nastyString } from './jsonArbitraries';
-import { idText, noInput, pickedFile, repoCase, toolBehaviour, toolStep, type RepoCase, type ToolBehaviour } from './repoCase';
+import {
+  idText,
+  noInput,
+  pickedFile,
+  repoCase,
+  toolBehaviour,
+  toolStep,
+  type RepoCase,
+  type ToolBehaviour,
+} from './repoCase';
 import { backendBase, type RepoWorld } from './repoWorld';
 
 const mediaTools = (behaviour: ToolBehaviour): FoodMediaTools => {
   const compressed = (file: PickedFile | undefined) =>
-    toolStep(behaviour, file === undefined ? undefined : { ...file, uri: 'file:///tmp/small.jpg', name: 'small.jpg' });
+    toolStep(
+      behaviour,
+      file === undefined ? undefined : { ...file, uri: 'file:///tmp/small.jpg', name: 'small.jpg' },
+    );
   return {
     compressFile: compressed,
     compressImage: compressed,
@@ -40,7 +52,9 @@ const foodForm = fc.record({
 
 const editedFood = fc
   .tuple(foodForm, idText, fc.boolean())
-  .map(([form, id, isAvailable]) => Food.edit({ ...form, id, image: '', thumbnailImage: '', isAvailable }));
+  .map(([form, id, isAvailable]) =>
+    Food.edit({ ...form, id, image: '', thumbnailImage: '', isAvailable }),
+  );
 
 const newPost = fc
   .tuple(idText, fc.option(pickedFile, { nil: undefined }), fc.boolean())
@@ -128,7 +142,10 @@ export const foodRepoCases: readonly RepoCase[] = [
     name: 'FoodRepoImpl.getPosts',
     input: noInput,
     run: (world) => repo(world).getPosts(),
-    healthy: () => ({ food_videos: [{ id: 2, video: 'https://cdn.test/p.mp4' }], food_pictures: [] }),
+    healthy: () => ({
+      food_videos: [{ id: 2, video: 'https://cdn.test/p.mp4' }],
+      food_pictures: [],
+    }),
   }),
   repoCase({
     name: 'FoodRepoImpl.createPost',

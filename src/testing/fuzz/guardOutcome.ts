@@ -15,7 +15,10 @@ export const guardMessages: readonly string[] = [
 
 // The client's own decoder, so "a text of the body" means what the guard actually saw.
 const decoded = (answer: Extract<FakeAnswer, { kind: 'response' }>): unknown =>
-  decodeBody(answer.body, answer.contentType === null ? {} : { 'content-type': answer.contentType });
+  decodeBody(
+    answer.body,
+    answer.contentType === null ? {} : { 'content-type': answer.contentType },
+  );
 
 /**
  * The texts a failure from this answer may show: the body's "detail" and "message", its first
@@ -49,14 +52,21 @@ export const checkOutcome = (
   if (typeof settled?.isErr !== 'function') return `not a result: ${String(result)}`;
   if (!settled.isErr()) {
     // A value needs an answer that said yes (or no request at all, when there was nothing to send).
-    const saidYes = answers.some((answer) => answer.kind === 'response' && answer.status >= 200 && answer.status < 300);
+    const saidYes = answers.some(
+      (answer) => answer.kind === 'response' && answer.status >= 200 && answer.status < 300,
+    );
     return answers.length === 0 || saidYes ? undefined : 'a value although no answer was 2xx';
   }
   const error: unknown = settled.error;
   if (!(error instanceof AppError)) return `failure is not an AppError: ${String(error)}`;
   const allowed = new Set([...guardMessages, ...ownMessages, ...answers.flatMap(bodyTexts)]);
-  if (!allowed.has(error.message)) return `unexpected message ${JSON.stringify(error.message.slice(0, 200))}`;
+  if (!allowed.has(error.message))
+    return `unexpected message ${JSON.stringify(error.message.slice(0, 200))}`;
   if (error.statusCode === null) return undefined;
-  const statuses = answers.flatMap((answer) => (answer.kind === 'response' ? [String(answer.status)] : []));
-  return statuses.includes(error.statusCode) ? undefined : `status ${error.statusCode} was never answered`;
+  const statuses = answers.flatMap((answer) =>
+    answer.kind === 'response' ? [String(answer.status)] : [],
+  );
+  return statuses.includes(error.statusCode)
+    ? undefined
+    : `status ${error.statusCode} was never answered`;
 };

@@ -5,7 +5,10 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 
 /** A long run of one short piece: big enough to hurt a careless reader, cheap to generate. */
 export const hugeString: fc.Arbitrary<string> = fc
-  .tuple(fc.string({ minLength: 1, maxLength: 6, unit: 'grapheme' }), fc.integer({ min: 2_000, max: 40_000 }))
+  .tuple(
+    fc.string({ minLength: 1, maxLength: 6, unit: 'grapheme' }),
+    fc.integer({ min: 2_000, max: 40_000 }),
+  )
   .map(([piece, times]) => piece.repeat(times));
 
 /** Texts that tend to break readers: unicode, blanks, number-like and markup-like texts. */
@@ -51,9 +54,13 @@ export const anyJson: fc.Arbitrary<Json> = fc.letrec<{ value: Json }>((tie) => (
     numbers,
     nastyString,
     fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.oneof(nastyString, fc.constantFrom('detail', 'message', 'id', 'results', 'data')), tie('value'), {
-      maxKeys: 4,
-    }),
+    fc.dictionary(
+      fc.oneof(nastyString, fc.constantFrom('detail', 'message', 'id', 'results', 'data')),
+      tie('value'),
+      {
+        maxKeys: 4,
+      },
+    ),
   ),
 })).value;
 

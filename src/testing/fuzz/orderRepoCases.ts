@@ -25,21 +25,36 @@ const checkout = fc
     withFood: fc.boolean(),
   })
   .map(({ withFood, ...changes }) =>
-    Order.initial({ id: '3', name: undefined, phoneNumber: undefined, address: undefined }).copyWith({
+    Order.initial({
+      id: '3',
+      name: undefined,
+      phoneNumber: undefined,
+      address: undefined,
+    }).copyWith({
       ...changes,
       cartItems: withFood ? [aFood(1), aFood(2)] : [],
     }),
   );
 
 const position = fc.option(
-  fc.tuple(fc.double({ noNaN: true }), fc.double({ noNaN: true })).map(([lat, lng]) => new LatLng(lat, lng)),
+  fc
+    .tuple(fc.double({ noNaN: true }), fc.double({ noNaN: true }))
+    .map(([lat, lng]) => new LatLng(lat, lng)),
   { nil: undefined },
 );
 
 const list = (name: string, call: (repository: OrderRepoImpl) => Promise<unknown>): RepoCase =>
-  repoCase({ name: `OrderRepoImpl.${name}`, input: noInput, run: (world) => call(repo(world)), healthy: orderList });
+  repoCase({
+    name: `OrderRepoImpl.${name}`,
+    input: noInput,
+    run: (world) => call(repo(world)),
+    healthy: orderList,
+  });
 
-const change = (name: string, call: (repository: OrderRepoImpl, id: string) => Promise<unknown>): RepoCase =>
+const change = (
+  name: string,
+  call: (repository: OrderRepoImpl, id: string) => Promise<unknown>,
+): RepoCase =>
   repoCase({
     name: `OrderRepoImpl.${name}`,
     input: idText,

@@ -9,9 +9,15 @@ import { nastyString } from './jsonArbitraries';
 import { idText, noInput, repoCase, type RepoCase } from './repoCase';
 import { flutterwaveBase, paystackBase, type RepoWorld } from './repoWorld';
 
-const paystack = (world: RepoWorld) => new PaystackRepo(world.paystack, world.persistance, paystackBase);
+const paystack = (world: RepoWorld) =>
+  new PaystackRepo(world.paystack, world.persistance, paystackBase);
 const flutterwave = (world: RepoWorld) =>
-  new FlutterWaveRepoImpl(world.flutterwave, world.persistance, flutterwaveBase, 'http://app.test/payment/complete');
+  new FlutterWaveRepoImpl(
+    world.flutterwave,
+    world.persistance,
+    flutterwaveBase,
+    'http://app.test/payment/complete',
+  );
 
 const amount = fc.oneof(fc.constantFrom('2500', '25.75', '0.50', '.5', '1e3'), nastyString);
 const owner = fc.constantFrom<OwnerKind>('user', 'restaurant_owner', 'rider_owner');
@@ -40,7 +46,8 @@ export const paymentRepoCases: readonly RepoCase[] = [
   repoCase({
     name: 'PaystackRepo.initializeTransaction',
     input: fc.tuple(amount, nastyString, idText),
-    run: (world, [value, email, reference]) => paystack(world).initializeTransaction(value, email, reference),
+    run: (world, [value, email, reference]) =>
+      paystack(world).initializeTransaction(value, email, reference),
     healthy: paystackHealthy,
   }),
   repoCase({
@@ -70,12 +77,22 @@ export const paymentRepoCases: readonly RepoCase[] = [
   repoCase({
     name: 'FlutterWaveRepoImpl.initializeTransaction',
     input: fc.tuple(amount, nastyString, idText),
-    run: (world, [value, email, reference]) => flutterwave(world).initializeTransaction(value, email, reference),
-    healthy: () => ({ status: 'success', message: 'Hosted Link', data: { link: 'http://flutterwave.test/pay/xyz' } }),
+    run: (world, [value, email, reference]) =>
+      flutterwave(world).initializeTransaction(value, email, reference),
+    healthy: () => ({
+      status: 'success',
+      message: 'Hosted Link',
+      data: { link: 'http://flutterwave.test/pay/xyz' },
+    }),
   }),
   repoCase({
     name: 'FlutterWaveRepoImpl payouts',
-    input: fc.constantFrom('getBanks', 'verifyAccountNumber', 'createTransferReceipt', 'withdrawBalance'),
+    input: fc.constantFrom(
+      'getBanks',
+      'verifyAccountNumber',
+      'createTransferReceipt',
+      'withdrawBalance',
+    ),
     run: (world, name) => {
       const gateway = flutterwave(world);
       if (name === 'getBanks') return gateway.getBanks();

@@ -22,19 +22,28 @@ const deviceState: fc.Arbitrary<DeviceState> = fc.record({
 const location = (world: RepoWorld, state?: DeviceState) => {
   if (state?.lastKnown === 'unknown') world.device.lastKnown = null;
   if (state?.current === 'fails') world.device.current = new Error('Location request timed out');
-  return new LocationRepoImpl(world.backend, world.persistance, backendBase, world.google, world.device, {
-    host: googleHost,
-    apiKey: googleKey,
-  });
+  return new LocationRepoImpl(
+    world.backend,
+    world.persistance,
+    backendBase,
+    world.google,
+    world.device,
+    {
+      host: googleHost,
+      apiKey: googleKey,
+    },
+  );
 };
 
 /** Google's and the backend's answers for the location calls. */
 const placeHealthy = (request: SeenRequest): unknown => {
-  if (request.url.includes('geocode')) return { status: 'OK', results: [{ formatted_address: '12 Ogui Road, Enugu' }] };
+  if (request.url.includes('geocode'))
+    return { status: 'OK', results: [{ formatted_address: '12 Ogui Road, Enugu' }] };
   if (request.url.includes('autocomplete')) {
     return { status: 'OK', predictions: [{ description: 'Ogui Road, Enugu', place_id: 'p1' }] };
   }
-  if (request.url.includes('place/details')) return { status: 'OK', result: { geometry: { location: { lat: 6.45, lng: 7.5 } } } };
+  if (request.url.includes('place/details'))
+    return { status: 'OK', result: { geometry: { location: { lat: 6.45, lng: 7.5 } } } };
   return { delivery_rate: 100 };
 };
 
@@ -45,7 +54,12 @@ export const placeRepoCases: readonly RepoCase[] = [
     name: 'LocationRepoImpl.requestPermission',
     input: fc.record({
       enabled: fc.boolean(),
-      permission: fc.constantFrom('denied' as const, 'deniedForever' as const, 'whileInUse' as const, 'always' as const),
+      permission: fc.constantFrom(
+        'denied' as const,
+        'deniedForever' as const,
+        'whileInUse' as const,
+        'always' as const,
+      ),
       deviceFails: fc.boolean(),
     }),
     run: async (world, { enabled, permission, deviceFails }) => {
@@ -103,7 +117,8 @@ export const placeRepoCases: readonly RepoCase[] = [
   repoCase({
     name: 'RestaurantsRepoImpl.getAllRestaurants',
     input: noInput,
-    run: (world) => new RestaurantsRepoImpl(world.backend, world.persistance, backendBase).getAllRestaurants(),
+    run: (world) =>
+      new RestaurantsRepoImpl(world.backend, world.persistance, backendBase).getAllRestaurants(),
     healthy: () => [restaurantJson(), restaurantJson({ id: 13, status: 'Closed' })],
   }),
   repoCase({
@@ -111,8 +126,18 @@ export const placeRepoCases: readonly RepoCase[] = [
     input: noInput,
     run: (world) => new ProfileRepoImpl(world.backend, backendBase).getHistory(),
     healthy: () => [
-      { amount: '2500.00', transaction_type: 'credit', description: 'Order 41', timestamp: '2024-01-22T14:05:30Z' },
-      { amount: '1000.00', transaction_type: 'debit', description: 'Withdrawal', timestamp: '2024-01-23T09:00:00Z' },
+      {
+        amount: '2500.00',
+        transaction_type: 'credit',
+        description: 'Order 41',
+        timestamp: '2024-01-22T14:05:30Z',
+      },
+      {
+        amount: '1000.00',
+        transaction_type: 'debit',
+        description: 'Withdrawal',
+        timestamp: '2024-01-23T09:00:00Z',
+      },
     ],
   }),
 ];

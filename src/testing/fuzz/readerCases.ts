@@ -33,7 +33,12 @@ const isSignInAnswer = (value: unknown): boolean =>
   typeof (value as { name?: unknown }).name === 'string';
 
 export const readerCases: readonly ReaderCase[] = [
-  { name: 'Food.fromJson', read: (json) => Food.fromJson(json), valid: foodJson(), isRecord: isA(Food) },
+  {
+    name: 'Food.fromJson',
+    read: (json) => Food.fromJson(json),
+    valid: foodJson(),
+    isRecord: isA(Food),
+  },
   {
     name: 'MediaClass.fromJson (picture)',
     read: (json) => MediaClass.fromJson(json),
@@ -64,18 +69,33 @@ export const readerCases: readonly ReaderCase[] = [
     valid: { id: 9, text: 'so good', author: 'ada', likes_count: 2 },
     isRecord: isA(Comment),
   },
-  { name: 'Order.fromMap', read: (json) => Order.fromMap(json), valid: orderJson(41), isRecord: isA(Order) },
+  {
+    name: 'Order.fromMap',
+    read: (json) => Order.fromMap(json),
+    valid: orderJson(41),
+    isRecord: isA(Order),
+  },
   {
     name: 'Banks.fromMap',
     read: (json) => Banks.fromMap(json),
     valid: { code: '044', name: 'access bank', slug: 'access-bank', active: true },
     isRecord: isA(Banks),
   },
-  { name: 'Restaurant.fromJson', read: (json) => Restaurant.fromJson(json), valid: restaurantJson(), isRecord: isA(Restaurant) },
+  {
+    name: 'Restaurant.fromJson',
+    read: (json) => Restaurant.fromJson(json),
+    valid: restaurantJson(),
+    isRecord: isA(Restaurant),
+  },
   {
     name: 'History.fromJson',
     read: (json) => History.fromJson(json),
-    valid: { amount: '2500.00', transaction_type: 'debit', description: 'Withdrawal', timestamp: '2024-01-22T14:05:30.123456Z' },
+    valid: {
+      amount: '2500.00',
+      transaction_type: 'debit',
+      description: 'Withdrawal',
+      timestamp: '2024-01-22T14:05:30.123456Z',
+    },
     isRecord: isA(History),
   },
   {
@@ -87,7 +107,13 @@ export const readerCases: readonly ReaderCase[] = [
   {
     name: 'RestaurantProfile.fromJson',
     read: (json) => RestaurantProfile.fromJson(json),
-    valid: { image: 'http://media.test/r.png', name: 'mama put', description: 'home meals', location: '12 ogui road', contact: '+2348012345678' },
+    valid: {
+      image: 'http://media.test/r.png',
+      name: 'mama put',
+      description: 'home meals',
+      location: '12 ogui road',
+      contact: '+2348012345678',
+    },
     isRecord: isA(RestaurantProfile),
   },
   {

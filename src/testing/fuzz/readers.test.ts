@@ -21,14 +21,18 @@ const randomBody: fc.Arbitrary<Json> = fc.oneof(
 const readerMessages = ['Something Went Wrong.', 'Something Has Gone Wrong.'];
 
 /** Reads `body` the way every repository does, and says what is wrong with the outcome, if anything. */
-const guardedReadProblem = async (reader: ReaderCase, body: unknown): Promise<string | undefined> => {
+const guardedReadProblem = async (
+  reader: ReaderCase,
+  body: unknown,
+): Promise<string | undefined> => {
   let result;
   try {
     result = await safeZone(async () => reader.read(body));
   } catch (escaped) {
     return `escaped the guard: ${String(escaped)}`;
   }
-  if (result.isOk()) return reader.isRecord(result.value) ? undefined : 'read something that is not the record';
+  if (result.isOk())
+    return reader.isRecord(result.value) ? undefined : 'read something that is not the record';
   const error = result.error;
   if (!(error instanceof AppError)) return 'failed without an AppError';
   if (!readerMessages.includes(error.message)) return `unexpected message ${error.message}`;

@@ -38,10 +38,18 @@ export const repoCase = <I>(spec: RepoCaseSpec<I>): RepoCase => ({
 export const noInput: fc.Arbitrary<undefined> = fc.constant(undefined);
 
 /** Ids and typed texts: mostly plausible, sometimes hostile. */
-export const idText: fc.Arbitrary<string> = fc.oneof(fc.integer({ min: 0, max: 99_999 }).map(String), nastyString);
+export const idText: fc.Arbitrary<string> = fc.oneof(
+  fc.integer({ min: 0, max: 99_999 }).map(String),
+  nastyString,
+);
 
 export const pickedFile: fc.Arbitrary<PickedFile> = fc.record({
-  uri: fc.constantFrom('file:///gallery/IMG_0042.jpg', 'blob:http://app.test/5', '', 'file:///clip.mp4'),
+  uri: fc.constantFrom(
+    'file:///gallery/IMG_0042.jpg',
+    'blob:http://app.test/5',
+    '',
+    'file:///clip.mp4',
+  ),
   name: fc.constantFrom('IMG_0042.jpg', 'photo.PNG', 'clip.mp4', '', 'noextension', 'a.b.c.jpeg'),
   size: fc.integer({ min: 0, max: 20_000_000 }),
 });
@@ -49,7 +57,13 @@ export const pickedFile: fc.Arbitrary<PickedFile> = fc.record({
 /** What a device tool (compressor, encoder, file reader) does when asked. */
 export type ToolBehaviour = 'works' | 'givesNothing' | 'tooLarge' | 'fileMissing';
 
-export const toolBehaviour: fc.Arbitrary<ToolBehaviour> = fc.constantFrom('works', 'works', 'givesNothing', 'tooLarge', 'fileMissing');
+export const toolBehaviour: fc.Arbitrary<ToolBehaviour> = fc.constantFrom(
+  'works',
+  'works',
+  'givesNothing',
+  'tooLarge',
+  'fileMissing',
+);
 
 /** Runs a tool step as the device would under `behaviour`. */
 export const toolStep = async <T>(behaviour: ToolBehaviour, made: T): Promise<T | undefined> => {

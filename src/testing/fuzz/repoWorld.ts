@@ -8,7 +8,10 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { createGoogleClient } from '@/features/location/repo/createGoogleClient';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakeLocation } from '@/platform/location/fakeLocation';
-import { createMemorySecureStore, type MemorySecureStore } from '@/platform/secure_store/memorySecureStore';
+import {
+  createMemorySecureStore,
+  type MemorySecureStore,
+} from '@/platform/secure_store/memorySecureStore';
 import type { KeyValueBox } from '@/platform/key_value/types';
 
 import { createFakeHttp, type FakeHttp } from './fakeHttp';
@@ -46,7 +49,13 @@ export type WorldOptions = {
 
 export const createRepoWorld = (options: WorldOptions = {}): RepoWorld => {
   const http = createFakeHttp();
-  const box = createMemoryBox({ 'App User': 'user', id: '3', lat: '6.4584', lng: '7.5464', ...options.stored });
+  const box = createMemoryBox({
+    'App User': 'user',
+    id: '3',
+    lat: '6.4584',
+    lng: '7.5464',
+    ...options.stored,
+  });
   const token = options.token ?? 'test-token-4f1c';
   const secureStore = createMemorySecureStore(token === '' ? {} : { token });
   const persistance = new Persistance(box, secureStore);

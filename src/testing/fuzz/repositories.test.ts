@@ -10,7 +10,12 @@ import { repoCases } from './repoCases';
 import { createRepoWorld } from './repoWorld';
 
 const token = 'test-token-4f1c';
-const secrets = [token, settings().paystackSecretKey, settings().flutterwaveSecretKey, settings().adminPin];
+const secrets = [
+  token,
+  settings().paystackSecretKey,
+  settings().flutterwaveSecretKey,
+  settings().adminPin,
+];
 
 const debugLines: string[] = [];
 beforeAll(() => setDebugLogSink((line) => debugLines.push(line)));
@@ -26,7 +31,8 @@ const runProblem = async (
 ): Promise<string | undefined> => {
   debugLines.length = 0;
   const world = createRepoWorld({ token, acceptEveryStatus });
-  world.http.answer = (request, index) => realise(plans[index % plans.length] as AnswerPlan, repoCase.healthy(request));
+  world.http.answer = (request, index) =>
+    realise(plans[index % plans.length] as AnswerPlan, repoCase.healthy(request));
   let result: unknown;
   try {
     result = await repoCase.run(world, input);
@@ -49,9 +55,14 @@ describe.each(repoCases)('$name', (repoCase) => {
         repoCase.input,
         answerPlans,
         // Now and then the client lets every status through, so the repository's own check must refuse it.
-        fc.oneof({ weight: 4, arbitrary: fc.constant(false) }, { weight: 1, arbitrary: fc.constant(true) }),
+        fc.oneof(
+          { weight: 4, arbitrary: fc.constant(false) },
+          { weight: 1, arbitrary: fc.constant(true) },
+        ),
         async (input, plans, acceptEveryStatus) => {
-          expect(await runProblem(repoCase, input, plans, acceptEveryStatus, tally)).toBeUndefined();
+          expect(
+            await runProblem(repoCase, input, plans, acceptEveryStatus, tally),
+          ).toBeUndefined();
         },
       ),
       fuzzParameters(repositoryRuns),

@@ -56,11 +56,23 @@ export const createAppDataLayer = (options: WorldOptions = {}) => {
     food: new FoodRepoImpl(world.backend, persistance, backendBase, media),
     order: new OrderRepoImpl(world.backend, persistance, backendBase),
     paystack: new PaystackRepo(world.paystack, persistance, paystackBase),
-    flutterwave: new FlutterWaveRepoImpl(world.flutterwave, persistance, flutterwaveBase, 'http://app.test/payment/complete'),
-    location: new LocationRepoImpl(world.backend, persistance, backendBase, world.google, world.device, {
-      host: googleHost,
-      apiKey: googleKey,
-    }),
+    flutterwave: new FlutterWaveRepoImpl(
+      world.flutterwave,
+      persistance,
+      flutterwaveBase,
+      'http://app.test/payment/complete',
+    ),
+    location: new LocationRepoImpl(
+      world.backend,
+      persistance,
+      backendBase,
+      world.google,
+      world.device,
+      {
+        host: googleHost,
+        apiKey: googleKey,
+      },
+    ),
     restaurants: new RestaurantsRepoImpl(world.backend, persistance, backendBase),
     profile: new ProfileRepoImpl(world.backend, backendBase),
   };

@@ -12,10 +12,13 @@ export const healthyPeers =
   (request: SeenRequest): FakeAnswer => {
     const url = request.url;
     const has = (piece: string) => url.includes(piece);
-    if (has('api/token/')) return jsonAnswer(200, { token, user_id: 3, restaurant: { id: 12, name: 'mama put' } });
+    if (has('api/token/'))
+      return jsonAnswer(200, { token, user_id: 3, restaurant: { id: 12, name: 'mama put' } });
     if (has('api/register/')) return jsonAnswer(201, { token, user_id: 3 });
-    if (has('api/v3/foods/') || has('api/v2/foods/?search')) return jsonAnswer(200, { results: [foodJson()], num_pages: 1 });
-    if (has('/comments/')) return jsonAnswer(200, [{ id: 1, text: 'so good', author: 'ada', likes_count: 0 }]);
+    if (has('api/v3/foods/') || has('api/v2/foods/?search'))
+      return jsonAnswer(200, { results: [foodJson()], num_pages: 1 });
+    if (has('/comments/'))
+      return jsonAnswer(200, [{ id: 1, text: 'so good', author: 'ada', likes_count: 0 }]);
     if (has('orders/') || has('-orders/')) return jsonAnswer(200, [orderJson(41)]);
     if (has('api/v2/charge/')) return jsonAnswer(200, { service_fee: '5.0' });
     if (has('delivery-fee')) return jsonAnswer(200, { delivery_fee: 800 });
@@ -23,12 +26,21 @@ export const healthyPeers =
     if (has('wallet')) return jsonAnswer(200, { wallet_amount: '2500.00' });
     if (has('api/v2/restaurants/')) return jsonAnswer(200, [restaurantJson()]);
     if (has('transaction-history')) return jsonAnswer(200, []);
-    if (has('geocode')) return jsonAnswer(200, { results: [{ formatted_address: '12 Ogui Road, Enugu' }] });
-    if (has('autocomplete')) return jsonAnswer(200, { predictions: [{ description: 'Ogui Road', place_id: 'p1' }] });
-    if (has('bank?')) return jsonAnswer(200, { status: true, data: [{ code: '044', name: 'access bank' }] });
-    if (has('bank/resolve')) return jsonAnswer(200, { status: true, data: { account_name: 'ADAEZE OKAFOR' } });
-    if (has('transferrecipient')) return jsonAnswer(200, { status: true, data: { recipient_code: 'RCP_1' } });
-    if (has('v3/payments')) return jsonAnswer(200, { status: 'success', data: { link: 'http://flutterwave.test/pay/1' } });
+    if (has('geocode'))
+      return jsonAnswer(200, { results: [{ formatted_address: '12 Ogui Road, Enugu' }] });
+    if (has('autocomplete'))
+      return jsonAnswer(200, { predictions: [{ description: 'Ogui Road', place_id: 'p1' }] });
+    if (has('bank?'))
+      return jsonAnswer(200, { status: true, data: [{ code: '044', name: 'access bank' }] });
+    if (has('bank/resolve'))
+      return jsonAnswer(200, { status: true, data: { account_name: 'ADAEZE OKAFOR' } });
+    if (has('transferrecipient'))
+      return jsonAnswer(200, { status: true, data: { recipient_code: 'RCP_1' } });
+    if (has('v3/payments'))
+      return jsonAnswer(200, {
+        status: 'success',
+        data: { link: 'http://flutterwave.test/pay/1' },
+      });
     return jsonAnswer(200, { detail: 'Done' });
   };
 
@@ -44,7 +56,13 @@ export const failures: readonly FakeAnswer[] = [
     body: '<!DOCTYPE html><html><body><h1>Server Error (500)</h1></body></html>',
     contentType: 'text/html',
   },
-  { kind: 'response', status: 200, statusText: 'OK', body: '{"results": [', contentType: 'application/json' },
+  {
+    kind: 'response',
+    status: 200,
+    statusText: 'OK',
+    body: '{"results": [',
+    contentType: 'application/json',
+  },
   { kind: 'socket', code: 'ECONNRESET' },
   { kind: 'socket', code: 'ERR_NETWORK' },
   { kind: 'timeout' },

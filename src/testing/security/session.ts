@@ -34,7 +34,16 @@ export const runSession = async ({ blocs, repos, logger }: AppDataLayer): Promis
   blocs.order.add(new GetBanksEvent());
   blocs.order.add(new RiderBalanceEvent(false));
   blocs.order.add(new VerifyAccountNumberEvent('0123456789', '044'));
-  blocs.order.add(new DeductAccountEvent('Adaeze Okafor', '0123456789', '044', '2500.00', withdrawalPassword, 'Access Bank'));
+  blocs.order.add(
+    new DeductAccountEvent(
+      'Adaeze Okafor',
+      '0123456789',
+      '044',
+      '2500.00',
+      withdrawalPassword,
+      'Access Bank',
+    ),
+  );
   blocs.order.add(new UpdateOrderStatusEvent('41', deliveryPin, 'delivered'));
   blocs.location.add(new GetCurrentLocationEvent());
   blocs.location.add(new GetRateEvent());
@@ -44,7 +53,15 @@ export const runSession = async ({ blocs, repos, logger }: AppDataLayer): Promis
     logger.logAppOpen(),
     repos.auth.uploadNotificationToken(),
     repos.auth.subscribeToTopic(),
-    repos.paystack.createTransferReceipt('0123456789', '2500', '044', 'Access Bank', '3', 'Adaeze Okafor', 'rider_owner'),
+    repos.paystack.createTransferReceipt(
+      '0123456789',
+      '2500',
+      '044',
+      'Access Bank',
+      '3',
+      'Adaeze Okafor',
+      'rider_owner',
+    ),
     repos.flutterwave.initializeTransaction('2500', 'ada@example.com', '41'),
     repos.auth.getRestaurantProfile(),
   ]);

@@ -58,7 +58,11 @@ describe('the backend token', () => {
     expect(new Set(snapshots.map((snapshot) => snapshot.name))).toEqual(
       new Set(['FoodBloc', 'OrderBloc', 'LocationBloc', 'RestaurantsBloc']),
     );
-    expect(snapshots.filter((snapshot) => snapshot.text.includes(token)).map((snapshot) => snapshot.name)).toEqual([]);
+    expect(
+      snapshots
+        .filter((snapshot) => snapshot.text.includes(token))
+        .map((snapshot) => snapshot.name),
+    ).toEqual([]);
   });
 
   it('is never printed to the debug log', () => {
@@ -74,14 +78,19 @@ describe('the backend token', () => {
 
   it('is in no request address, and travels only to the backend in its authorization header', () => {
     const { requests } = layer.world.http;
-    expect(requests.filter((request) => request.url.includes(token)).map((request) => request.url)).toEqual([]);
+    expect(
+      requests.filter((request) => request.url.includes(token)).map((request) => request.url),
+    ).toEqual([]);
     const carrying = requests.filter((request) => JSON.stringify(request.headers).includes(token));
     expect(carrying.length).toBeGreaterThan(0);
     for (const request of carrying) {
       expect(request.url.startsWith(backendBase)).toBe(true);
       expect(request.headers.authorization).toBe(`Token ${token}`);
     }
-    const bodies = requests.filter((request) => request.body !== undefined && String(JSON.stringify(request.body)).includes(token));
+    const bodies = requests.filter(
+      (request) =>
+        request.body !== undefined && String(JSON.stringify(request.body)).includes(token),
+    );
     expect(bodies.map((request) => request.url)).toEqual([]);
   });
 });
