@@ -1,16 +1,10 @@
-import { TabPlaceholder } from '../zode_varorer/TabPlaceholder';
-
 // The restaurant shell's four pages. A page still to come is a labelled stand-in; each is
 // replaced by its real screen with one import, e.g.
 // `export { MenuTab } from '@/features/food/screens/MenuTab';`
 
-export function MenuTab() {
-  return <TabPlaceholder title="Menu" />;
-}
+export { MenuTab } from '@/features/food/screens/MenuTab';
 
-export function PostTab() {
-  return <TabPlaceholder title="Post" />;
-}
+export { PostTab } from '@/features/food/screens/PostTab';
 
 export { RestaurantOrdersTab } from '@/features/orders/screens/RestaurantOrdersTab';
 
