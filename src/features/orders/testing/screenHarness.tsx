@@ -41,10 +41,15 @@ export const settle = () =>
     await flushPromises(20);
   });
 
-/** A page the screen under test may open; it shows its route's name. */
+/** A page the screen under test may open; it shows its route's name and what it was given. */
 function StandIn() {
   const route = useRoute();
-  return <Text>{`opened ${route.name}`}</Text>;
+  return (
+    <>
+      <Text>{`opened ${route.name}`}</Text>
+      <Text testID="stand-in-params">{JSON.stringify(route.params ?? null)}</Text>
+    </>
+  );
 }
 
 /**
@@ -86,10 +91,12 @@ export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOp
     });
   const Stack = createNativeStackNavigator<RootStackParamList & { Start: undefined }>();
 
-  /** Renders `Screen` as the first page; `start` opens it as that route with `params` instead. */
+  /** Renders `Screen` as the first page; `start` opens it as that route with its params instead. */
   const renderScreen = <N extends RouteName>(
     Screen: ComponentType,
     start?: { readonly name: N; readonly params: RootStackParamList[N] },
+    /** Real pages in place of stand-ins, by route. */
+    realPages: Partial<Record<RouteName, ComponentType>> = {},
   ) => {
     const pages = (
       [
@@ -127,7 +134,7 @@ export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOp
                     />
                   )}
                   {pages.map((name) => (
-                    <Stack.Screen key={name} name={name} component={StandIn} />
+                    <Stack.Screen key={name} name={name} component={realPages[name] ?? StandIn} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

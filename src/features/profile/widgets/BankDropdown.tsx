@@ -40,12 +40,13 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
       </Pressable>
       {isOpen && (
         <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close bank list"
-          >
+          <View style={styles.backdrop}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close bank list"
+            />
             <View style={styles.sheet}>
               <ScrollView>
                 {banks.map((bank) => {
@@ -58,7 +59,7 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
                         onChosen(bank);
                       }}
                       style={[styles.option, isChosen && styles.chosen]}
-                      accessibilityRole="menuitem"
+                      accessibilityRole="button"
                       accessibilityLabel={bank.name}
                       accessibilityState={{ selected: isChosen }}
                     >
@@ -68,7 +69,7 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
                 })}
               </ScrollView>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       )}
     </View>
