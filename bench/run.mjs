@@ -1,7 +1,8 @@
 // Runs every benchmark in bench/ one after another and prints their figures. Benchmarks are
 // measurements, not tests: run them on a quiet machine and compare figures between runs.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,10 +14,17 @@ const benches = readdirSync(here)
   .filter((name) => !only || name.includes(only))
   .sort();
 
+// One folder for the whole run: the web builds are exported once and shared by every benchmark,
+// so the app and the blank app are always measured from the same sources in the same run.
+const work = process.env.BENCH_WORK ?? mkdtempSync(join(tmpdir(), 'zentrofa-bench-run-'));
 let failed = 0;
-for (const bench of benches) {
-  console.log(`\n=== ${bench}`);
-  const result = spawnSync(tsx, [join(here, bench)], { stdio: 'inherit' });
-  if (result.status !== 0) failed++;
+try {
+  for (const bench of benches) {
+    console.log(`\n=== ${bench}`);
+    const result = spawnSync(tsx, [join(here, bench)], { stdio: 'inherit', env: { ...process.env, BENCH_WORK: work } });
+    if (result.status !== 0) failed++;
+  }
+} finally {
+  if (!process.env.BENCH_WORK) rmSync(work, { recursive: true, force: true });
 }
 process.exit(failed === 0 ? 0 : 1);

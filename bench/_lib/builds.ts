@@ -1,0 +1,37 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { writeBlankApp } from './blankApp';
+import { workDir } from './work';
+
+export const root = resolve(__dirname, '..', '..');
+
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' };
+
+const run = (what: string, args: string[], cwd: string): void => {
+  const t0 = Date.now();
+  const result = spawnSync(process.execPath, args, { cwd, env: { ...process.env, ...expoEnv }, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${what} failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`.slice(-4000));
+  }
+  console.log(`built ${what} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+};
+
+/** Our web build, exported once per run into the scratch folder (never the shared dist/). */
+export const appBuild = (): string => {
+  const out = join(workDir(), 'web-app');
+  if (!existsSync(join(out, 'index.html'))) run('the app', [join(root, 'scripts', 'export-web.mjs'), out], root);
+  return out;
+};
+
+/** The blank Expo web app, generated and exported once per run. */
+export const blankBuild = (): string => {
+  const src = join(workDir(), 'blank-src');
+  const out = join(workDir(), 'web-blank');
+  if (!existsSync(join(out, 'index.html'))) {
+    if (!existsSync(join(src, 'App.tsx'))) writeBlankApp(src, join(root, 'node_modules'));
+    run('the blank app', [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', out], src);
+  }
+  return out;
+};

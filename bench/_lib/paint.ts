@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+
+/** The picture of a feed tile (every picture from the backend is an expo-image inside a "Picture" box). */
+export const feedTilePicture = '[data-testid="food-grid"] [role="img"][aria-label="Picture"] img';
+
+/**
+ * Installed before the page's own scripts: watches every frame for the first element matching
+ * `selector` (a picture must also have finished loading), then notes the time of the frame after
+ * it, the one that shows it. Times are page times, from the start of navigation.
+ */
+const watchScript = (selector: string): string => `(() => {
+  const ready = (el) => el && (el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0));
+  const tick = () => {
+    if (ready(document.querySelector(${JSON.stringify(selector)}))) {
+      requestAnimationFrame(() => { window.__benchShownAt = performance.now(); });
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+export const watchFirstPaint = (page: Page, selector: string): Promise<void> => page.addInitScript(watchScript(selector));
+
+export type PaintTimes = { readonly shownMs: number; readonly fcpMs: number };
+
+/** Waits for the watched element to be shown and reads when it was, and the first contentful paint. */
+export const shownTimes = async (page: Page, timeoutMs: number): Promise<PaintTimes> => {
+  const handle = await page.waitForFunction(() => (window as { __benchShownAt?: number }).__benchShownAt, undefined, {
+    timeout: timeoutMs,
+    polling: 250,
+  });
+  const shownMs = Number(await handle.jsonValue());
+  const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+  return { shownMs, fcpMs };
+};

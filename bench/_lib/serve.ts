@@ -1,0 +1,28 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
+import { scratch } from './work';
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+
+/**
+ * The sandbox serving a web build, on a free port with its own data folder. The sandbox
+ * compresses each file on its first request; asking for the page's files once beforehand keeps
+ * that one-off cost out of the first measured run.
+ */
+export const serveBuild = async (webDist: string): Promise<RunningSandbox> => {
+  const sandbox = await startSandbox({ port: 0, dataDir: scratch('sandbox'), webDist, quiet: true, seedVideos: false });
+  const staticDir = join(webDist, '_expo');
+  const paths = ['/', ...filesUnder(staticDir).map((f) => `/${relative(webDist, f).split(sep).join('/')}`)];
+  for (const path of paths) {
+    for (const encoding of ['br', 'gzip']) {
+      await (await fetch(`${sandbox.url}${path}`, { headers: { 'accept-encoding': encoding } })).arrayBuffer();
+    }
+  }
+  return sandbox;
+};

@@ -1,0 +1,50 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { NetLog, fromNetwork, totalBytes } from './netLog';
+import { shownTimes, watchFirstPaint } from './paint';
+import { applyConditions, type Conditions } from './throttle';
+
+export const phoneViewport = { width: 430, height: 932 };
+
+export type StartFigures = {
+  /** From navigation start to the frame showing the watched element. */
+  readonly shownMs: number;
+  readonly fcpMs: number;
+  /** Requests that went to the server, and their bytes on the wire, until then. */
+  readonly requests: number;
+  readonly cachedRequests: number;
+  readonly bytes: number;
+};
+
+/** Opens `url` in a new tab of `context` under `conditions` and times the watched element's first showing. */
+export const openAndTime = async (
+  context: BrowserContext,
+  url: string,
+  selector: string,
+  conditions: Conditions,
+  timeoutMs = 180_000,
+): Promise<StartFigures> => {
+  const page = await context.newPage();
+  try {
+    await watchFirstPaint(page, selector);
+    const cdp = await applyConditions(page, conditions);
+    const net = new NetLog(cdp);
+    await page.goto(url, { waitUntil: 'commit' });
+    const { shownMs, fcpMs } = await shownTimes(page, timeoutMs);
+    const all = net.since();
+    const sent = fromNetwork(all);
+    return { shownMs, fcpMs, requests: sent.length, cachedRequests: all.length - sent.length, bytes: totalBytes(sent) };
+  } finally {
+    await page.close();
+  }
+};
+
+/** A first visit: a fresh profile, so nothing is cached from before. */
+export const coldStart = async (browser: Browser, url: string, selector: string, conditions: Conditions): Promise<StartFigures> => {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    return await openAndTime(context, url, selector, conditions);
+  } finally {
+    await context.close();
+  }
+};

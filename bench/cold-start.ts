@@ -1,0 +1,65 @@
+// Cold start of the web build on a slow phone: time to the feed's first tile picture shown,
+// beside a blank Expo web app on the same stack, both served by the sandbox in this run.
+// Run with `tsx bench/cold-start.ts` (RUNS=n to change the number of runs, default 3).
+import { launchBrowser } from '../e2e/browser';
+import { blankTestId } from './_lib/blankApp';
+import { appBuild, blankBuild } from './_lib/builds';
+import { kib, ms, printFigures, printTable, ratio } from './_lib/format';
+import { feedTilePicture } from './_lib/paint';
+import { serveBuild } from './_lib/serve';
+import { coldStart, type StartFigures } from './_lib/startRun';
+import { median, runsFromEnv } from './_lib/stats';
+import { fast3gLabel, type Conditions } from './_lib/throttle';
+import { cleanWork } from './_lib/work';
+
+const RUNS = runsFromEnv(3);
+const conditions: Conditions = { cpu: 4, network: 'fast3g', cache: false };
+
+async function main() {
+  const app = await serveBuild(appBuild());
+  const blank = await serveBuild(blankBuild());
+  const browser = await launchBrowser();
+  try {
+    console.log(`cold start, ${RUNS} runs each, CPU 4× slower, ${fast3gLabel}, cache disabled, Chromium ${browser.version()}`);
+    const ours: StartFigures[] = [];
+    const theirs: StartFigures[] = [];
+    // Alternating the two apps spreads any drift of the machine over both.
+    for (let i = 0; i < RUNS; i++) {
+      ours.push(await coldStart(browser, `${app.url}/`, feedTilePicture, conditions));
+      theirs.push(await coldStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`, conditions));
+      console.log(`  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)}, blank ${ms(theirs[i]?.shownMs ?? NaN)}`);
+    }
+    const pick = (runs: StartFigures[], key: keyof StartFigures) => median(runs.map((r) => r[key]));
+    const shown = { ours: pick(ours, 'shownMs'), blank: pick(theirs, 'shownMs') };
+    const fcp = { ours: pick(ours, 'fcpMs'), blank: pick(theirs, 'fcpMs') };
+    const bytes = { ours: pick(ours, 'bytes'), blank: pick(theirs, 'bytes') };
+    const requests = { ours: pick(ours, 'requests'), blank: pick(theirs, 'requests') };
+    printTable([
+      ['median of runs', 'ours (first feed tile)', 'blank app (its text)', 'ratio'],
+      ['shown', ms(shown.ours), ms(shown.blank), ratio(shown.ours, shown.blank)],
+      ['first contentful paint', ms(fcp.ours), ms(fcp.blank), ratio(fcp.ours, fcp.blank)],
+      ['requests until shown', String(requests.ours), String(requests.blank), ratio(requests.ours, requests.blank)],
+      ['bytes until shown', kib(bytes.ours), kib(bytes.blank), ratio(bytes.ours, bytes.blank)],
+    ]);
+    printFigures({
+      coldStartMs: Math.round(shown.ours),
+      blankColdStartMs: Math.round(shown.blank),
+      coldStartRatio: Number((shown.ours / shown.blank).toFixed(2)),
+      coldFcpMs: Math.round(fcp.ours),
+      blankFcpMs: Math.round(fcp.blank),
+      coldBytes: Math.round(bytes.ours),
+      blankColdBytes: Math.round(bytes.blank),
+      runs: RUNS,
+    });
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+    cleanWork();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
