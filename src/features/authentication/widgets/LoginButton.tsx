@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors, fontFamily, h, r, sp } from '@/core/theme';
 
@@ -6,10 +6,12 @@ type Props = { readonly onTap: () => void };
 
 /** The plain white "Login" button under the sign-up button of the sign-in choice. */
 export function LoginButton({ onTap }: Props) {
+  // As wide as the window, like the loading button above it.
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onTap}
-      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.box, { width }, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel="Login"
     >
@@ -20,7 +22,7 @@ export function LoginButton({ onTap }: Props) {
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
     height: h(50),
     alignItems: 'center',
     justifyContent: 'center',

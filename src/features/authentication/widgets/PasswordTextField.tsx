@@ -76,6 +76,10 @@ const styles = StyleSheet.create({
   prefixIcon: { marginRight: w(8) },
   input: {
     flex: 1,
+    // The box draws its own amber focus outline; the browser's would sit inside it. Chrome's
+    // focus ring has outline-style "auto", which ignores a zero width but takes the colour.
+    outlineWidth: 0,
+    outlineColor: 'transparent',
     paddingVertical: h(12),
     fontFamily: fontFamily.regular,
     fontSize: sp(14),
