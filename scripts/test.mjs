@@ -55,6 +55,10 @@ if (!skipE2e && existsSync(join(root, 'e2e', 'run.ts'))) {
     failed++;
     lines.push('FAIL web export');
   } else {
+    check('no secret in the web build beyond the client settings', process.execPath, [
+      join(root, 'scripts', 'check-bundle-secrets.mjs'),
+      webDist,
+    ]);
     const e2e = run(bin('tsx'), [join(root, 'e2e', 'run.ts')], { WEB_DIST: webDist });
     const summary = e2e.output.match(/^E2E SUMMARY (\{.*\})$/m);
     if (summary) {
