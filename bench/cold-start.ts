@@ -5,6 +5,7 @@ import { launchBrowser } from '../e2e/browser';
 import { blankTestId } from './_lib/blankApp';
 import { appBuild, blankBuild } from './_lib/builds';
 import { kib, ms, printFigures, printTable, ratio } from './_lib/format';
+import { keyMilestones } from './_lib/milestones';
 import { feedTilePicture } from './_lib/paint';
 import { serveBuild } from './_lib/serve';
 import { coldStart, type StartFigures } from './_lib/startRun';
@@ -29,7 +30,7 @@ async function main() {
       theirs.push(await coldStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`, conditions));
       console.log(`  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)}, blank ${ms(theirs[i]?.shownMs ?? NaN)}`);
     }
-    const pick = (runs: StartFigures[], key: keyof StartFigures) => median(runs.map((r) => r[key]));
+    const pick = (runs: StartFigures[], key: 'shownMs' | 'fcpMs' | 'bytes' | 'requests') => median(runs.map((r) => r[key]));
     const shown = { ours: pick(ours, 'shownMs'), blank: pick(theirs, 'shownMs') };
     const fcp = { ours: pick(ours, 'fcpMs'), blank: pick(theirs, 'fcpMs') };
     const bytes = { ours: pick(ours, 'bytes'), blank: pick(theirs, 'bytes') };
@@ -41,6 +42,16 @@ async function main() {
       ['requests until shown', String(requests.ours), String(requests.blank), ratio(requests.ours, requests.blank)],
       ['bytes until shown', kib(bytes.ours), kib(bytes.blank), ratio(bytes.ours, bytes.blank)],
     ]);
+    // Where our start spends its time, in the run closest to the median.
+    const typical = [...ours].sort((a, b) => Math.abs(a.shownMs - shown.ours) - Math.abs(b.shownMs - shown.ours))[0];
+    if (typical) {
+      console.log('\nwhere our start spends its time (run nearest the median; page times from navigation start)');
+      printTable([
+        ['resource', 'asked at', 'arrived at'],
+        ...keyMilestones(typical.timeline).map((m) => [m.name.slice(0, 90), ms(m.startMs), ms(m.endMs)]),
+        ['first feed tile shown', '', ms(typical.shownMs)],
+      ]);
+    }
     printFigures({
       coldStartMs: Math.round(shown.ours),
       blankColdStartMs: Math.round(shown.blank),

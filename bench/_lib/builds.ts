@@ -35,3 +35,12 @@ export const blankBuild = (): string => {
   }
   return out;
 };
+
+/** Our app exported with source maps, only to tell which packages fill the bundle. */
+export const appBuildWithMaps = (): string => {
+  const out = join(workDir(), 'web-app-maps');
+  if (!existsSync(join(out, 'index.html'))) {
+    run('the app with source maps', [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--source-maps', '--output-dir', out], root);
+  }
+  return out;
+};

@@ -20,7 +20,9 @@ const watchScript = (selector: string): string => `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-export const watchFirstPaint = (page: Page, selector: string): Promise<void> => page.addInitScript(watchScript(selector));
+export const watchFirstPaint = async (page: Page, selector: string): Promise<void> => {
+  await page.addInitScript(watchScript(selector));
+};
 
 export type PaintTimes = { readonly shownMs: number; readonly fcpMs: number };
 

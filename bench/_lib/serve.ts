@@ -1,14 +1,8 @@
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 
 import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
+import { addressOf, filesUnder } from './webFiles';
 import { scratch } from './work';
-
-const filesUnder = (dir: string): string[] =>
-  readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
 
 /**
  * The sandbox serving a web build, on a free port with its own data folder. The sandbox
@@ -17,8 +11,7 @@ const filesUnder = (dir: string): string[] =>
  */
 export const serveBuild = async (webDist: string): Promise<RunningSandbox> => {
   const sandbox = await startSandbox({ port: 0, dataDir: scratch('sandbox'), webDist, quiet: true, seedVideos: false });
-  const staticDir = join(webDist, '_expo');
-  const paths = ['/', ...filesUnder(staticDir).map((f) => `/${relative(webDist, f).split(sep).join('/')}`)];
+  const paths = ['/', ...filesUnder(join(webDist, '_expo')).map((f) => addressOf(webDist, f))];
   for (const path of paths) {
     for (const encoding of ['br', 'gzip']) {
       await (await fetch(`${sandbox.url}${path}`, { headers: { 'accept-encoding': encoding } })).arrayBuffer();

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { resourceTimeline, type Milestone } from './milestones';
 import { NetLog, fromNetwork, totalBytes } from './netLog';
 import { shownTimes, watchFirstPaint } from './paint';
 import { applyConditions, type Conditions } from './throttle';
@@ -14,6 +15,7 @@ export type StartFigures = {
   readonly requests: number;
   readonly cachedRequests: number;
   readonly bytes: number;
+  readonly timeline: readonly Milestone[];
 };
 
 /** Opens `url` in a new tab of `context` under `conditions` and times the watched element's first showing. */
@@ -33,7 +35,8 @@ export const openAndTime = async (
     const { shownMs, fcpMs } = await shownTimes(page, timeoutMs);
     const all = net.since();
     const sent = fromNetwork(all);
-    return { shownMs, fcpMs, requests: sent.length, cachedRequests: all.length - sent.length, bytes: totalBytes(sent) };
+    const timeline = await resourceTimeline(page);
+    return { shownMs, fcpMs, requests: sent.length, cachedRequests: all.length - sent.length, bytes: totalBytes(sent), timeline };
   } finally {
     await page.close();
   }
