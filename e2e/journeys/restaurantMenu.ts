@@ -23,8 +23,16 @@ const makeMedia = () => {
   };
   const videoPath = join(dir, 'clip.mp4');
   run([
-    '-f', 'lavfi', '-i', 'testsrc=duration=1:size=160x120:rate=10',
-    '-pix_fmt', 'yuv420p', '-c:v', 'libx264', '-an', videoPath,
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc=duration=1:size=160x120:rate=10',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:v',
+    'libx264',
+    '-an',
+    videoPath,
   ]);
   const media = {
     rice: picture('rice.png', 'orange'),
@@ -48,11 +56,14 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 
 /** The tile of the food named `name` on the menu tab on screen. */
-const tile = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) }).first();
-const tickOf = (page: Page, name: string) => tile(page, name).locator('xpath=..').getByRole('checkbox');
+const tile = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name},`) }).first();
+const tickOf = (page: Page, name: string) =>
+  tile(page, name).locator('xpath=..').getByRole('checkbox');
 
 /** An entry of the shell's bottom bar. */
-const barTab = (page: Page, name: 'Menu' | 'Post') => page.getByRole('tab', { name, exact: true }).first();
+const barTab = (page: Page, name: 'Menu' | 'Post') =>
+  page.getByRole('tab', { name, exact: true }).first();
 
 const signIn = async (page: Page, baseUrl: string) => {
   const info = (await (await fetch(`${baseUrl}/dev/info`)).json()) as DevInfo;
@@ -70,7 +81,10 @@ const signIn = async (page: Page, baseUrl: string) => {
   await page.getByPlaceholder('Search Menu').waitFor({ timeout: 20_000 });
 };
 
-const addFood = async (page: Page, food: { name: string; price: string; kind?: string; picture: Upload }) => {
+const addFood = async (
+  page: Page,
+  food: { name: string; price: string; kind?: string; picture: Upload },
+) => {
   await button(page, 'Add Food').click();
   await pickFile(page, button(page, 'Upload Cusine Images'), food.picture);
   await page.getByLabel('Picked picture').first().waitFor();
@@ -135,7 +149,8 @@ export const ownerKeepsMenuAndPostsVideo: Journey = async ({ page, baseUrl }) =>
   await button(page, 'Make Post').click();
   await page.getByText('Compressing and uploading your video…').waitFor({ timeout: 10_000 });
   await page.getByText('Post Added').first().waitFor({ timeout: 180_000 });
-  if (wasmLoads.length === 0) throw new Error('the video was posted without loading FFmpeg in the browser');
+  if (wasmLoads.length === 0)
+    throw new Error('the video was posted without loading FFmpeg in the browser');
 
   // The posts tab lists it once it asks again.
   await barTab(page, 'Menu').click();

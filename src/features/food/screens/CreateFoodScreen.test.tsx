@@ -66,23 +66,33 @@ describe('CreateFoodScreen', () => {
     ['no price', true, 'Rice', '', '', foodFormMessages.price],
     ['a price that is not a number', true, 'Rice', '15OO', '', foodFormMessages.price],
     ['a zero price', true, 'Rice', '0.00', '', foodFormMessages.price],
-    ['minutes that are not a number', true, 'Rice', '1500', 'half an hour', foodFormMessages.preparationTime],
-  ])('with %s names the problem and sends nothing', async (_case, hasPicture, name, price, minutes, message) => {
-    const { gallery, repo } = openCreate();
-    if (hasPicture) {
-      gallery.willPick(picture);
-      await pickPicture();
-    }
-    type('Cusine Name', name);
-    type('Price Per Unit', price);
-    type('The Average Time To Get It Prepared', minutes);
-    await press();
+    [
+      'minutes that are not a number',
+      true,
+      'Rice',
+      '1500',
+      'half an hour',
+      foodFormMessages.preparationTime,
+    ],
+  ])(
+    'with %s names the problem and sends nothing',
+    async (_case, hasPicture, name, price, minutes, message) => {
+      const { gallery, repo } = openCreate();
+      if (hasPicture) {
+        gallery.willPick(picture);
+        await pickPicture();
+      }
+      type('Cusine Name', name);
+      type('Price Per Unit', price);
+      type('The Average Time To Get It Prepared', minutes);
+      await press();
 
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(repo.callsOf('createFood')).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Add Cusine' })).toBeTruthy();
-    expect(valueOf('Cusine Name')).toBe(name);
-  });
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(repo.callsOf('createFood')).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Add Cusine' })).toBeTruthy();
+      expect(valueOf('Cusine Name')).toBe(name);
+    },
+  );
 
   it('creates the food as typed, a plain food when no kind is chosen, then returns to the shell', async () => {
     const { gallery, repo } = openCreate();
@@ -195,7 +205,9 @@ describe('CreateFoodScreen', () => {
       expect(valueOf('Cusine Description')).toBe('Goat Meat');
       expect(valueOf('Price Per Unit')).toBe('3000.00');
       expect(valueOf('The Average Time To Get It Prepared')).toBe('40');
-      expect(screen.getByRole('radio', { name: 'Supplement' }).props.accessibilityState).toMatchObject({
+      expect(
+        screen.getByRole('radio', { name: 'Supplement' }).props.accessibilityState,
+      ).toMatchObject({
         checked: true,
       });
       expect(screen.getByLabelText('Current picture')).toBeTruthy();

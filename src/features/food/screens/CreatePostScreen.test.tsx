@@ -47,7 +47,9 @@ const openForm = async (foods = [rice, zobo]) => {
 };
 
 const pick = async () => {
-  const [box] = screen.getAllByRole('button', { name: /Upload Images Or Videos|Change the picked/ });
+  const [box] = screen.getAllByRole('button', {
+    name: /Upload Images Or Videos|Change the picked/,
+  });
   if (box === undefined) throw new Error('no media box');
   fireEvent.press(box);
   await advance();
@@ -122,7 +124,10 @@ describe('CreatePostScreen', () => {
     await pick();
     choose('Jollof Rice');
     await makePost();
-    expect(sentPost(repo.callsOf('createPost'))).toMatchObject({ isVideo: false, file: file('photo.jpg') });
+    expect(sentPost(repo.callsOf('createPost'))).toMatchObject({
+      isVideo: false,
+      file: file('photo.jpg'),
+    });
   });
 
   it('says it is working while the file is compressed and sent, then closes with "Post Added"', async () => {

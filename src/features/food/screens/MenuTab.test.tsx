@@ -68,10 +68,28 @@ describe('MenuTab', () => {
 
   it.each([
     ['nothing ticked', 'no button', 'Available', [], []],
-    ['two ticked on the available tab', 'Make UnAvailable', 'Available', ['Jollof Rice', 'Beans Porridge'], []],
-    ['ticks of the available tab, seen from the other tab', 'no button', 'Unavailable', ['Jollof Rice'], []],
+    [
+      'two ticked on the available tab',
+      'Make UnAvailable',
+      'Available',
+      ['Jollof Rice', 'Beans Porridge'],
+      [],
+    ],
+    [
+      'ticks of the available tab, seen from the other tab',
+      'no button',
+      'Unavailable',
+      ['Jollof Rice'],
+      [],
+    ],
     ['one ticked on the unavailable tab', 'Make Available', 'Unavailable', [], ['Zobo Drink']],
-    ['ticks of the unavailable tab, seen from the available tab', 'no button', 'Available', [], ['Zobo Drink']],
+    [
+      'ticks of the unavailable tab, seen from the available tab',
+      'no button',
+      'Available',
+      [],
+      ['Zobo Drink'],
+    ],
   ] as const)('%s → %s', async (_case, label, shown, onAvailable, onUnavailable) => {
     await openMenu();
     onAvailable.forEach(tick);
@@ -80,11 +98,10 @@ describe('MenuTab', () => {
     await openTab(shown);
 
     const buttons = ['Make UnAvailable', 'Make Available'].filter(
-        (name) => screen.queryByRole('button', { name }) !== null,
-      );
-      expect(buttons).toEqual(label === 'no button' ? [] : [label]);
-    },
-  );
+      (name) => screen.queryByRole('button', { name }) !== null,
+    );
+    expect(buttons).toEqual(label === 'no button' ? [] : [label]);
+  });
 
   it('keeps each tab its own ticks, and a second tick removes the food again', async () => {
     const { bloc } = await openMenu();

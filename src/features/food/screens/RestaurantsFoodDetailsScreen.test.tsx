@@ -21,7 +21,12 @@ afterEach(() => {
 });
 
 // A food of another restaurant than the signed-in one: the link does not depend on it.
-const soup = food('9', { name: 'pepper soup', price: '3000', restaurant: '77', description: 'goat meat' });
+const soup = food('9', {
+  name: 'pepper soup',
+  price: '3000',
+  restaurant: '77',
+  description: 'goat meat',
+});
 
 const open = (shareOutcome?: ShareOutcome) => {
   const harness = ownerHarness({ shareOutcome });
@@ -56,12 +61,15 @@ describe('RestaurantsFoodDetailsScreen', () => {
 
   it('puts the switch back and says why when the change is refused', async () => {
     const { repo } = open();
-    repo.answers.changeAvailableStatus = async () => err(new AppError('You Cannot Edit This Food.', '403'));
+    repo.answers.changeAvailableStatus = async () =>
+      err(new AppError('You Cannot Edit This Food.', '403'));
     toggle();
     await advance();
     expect(screen.getByText('You Cannot Edit This Food.')).toBeTruthy();
     expect(screen.getByText('Available')).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Available' }).props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByRole('switch', { name: 'Available' }).props.accessibilityState,
+    ).toMatchObject({
       checked: true,
     });
   });

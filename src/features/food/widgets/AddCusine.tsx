@@ -38,5 +38,10 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   pressed: { opacity: 0.8 },
-  label: { fontFamily: fontFamily.semiBold, fontWeight: '600', fontSize: sp(16), color: colors.black },
+  label: {
+    fontFamily: fontFamily.semiBold,
+    fontWeight: '600',
+    fontSize: sp(16),
+    color: colors.black,
+  },
 });

@@ -24,8 +24,7 @@ type Props = MenuFoodsTabProps & { readonly fromAvailableTab: boolean };
 function MenuFoodsTab({ fromAvailableTab, header, refreshControl }: Props) {
   const bloc = useBloc(FoodBloc);
   const area = useBlocState(FoodBloc, (state) => menuTabArea(state, fromAvailableTab));
-  const retry = () =>
-    bloc.add(new GetFoodsByRestaurants({ restaurantId: sl.get(Persistance).id }));
+  const retry = () => bloc.add(new GetFoodsByRestaurants({ restaurantId: sl.get(Persistance).id }));
 
   const empty =
     area.kind === 'placeholder' ? (

@@ -19,7 +19,12 @@ export function SliverRestaurantAppBar({ onBack }: SliverRestaurantAppBarProps) 
   return (
     <View style={styles.bar} accessibilityRole="header">
       {onBack !== undefined && (
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
           <Ionicons name="arrow-back" size={sp(24)} color={colors.black} />
         </Pressable>
       )}
