@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // The box draws its own amber focus outline; the browser's would sit inside it.
     outlineWidth: 0,
+    outlineColor: 'transparent',
     paddingVertical: h(12),
     fontFamily: fontFamily.regular,
     fontSize: sp(14),

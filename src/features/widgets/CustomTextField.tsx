@@ -66,8 +66,8 @@ export function CustomTextField({
   accessibilityLabel,
 }: CustomTextFieldProps) {
   const [isFocused, setFocused] = useState(false);
-  // Starts visible: people check what they typed unless they choose to hide it.
-  const [isHidden, setHidden] = useState(false);
+  // A secret starts hidden, so it is never readable over the shoulder until its owner taps the eye.
+  const [isHidden, setHidden] = useState(true);
   const source = controller ?? noController;
   const text = useSyncExternalStore(source.subscribe, source.getSnapshot);
   // Hidden text cannot wrap over lines, so a password field is always single-line.
@@ -96,6 +96,9 @@ export function CustomTextField({
         multiline={isMultiline}
         numberOfLines={isMultiline && maxLines !== undefined ? maxLines : undefined}
         secureTextEntry={hides}
+        // Secrets and addresses are typed exactly; phones must not capitalise or correct them.
+        autoCapitalize={isPassword || keyboardType === 'email-address' ? 'none' : undefined}
+        autoCorrect={isPassword || keyboardType === 'email-address' ? false : undefined}
         editable={!readOnly}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -139,6 +142,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // The box draws its own amber focus outline; the browser's would sit inside it.
     outlineWidth: 0,
+    outlineColor: 'transparent',
     paddingVertical: h(12),
     fontFamily: fontFamily.regular,
     fontSize: sp(14),

@@ -6,16 +6,16 @@ import { TextEditingController } from './TextEditingController';
 import { TextFieldWithDescription } from './TextFieldWithDescription';
 
 describe('CustomTextField', () => {
-  it('starts with a password visible and the eye flips it', () => {
+  it('starts with a password hidden and the eye flips it', () => {
     render(<CustomTextField hintText="Password" isPassword />);
     const field = () => screen.getByLabelText('Password');
-    expect(field()).toHaveProp('secureTextEntry', false);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(field()).toHaveProp('secureTextEntry', true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(field()).toHaveProp('secureTextEntry', false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field()).toHaveProp('secureTextEntry', true);
   });
 
   it('has no eye and never hides without isPassword', () => {

@@ -20,7 +20,6 @@ import { AuthBloc } from '../bloc/AuthBloc';
 import { SignInEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
 import { AuthScaffold } from '../widgets/AuthScaffold';
-import { PasswordTextField } from '../widgets/PasswordTextField';
 import { PromptLink } from '../widgets/PromptLink';
 import { ScreenTitle } from '../widgets/ScreenTitle';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
@@ -90,7 +89,9 @@ export function LoginScreen() {
         controller={email}
         maxLines={1}
       />
-      <PasswordTextField
+      <CustomTextField
+        isPassword
+        maxLines={1}
         hintText="Password"
         prefixIcon="lock-closed-outline"
         controller={password}

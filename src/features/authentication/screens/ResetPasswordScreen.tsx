@@ -9,7 +9,6 @@ import { AuthBloc } from '../bloc/AuthBloc';
 import { ResetPasswordEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
 import { AuthScaffold } from '../widgets/AuthScaffold';
-import { PasswordTextField } from '../widgets/PasswordTextField';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
 import { resetStackTo, useStackNavigation } from './navigation';
@@ -62,12 +61,16 @@ export function ResetPasswordScreen() {
         controller={code}
         maxLines={1}
       />
-      <PasswordTextField
+      <CustomTextField
+        isPassword
+        maxLines={1}
         hintText="New Password"
         prefixIcon="lock-closed-outline"
         controller={newPassword}
       />
-      <PasswordTextField
+      <CustomTextField
+        isPassword
+        maxLines={1}
         hintText="Confirm Password"
         prefixIcon="lock-closed-outline"
         controller={confirmPassword}

@@ -11,7 +11,6 @@ import { AuthBloc } from '../bloc/AuthBloc';
 import { SignUpEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
 import { AuthScaffold } from '../widgets/AuthScaffold';
-import { PasswordTextField } from '../widgets/PasswordTextField';
 import { PromptLink } from '../widgets/PromptLink';
 import { ScreenTitle } from '../widgets/ScreenTitle';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
@@ -100,7 +99,9 @@ export function SignInScreen() {
         controller={email}
         maxLines={1}
       />
-      <PasswordTextField
+      <CustomTextField
+        isPassword
+        maxLines={1}
         hintText="password"
         prefixIcon="lock-closed-outline"
         controller={password}
@@ -111,7 +112,13 @@ export function SignInScreen() {
         controller={address}
         maxLines={1}
       />
-      <PasswordTextField hintText="Admin Pin" prefixIcon="key-outline" controller={adminPin} />
+      <CustomTextField
+        isPassword
+        maxLines={1}
+        hintText="Admin Pin"
+        prefixIcon="key-outline"
+        controller={adminPin}
+      />
       <CustomButton controller={btnController} text="Sign Up" height={50} onPressed={signUp} />
       <PromptLink
         prompt="Have An Account? "
