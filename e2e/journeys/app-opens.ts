@@ -1,13 +1,31 @@
 import type { Journey } from '../types';
 
-export const appOpensOnTheSplash: Journey = async ({ page, baseUrl }) => {
+// A signed-out visitor's first start asks for their orders and the backend refuses; the app
+// turns that into an empty list, but the browser still prints the refused request.
+const expectedRefusal = /status of 401 \(Unauthorized\)/;
+
+export const appOpensOnTheSplashThenTheFeed: Journey = async ({ page, baseUrl }) => {
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' && !expectedRefusal.test(m.text())) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+
   const res = await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
   if (!res || res.status() !== 200) throw new Error(`the app page answered ${res?.status()}`);
-  await page.getByText('Zentrofa?', { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if ((await page.title()) !== 'Zentrofa?') throw new Error(`the page is titled "${await page.title()}"`);
+  await page.getByLabel('Zentrofa? logo').first().waitFor({ state: 'visible', timeout: 20_000 });
+
+  // The feed's first page, as the sandbox serves it to someone without a position.
+  const feed = (await (
+    await page.request.get(`${baseUrl}/backend/api/v3/foods/?page=1&latitude=null&longitude=null`)
+  ).json()) as { results?: { name?: string }[] };
+  const firstName = feed.results?.[0]?.name;
+  if (!firstName) throw new Error('the sandbox served an empty feed');
+  // The app writes every word of a name with a capital letter.
+  const shown = new RegExp(firstName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
+  await page.getByText(shown).first().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Explore' }).first().waitFor({ state: 'visible' });
+
   if (errors.length) throw new Error(`console errors while opening the app:\n${errors.join('\n')}`);
 };
