@@ -1,0 +1,101 @@
+// The feed with 1,000 foods on a slow phone: frame times while scrolling fast to the end and
+// back (p50/p95, long frames, the longest run of dropped frames) and the JS heap before and
+// after. The sandbox's seed feed is 120 foods, so the feed's pages are answered here with a
+// thousand foods made from them (20 a page, 50 pages).
+import { launchBrowser } from '../e2e/browser';
+import { appBuild } from './_lib/builds';
+import { FEED_SIZE, lastFoodName, serveBigFeed } from './_lib/bigFeed';
+import { mib, ms, printFigures, printTable } from './_lib/format';
+import { frameStats, scrollFeedThrough, type FrameStats } from './_lib/frames';
+import { waitForLoadedPicture } from './_lib/loaded';
+import { feedTilePicture } from './_lib/paint';
+import { serveBuild } from './_lib/serve';
+import { phoneViewport } from './_lib/startRun';
+import { median, runsFromEnv } from './_lib/stats';
+import { applyConditions } from './_lib/throttle';
+import { cleanWork } from './_lib/work';
+import type { Browser } from 'playwright-core';
+
+const RUNS = runsFromEnv(3);
+const CPU = Number(process.env.CPU ?? 4);
+const STEP_PX = 400;
+
+type Run = { down: FrameStats; up: FrameStats; heapBefore: number; heapAfter: number; reachedEnd: boolean; pages: number };
+
+const once = async (browser: Browser, base: string): Promise<Run> => {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    const page = await context.newPage();
+    const pagesServed = await serveBigFeed(page, base);
+    const cdp = await applyConditions(page, { cpu: CPU, network: 'none', cache: true });
+    await cdp.send('HeapProfiler.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.goto(`${base}/`);
+    await waitForLoadedPicture(page, feedTilePicture, 120_000);
+    const heapBefore = await heap();
+    const result = await scrollFeedThrough(page, STEP_PX, lastFoodName, 240_000);
+    const heapAfter = await heap();
+    return { down: frameStats(result.down), up: frameStats(result.up), heapBefore, heapAfter, reachedEnd: result.reachedEnd, pages: pagesServed() };
+  } finally {
+    await context.close();
+  }
+};
+
+async function main() {
+  const app = await serveBuild(appBuild());
+  const browser = await launchBrowser();
+  try {
+    console.log(`feed of ${FEED_SIZE} foods, scrolled ${STEP_PX} px a frame to the end and back, CPU ${CPU}× slower, ${RUNS} runs, Chromium ${browser.version()}`);
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await once(browser, app.url);
+      runs.push(run);
+      console.log(`  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, down p95 ${ms(run.down.p95)}, streak ${run.down.longestStreak}`);
+    }
+    const m = (pick: (r: Run) => number) => median(runs.map(pick));
+    const rowOf = (label: string, pick: (r: Run) => FrameStats) => [
+      label,
+      String(m((r) => pick(r).frames)),
+      ms(m((r) => pick(r).p50)),
+      ms(m((r) => pick(r).p95)),
+      String(m((r) => pick(r).over50)),
+      String(m((r) => pick(r).longestStreak)),
+      ms(m((r) => pick(r).longestMs)),
+    ];
+    printTable([
+      ['median of runs', 'frames', 'p50', 'p95', 'frames > 50 ms', 'longest dropped streak (frames)', 'longest frame'],
+      rowOf('down to the end', (r) => r.down),
+      rowOf('back to the top', (r) => r.up),
+    ]);
+    printTable([
+      ['JS heap after GC', 'median'],
+      ['after the first page', mib(m((r) => r.heapBefore))],
+      ['after the end and back', mib(m((r) => r.heapAfter))],
+    ]);
+    printFigures({
+      scrollDownP50Ms: Number(m((r) => r.down.p50).toFixed(1)),
+      scrollDownP95Ms: Number(m((r) => r.down.p95).toFixed(1)),
+      scrollDownOver50: m((r) => r.down.over50),
+      scrollDownLongestStreak: m((r) => r.down.longestStreak),
+      scrollUpP50Ms: Number(m((r) => r.up.p50).toFixed(1)),
+      scrollUpP95Ms: Number(m((r) => r.up.p95).toFixed(1)),
+      scrollUpLongestStreak: m((r) => r.up.longestStreak),
+      heapBeforeBytes: Math.round(m((r) => r.heapBefore)),
+      heapAfterBytes: Math.round(m((r) => r.heapAfter)),
+      reachedEnd: runs.every((r) => r.reachedEnd),
+      runs: RUNS,
+    });
+  } finally {
+    await browser.close();
+    await app.close();
+    cleanWork();
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
