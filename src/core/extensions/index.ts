@@ -11,3 +11,4 @@ export { toHistoryType } from './toHistoryType';
 export { parseDecimal } from './parseDecimal';
 export { parseDateTime, type DateTimeFields } from './parseDateTime';
 export { appUser } from '@/core/persistance/AppUser';
+export * from './textExtensions';
