@@ -20,7 +20,7 @@ const RUNS = runsFromEnv(3);
 const CPU = Number(process.env.CPU ?? 4);
 const STEP_PX = 400;
 
-type Run = { down: FrameStats; up: FrameStats; heapBefore: number; heapAfter: number; reachedEnd: boolean; pages: number };
+type Run = { down: FrameStats; up: FrameStats; heapBefore: number; heapAfter: number; reachedEnd: boolean; pages: number; nudges: number };
 
 const once = async (browser: Browser, base: string): Promise<Run> => {
   const context = await browser.newContext({ viewport: phoneViewport });
@@ -38,7 +38,7 @@ const once = async (browser: Browser, base: string): Promise<Run> => {
     const heapBefore = await heap();
     const result = await scrollFeedThrough(page, STEP_PX, lastFoodName, 240_000);
     const heapAfter = await heap();
-    return { down: frameStats(result.down), up: frameStats(result.up), heapBefore, heapAfter, reachedEnd: result.reachedEnd, pages: pagesServed() };
+    return { down: frameStats(result.down), up: frameStats(result.up), heapBefore, heapAfter, reachedEnd: result.reachedEnd, pages: pagesServed(), nudges: result.nudges };
   } finally {
     await context.close();
   }
@@ -53,7 +53,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       const run = await once(browser, app.url);
       runs.push(run);
-      console.log(`  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, down p95 ${ms(run.down.p95)}, streak ${run.down.longestStreak}`);
+      console.log(`  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, ${run.nudges} frames stalled at the bottom, down p95 ${ms(run.down.p95)}, streak ${run.down.longestStreak}`);
     }
     const m = (pick: (r: Run) => number) => median(runs.map(pick));
     const rowOf = (label: string, pick: (r: Run) => FrameStats) => [
@@ -86,6 +86,7 @@ async function main() {
       heapBeforeBytes: Math.round(m((r) => r.heapBefore)),
       heapAfterBytes: Math.round(m((r) => r.heapAfter)),
       reachedEnd: runs.every((r) => r.reachedEnd),
+      framesStalledAtBottom: m((r) => r.nudges),
       runs: RUNS,
     });
   } finally {

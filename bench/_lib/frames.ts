@@ -4,7 +4,14 @@ import { percentile } from './stats';
 
 export const frameBudgetMs = 1000 / 60;
 
-export type ScrollResult = { readonly down: number[]; readonly up: number[]; readonly reachedEnd: boolean; readonly timedOut: boolean };
+export type ScrollResult = {
+  readonly down: number[];
+  readonly up: number[];
+  readonly reachedEnd: boolean;
+  readonly timedOut: boolean;
+  /** Frames the list sat at its end with more to come and was moved back up to ask again. */
+  readonly nudges: number;
+};
 
 /**
  * Scrolls the feed's list by `stepPx` every frame down to the food named `lastName` and the
@@ -46,8 +53,17 @@ const scrollScript = `async ({ stepPx, lastName, maxMs }) => {
       };
       requestAnimationFrame(tick);
     });
+  // The feed asks for its next page from its scroll events; resting at the bottom sends none,
+  // so a page that lands while the list is already at the end waits for the next movement.
+  // A hand would keep moving; a step back up does the same here, and is counted.
+  let nudges = 0;
   await run(() => {
-    list.scrollBy(0, stepPx);
+    if (atEnd() && !lastShown()) {
+      list.scrollBy(0, -Math.round(list.clientHeight / 2));
+      nudges++;
+    } else {
+      list.scrollBy(0, stepPx);
+    }
     return lastShown() && atEnd();
   });
   const reachedEnd = lastShown();
@@ -58,7 +74,7 @@ const scrollScript = `async ({ stepPx, lastName, maxMs }) => {
   });
   recording = false;
   // The first delta is from the start of the measurement, not a frame.
-  return { down: frames.slice(1, downFrames), up: frames.slice(downFrames), reachedEnd, timedOut };
+  return { down: frames.slice(1, downFrames), up: frames.slice(downFrames), reachedEnd, timedOut, nudges };
 }`;
 
 /**
