@@ -53,7 +53,7 @@ export const sandboxApi = (baseUrl: string) => {
   };
 
   /** A new customer's order of one food at the demo restaurant, paid on the gateway. */
-  const placePaidOrder = async () => {
+  const placePaidOrder = async ({ deliveryFee = 900 }: { deliveryFee?: number } = {}) => {
     const email = `e2e.${Date.now()}.${Math.round(Math.random() * 1e6)}@example.test`;
     const customer = await call('POST', 'api/register/', {
       email,
@@ -77,7 +77,7 @@ export const sandboxApi = (baseUrl: string) => {
         customer_phone: '+2348031234567',
         customer_username: email,
         order_total: String(price),
-        enugu_delivery_fee: '900',
+        enugu_delivery_fee: String(deliveryFee),
         service_charge: '100',
         restaurant: restaurantId,
         customer: customer.user_id,
@@ -92,7 +92,7 @@ export const sandboxApi = (baseUrl: string) => {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${FLUTTERWAVE_SECRET}` },
       body: JSON.stringify({
         email,
-        amount: String(price + 900 + 100),
+        amount: String(price + deliveryFee + 100),
         tx_ref: id,
         currency: 'NGN',
         redirect_url: `${baseUrl}/payment/complete`,
@@ -101,7 +101,11 @@ export const sandboxApi = (baseUrl: string) => {
     const link = ((await started.json()) as { data?: { link?: string } }).data?.link;
     if (link === undefined) throw new Error('the gateway gave no payment page');
     await pay(link);
-    return { id, pin: String(created.delivery_pin), customer: { email, password: 'zentrofa-e2e', token } };
+    return {
+      id,
+      pin: String(created.delivery_pin),
+      customer: { id: String(customer.user_id), email, password: 'zentrofa-e2e', token },
+    };
   };
 
   return { call, demoAccount, logIn, placePaidOrder };
