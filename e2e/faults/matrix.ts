@@ -1,0 +1,67 @@
+import type { Journey, JourneyContext } from '../types';
+import { clearAllFaults, faultNames, guardOutcome, installFault, type FaultName } from './faultKinds';
+import type { Flow } from './flow';
+import { see } from './flow';
+import { errorTexts } from './errorTexts';
+
+type Title<F extends string> = `${F extends `${infer H}${infer T}` ? `${Uppercase<H>}${T}` : F}`;
+export type RowName<N extends string> = `${N}${Title<FaultName>}`;
+
+const title = (fault: FaultName) => `${fault.charAt(0).toUpperCase()}${fault.slice(1)}`;
+
+const assertNoErrorShown = async (ctx: JourneyContext, why: string) => {
+  for (const text of errorTexts) {
+    if (await ctx.page.getByText(text, { exact: true }).count()) throw new Error(`${why}: "${text}" is on screen`);
+  }
+};
+
+/** One cell of the matrix: arrive, fault, act, see the outcome, check what is kept, clear, retry, see success. */
+const cell = (flow: Flow, fault: FaultName): Journey => async (ctx) => {
+  // A row that failed half-way must not leave its fault to the next one.
+  try {
+    await play(flow, fault, ctx);
+  } finally {
+    await clearAllFaults(ctx);
+  }
+};
+
+const play = async (flow: Flow, fault: FaultName, ctx: JourneyContext) => {
+  await flow.arrive?.(ctx);
+  const outcome = flow.outcomes?.[fault] ?? guardOutcome[fault];
+  const offlineBeforeOpen = fault === 'offline' && flow.firesOnOpen === true;
+  const clear = offlineBeforeOpen
+    ? await installFault('offlineRequest', ctx, flow.target)
+    : await installFault(fault, ctx, flow.target);
+  await flow.act(ctx);
+  if ('message' in outcome) {
+    await see(ctx.page, outcome.message).catch((error: unknown) => {
+      throw new Error(`the ${fault} fault should show "${outcome.message}": ${String(error)}`);
+    });
+    await flow.kept?.(ctx);
+    await clear();
+    await (flow.retry ?? flow.act)(ctx);
+    await flow.succeeded(ctx);
+  } else if ('silent' in outcome) {
+    await flow.failedQuietly?.(ctx);
+    await assertNoErrorShown(ctx, `the ${fault} fault shows no message here (${outcome.silent})`);
+    await flow.kept?.(ctx);
+    await clear();
+    await (flow.retry ?? flow.act)(ctx);
+    await flow.succeeded(ctx);
+  } else {
+    // A quiet fault lets the flow through; nothing may read as a failure meanwhile.
+    await flow.succeeded(ctx);
+    await assertNoErrorShown(ctx, `the ${fault} fault should pass unnoticed`);
+    await flow.kept?.(ctx);
+    await clear();
+  }
+};
+
+/** The flow's row of the matrix: one journey per fault that applies to it. */
+export const matrixRow = <N extends string>(name: N, flow: Flow): Record<RowName<N>, Journey> => {
+  const row: Record<string, Journey> = {};
+  for (const fault of faultNames) {
+    if (flow.notApplicable?.[fault] === undefined) row[`${name}${title(fault)}`] = cell(flow, fault);
+  }
+  return row as Record<RowName<N>, Journey>;
+};
