@@ -43,7 +43,7 @@ const pressHoldAndDrag = async (page: Page, entry: string) => {
   // to the entry, which counts as a tap and closes the sign-in choice again. Until the bar
   // ignores that click, the capture is let go first, as a finger lifted elsewhere would.
   await page.evaluate(() => {
-    for (const node of document.querySelectorAll('*')) {
+    for (const node of Array.from(document.querySelectorAll('*'))) {
       if (node.hasPointerCapture(1)) node.releasePointerCapture(1);
     }
   });
@@ -159,7 +159,7 @@ export const orderLivesThroughTheThreeRoles: Journey = async ({ page: riderPage,
     await button(riderPage, 'Confirm').click();
     // The backend's refusal: in the banner and under the cells.
     await riderPage.waitForFunction(
-      () => [...document.querySelectorAll('div')].filter((node) => /^Wrong PIN\./.test(node.textContent ?? '') && node.children.length === 0).length >= 2,
+      () => Array.from(document.querySelectorAll('div')).filter((node) => /^Wrong PIN\./.test(node.textContent ?? '') && node.children.length === 0).length >= 2,
       undefined,
       { timeout: 15_000 },
     );

@@ -1,6 +1,5 @@
-// The restaurant shell's four pages. A page still to come is a labelled stand-in; each is
-// replaced by its real screen with one import, e.g.
-// `export { MenuTab } from '@/features/food/screens/MenuTab';`
+// The restaurant shell's four pages, in bar order. Each comes from its feature with one import,
+// so a page can be swapped without touching the shell.
 
 export { MenuTab } from '@/features/food/screens/MenuTab';
 
