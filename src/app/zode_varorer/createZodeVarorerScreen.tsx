@@ -4,6 +4,7 @@ import { Easing, StyleSheet } from 'react-native';
 
 import type { ZodeVarorerTabParamList } from '@/core/router/routes';
 import { colors, h, w } from '@/core/theme';
+import { FloatingCartIcon } from '@/features/cart/widgets/FloatingCartIcon';
 import { GetAllFoods } from '@/features/food/bloc/FoodEvent';
 import { GetUserOrderEvent } from '@/features/orders/bloc/OrderEvent';
 import { GetAllRestaurantsEvent } from '@/features/resturant/bloc/RestaurantsEvent';
@@ -70,19 +71,21 @@ export const createZodeVarorerScreen = ({
 }: ZodeVarorerTabs) =>
   function ZodeVarorerScreen() {
     return (
-      <Tab.Navigator
-        tabBar={renderBar}
-        screenOptions={{
-          headerShown: false,
-          animation: 'shift',
-          transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
-          sceneStyle: styles.scene,
-        }}
-      >
-        <Tab.Screen name="FoodHomeTab" component={FoodHomeTab} />
-        <Tab.Screen name="ResturantsTab" component={ResturantsTab} />
-        <Tab.Screen name="OrdersTab" component={OrdersTab} />
-      </Tab.Navigator>
+      <FloatingCartIcon>
+        <Tab.Navigator
+          tabBar={renderBar}
+          screenOptions={{
+            headerShown: false,
+            animation: 'shift',
+            transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
+            sceneStyle: styles.scene,
+          }}
+        >
+          <Tab.Screen name="FoodHomeTab" component={FoodHomeTab} />
+          <Tab.Screen name="ResturantsTab" component={ResturantsTab} />
+          <Tab.Screen name="OrdersTab" component={OrdersTab} />
+        </Tab.Navigator>
+      </FloatingCartIcon>
     );
   };
 

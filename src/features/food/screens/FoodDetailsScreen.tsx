@@ -189,6 +189,14 @@ export function FoodDetailsScreen() {
     else navigation.navigate('ZodeVarorerRoute', { screen: 'FoodHomeTab' });
   };
 
+  // The first pages are laid out at the window's height; once the screen's real height is known
+  // the pager is moved so the food on show sits exactly in view again.
+  useEffect(() => {
+    const page = settled.current;
+    offset.current = page * size.height;
+    listRef.current?.scrollToOffset({ offset: page * size.height, animated: false });
+  }, [size.height]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) {
