@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import PagerView from 'react-native-pager-view';
 
 import { GetFoodsByRestaurants } from '@/features/food/bloc/FoodEvent';
 import { RestaurantBalanceEvent } from '@/features/orders/bloc/OrderEvent';
@@ -53,7 +54,7 @@ describe('restaurant shell', () => {
       'restaurant account page',
       ['OrderBloc.RestaurantBalanceEvent', 'ProfileBloc.HistroyEvent', 'AuthBloc.GetRestaurantInfoEvent'],
     ],
-  ])('a tap on "%s" shows its page and loads %j', async (label, page, loads) => {
+  ])('a tap on "%s" shows the %s and loads %j', async (label, page, loads) => {
     const { app } = await inShell();
     const before = app.events.length;
     fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -83,5 +84,18 @@ describe('restaurant shell', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     showKeyboard();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('changes the page on a swipe without loading anything', async () => {
+    const { app } = await inShell();
+    const before = app.events.length;
+    // What the pager reports when a sideways swipe settles on another page.
+    act(() => {
+      screen.UNSAFE_getByType(PagerView).props.onPageSelected({ nativeEvent: { position: 2 } });
+    });
+    await advance(0);
+    expect(screen.getByRole('tab', { name: 'Orders', selected: true })).toBeTruthy();
+    expect(screen.getByText('restaurant orders page')).toBeTruthy();
+    expect(app.eventNames(before)).toEqual([]);
   });
 });

@@ -36,7 +36,7 @@ describe('rider shell', () => {
   it.each([
     ['Profile', 'rider account page', ['OrderBloc.RiderBalanceEvent', 'ProfileBloc.HistroyEvent']],
     ['Orders', 'rider orders page', ['OrderBloc.GetAllOrderEvent']],
-  ])('a tap on "%s" shows its page and loads %j', async (label, page, loads) => {
+  ])('a tap on "%s" shows the %s and loads %j', async (label, page, loads) => {
     const { app } = await inShell();
     if (label === 'Orders') fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     const before = app.events.length;
