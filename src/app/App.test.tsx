@@ -32,4 +32,14 @@ describe('start', () => {
       ]),
     );
   });
+
+  it('asks for each fee once when the tree is built', async () => {
+    const app = renderApp();
+    await advance(0);
+
+    const fees = callNames(app.log).filter((name) =>
+      ['OrderRepo.serviceFee', 'OrderRepo.deliveryFeeNsk'].includes(name),
+    );
+    expect(fees.sort()).toEqual(['OrderRepo.deliveryFeeNsk', 'OrderRepo.serviceFee']);
+  });
 });

@@ -12,11 +12,6 @@ import { LocationBloc } from '@/features/location/bloc/LocationBloc';
 import { GetRateEvent } from '@/features/location/bloc/LocationEvent';
 import { LocationRepo } from '@/features/location/repo/LocationRepo';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
-import {
-  GetAllOrderEvent,
-  GetDeliveryFeeEvent,
-  GetServiceFeeEvent,
-} from '@/features/orders/bloc/OrderEvent';
 import { OrderRepo } from '@/features/orders/repo/OrderRepo';
 import { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
@@ -103,15 +98,10 @@ export const appBlocFactories = (deps: AppBlocDeps): BlocFactory[] => [
     () => withEvents(new LocationBloc(deps.locationRepo), new GetRateEvent()),
     { eager: true },
   ),
+  // The order state asks for the orders and both fees itself when it is made.
   blocFactory(
     OrderBloc,
-    () =>
-      withEvents(
-        new OrderBloc(deps.orderRepo, deps.persistance, deps.paystack, deps.flutterwave),
-        new GetAllOrderEvent(),
-        new GetServiceFeeEvent(),
-        new GetDeliveryFeeEvent(),
-      ),
+    () => new OrderBloc(deps.orderRepo, deps.persistance, deps.paystack, deps.flutterwave),
     { eager: true },
   ),
   blocFactory(AuthBloc, () => new AuthBloc(deps.authRepo, deps.persistance, deps.logger)),
