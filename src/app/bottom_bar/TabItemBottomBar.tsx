@@ -31,6 +31,23 @@ class BusyMark {
   }
 }
 
+/** Whether the press under way turned into the role switch (so its release is no tap). */
+class PressMark {
+  private wasSwitch = false;
+
+  startPress(): void {
+    this.wasSwitch = false;
+  }
+
+  markSwitch(): void {
+    this.wasSwitch = true;
+  }
+
+  isTap(): boolean {
+    return !this.wasSwitch;
+  }
+}
+
 type Props = {
   readonly item: BottomBarAppItem;
   readonly index: number;
@@ -46,6 +63,8 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
   // Lives as long as this entry: a second switch while the sign-in choice is open does nothing.
   const [busy] = useState(() => new BusyMark());
   const [fill] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  // Browsers deliver the release of a press-and-drag as a click; that press was the switch, not a tap.
+  const [thisPress] = useState(() => new PressMark());
 
   useEffect(() => {
     Animated.timing(fill, {
@@ -61,6 +80,7 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
     .runOnJS(true)
     .withTestId(`role-switch-${index}`)
     .onStart(() => {
+      thisPress.markSwitch();
       if (!busy.take()) return;
       void (async () => {
         try {
@@ -85,7 +105,10 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
       <Animated.View style={[styles.box, { width, backgroundColor }]}>
         <Pressable
           style={styles.press}
-          onPress={() => onTap(index)}
+          onPressIn={() => thisPress.startPress()}
+          onPress={() => {
+            if (thisPress.isTap()) onTap(index);
+          }}
           // A long press belongs to the gesture above; it must not also count as a tap.
           onLongPress={() => {}}
           accessibilityRole="tab"

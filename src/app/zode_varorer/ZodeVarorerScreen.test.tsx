@@ -123,6 +123,17 @@ describe('role switch', () => {
     expect(app.persistance.email).toBe('second@zentrofa.app');
   });
 
+  it('does not take the release of the press-and-drag as a tap that closes the sign-in choice', async () => {
+    await inShell([], signedIn);
+    const orders = screen.getByRole('tab', { name: 'Orders' });
+    fireEvent(orders, 'pressIn');
+    await pressHoldAndDrag(2);
+    await advance(0);
+    fireEvent.press(orders);
+    await advance(0);
+    expect(screen.getByText('sign-in choice')).toBeTruthy();
+  });
+
   it('is not started by a plain tap', async () => {
     const { app } = await inShell([], signedIn);
     fireEvent.press(screen.getByRole('tab', { name: 'Resturants' }));
