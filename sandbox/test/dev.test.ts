@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import { isContentHashed } from '../src/http/static';
 import { startApi, type Api } from './helpers';
 
 let api: Api;
@@ -10,7 +11,10 @@ const web = mkdtempSync(join(tmpdir(), 'zentrofa-web-'));
 const bundle = `console.log(${JSON.stringify('x'.repeat(5000))});`;
 beforeAll(async () => {
   mkdirSync(join(web, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(join(web, 'index.html'), '<!doctype html><title>Zentrofa?</title><div id="root"></div>');
+  writeFileSync(
+    join(web, 'index.html'),
+    '<!doctype html><title>Zentrofa?</title><div id="root"></div>',
+  );
   writeFileSync(join(web, '_expo/static/js/web/index-abc123.js'), bundle);
   api = await startApi({ webDist: web });
 });
@@ -31,22 +35,33 @@ test('dev info names every base address on this origin and the demo accounts', a
     paymentRedirectUrl: `${api.url}/payment/complete`,
     paystackCloseUrl: `${api.url}/paystack/close`,
   });
-  expect((info.accounts as { role: string }[]).map((a) => a.role)).toEqual(['user', 'restaurant_owner', 'rider_owner']);
-  for (const path of ['/payment/complete', '/paystack/close']) expect((await api.call('GET', path)).status).toBe(200);
+  expect((info.accounts as { role: string }[]).map((a) => a.role)).toEqual([
+    'user',
+    'restaurant_owner',
+    'rider_owner',
+  ]);
+  for (const path of ['/payment/complete', '/paystack/close'])
+    expect((await api.call('GET', path)).status).toBe(200);
 });
 
 test('the web build is served compressed, hashed files for good, and unknown screens fall back to index.html', async () => {
-  const br = await fetch(`${api.url}/_expo/static/js/web/index-abc123.js`, { headers: { 'accept-encoding': 'br' } });
+  const br = await fetch(`${api.url}/_expo/static/js/web/index-abc123.js`, {
+    headers: { 'accept-encoding': 'br' },
+  });
   expect(br.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
   expect(br.headers.get('content-encoding')).toBe('br');
   // fetch undoes the compression itself; compare the bytes it got with the file.
   expect(await br.text()).toBe(bundle);
   const raw = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve) => {
-    http.get(`${api.url}/_expo/static/js/web/index-abc123.js`, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (d: Buffer) => parts.push(d));
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
-    });
+    http.get(
+      `${api.url}/_expo/static/js/web/index-abc123.js`,
+      { headers: { 'accept-encoding': 'gzip' } },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (d: Buffer) => parts.push(d));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      },
+    );
   });
   expect(raw.headers['content-encoding']).toBe('gzip');
   expect(gunzipSync(raw.body).toString()).toBe(bundle);
@@ -56,18 +71,29 @@ test('the web build is served compressed, hashed files for good, and unknown scr
   expect(screen.headers.get('cache-control')).toBe('no-cache');
   expect(await screen.text()).toContain('<title>Zentrofa?</title>');
   expect((await fetch(`${api.url}/_expo/static/js/web/missing-000.js`)).status).toBe(404);
-  expect((await api.call('GET', '/backend/api/nothing-here/')).body).toEqual({ detail: 'Not found.' });
+  expect((await api.call('GET', '/backend/api/nothing-here/')).body).toEqual({
+    detail: 'Not found.',
+  });
 });
 
 test('CORS lets localhost origins in and nobody else', async () => {
   const pre = (origin: string) =>
-    fetch(`${api.url}/backend/api/v2/charge/`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' } });
+    fetch(`${api.url}/backend/api/v2/charge/`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
   const metro = await pre('http://localhost:8081');
   expect(metro.status).toBe(204);
   expect(metro.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   expect(metro.headers.get('access-control-allow-headers')).toBe('authorization');
   expect((await pre('https://evil.example')).status).toBe(403);
-  const get = await fetch(`${api.url}/backend/api/v2/charge/`, { headers: { origin: 'http://127.0.0.1:8081' } });
+  const get = await fetch(`${api.url}/backend/api/v2/charge/`, {
+    headers: { origin: 'http://127.0.0.1:8081' },
+  });
   expect(get.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
 });
 
@@ -102,9 +128,15 @@ test('fault switches misbehave as asked, the given number of times', async () =>
 });
 
 test('analytics events are stored, filtered by name and cleared', async () => {
-  await api.call('POST', '/backend/dev/analytics', { body: { name: 'login', params: { method: 'email' } } });
-  await api.call('POST', '/backend/dev/analytics', { body: { name: 'search', params: { search_term: 'rice' } } });
-  const searches = (await api.call('GET', '/backend/dev/analytics?name=search')).body as { params: unknown }[];
+  await api.call('POST', '/backend/dev/analytics', {
+    body: { name: 'login', params: { method: 'email' } },
+  });
+  await api.call('POST', '/backend/dev/analytics', {
+    body: { name: 'search', params: { search_term: 'rice' } },
+  });
+  const searches = (await api.call('GET', '/backend/dev/analytics?name=search')).body as {
+    params: unknown;
+  }[];
   expect(searches.map((e) => e.params)).toEqual([{ search_term: 'rice' }]);
   await api.call('DELETE', '/backend/dev/analytics');
   expect((await api.call('GET', '/backend/dev/analytics')).body).toEqual([]);
@@ -117,4 +149,17 @@ test('map tiles are PNG pictures of 256 pixels', async () => {
   expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   expect(png.readUInt32BE(16)).toBe(256);
   expect((await fetch(`${api.url}/tiles/13/4265/abc.png`)).status).toBe(404);
+});
+
+test.each([
+  ['/_expo/static/js/web/index-abc123.js', true],
+  [
+    '/assets/node_modules/@expo-google-fonts/urbanist/400Regular/Urbanist_400Regular.40b401cd8b8d6dc564119975375d0111.ttf',
+    true,
+  ],
+  ['/assets/images/logo.png', false],
+  ['/index.html', false],
+  ['/CartScreen', false],
+])('%s is kept for good by browsers: %s', (path, hashed) => {
+  expect(isContentHashed(path)).toBe(hashed);
 });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaInsetsContext,
@@ -74,6 +74,8 @@ type Props = {
 /** The app frame: fonts, banners, the navigator with its address handling, and the frame's reactions. */
 export function App({ screens }: Props) {
   const [fontsLoaded, fontError] = useFonts(urbanistFonts);
+  // Phones need a face loaded before text names it; the web swaps it in when it arrives.
+  const canDraw = fontsLoaded || fontError !== null || Platform.OS === 'web';
   // One router and one page list for the frame's lifetime.
   const [pages] = useState(() => pagesOf(screens));
   const [{ router, linking, navigator }] = useState(() => {
@@ -88,7 +90,7 @@ export function App({ screens }: Props) {
         <AppRouterContext.Provider value={router}>
           <NotifyHost>
             <TopInsetOnly>
-              {fontsLoaded || fontError !== null ? (
+              {canDraw ? (
                 <NavigationContainer
                   ref={navigator}
                   onReady={router.onReady}

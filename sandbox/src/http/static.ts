@@ -26,6 +26,15 @@ const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|txt|svg|wasm|ttf|webmanifest)$
 type Cached = { mtimeMs: number; raw: Buffer; br?: Buffer; gz?: Buffer };
 
 /** Serves the exported web app: compressed once per file, content-hashed files cached for good. */
+
+/**
+ * Files whose name changes with their content: the bundles, and the fonts and pictures the export
+ * writes under /assets with a content hash in the name. They can be kept forever.
+ */
+export const isContentHashed = (path: string): boolean =>
+  path.startsWith('/_expo/static/') ||
+  (path.startsWith('/assets/') && /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(path));
+
 export function webApp(distDir: string) {
   const cache = new Map<string, Cached>();
 
@@ -50,7 +59,9 @@ export function webApp(distDir: string) {
     let body = entry.raw;
     if (COMPRESSIBLE.test(file) && entry.raw.length > 1024) {
       if (/\bbr\b/.test(accepts)) {
-        entry.br ??= brotliCompressSync(entry.raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } });
+        entry.br ??= brotliCompressSync(entry.raw, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 9 },
+        });
         body = entry.br;
         headers['content-encoding'] = 'br';
       } else if (/\bgzip\b/.test(accepts)) {
@@ -68,7 +79,13 @@ export function webApp(distDir: string) {
     const root = normalize(distDir);
     const index = join(root, 'index.html');
     if (!existsSync(index)) {
-      return c.html(simplePage('Web build missing', `No web build in ${distDir}. Run "npm run export:web", then reload.`), 404);
+      return c.html(
+        simplePage(
+          'Web build missing',
+          `No web build in ${distDir}. Run "npm run export:web", then reload.`,
+        ),
+        404,
+      );
     }
     let rel: string;
     try {
@@ -79,11 +96,14 @@ export function webApp(distDir: string) {
     const file = normalize(join(root, rel));
     const inside = file.startsWith(root + sep);
     if (inside && existsSync(file) && statSync(file).isFile()) {
-      const hashed = rel.startsWith('/_expo/static/');
-      return send(c, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return send(
+        c,
+        file,
+        isContentHashed(rel) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     }
     // A missing hashed file is a real 404; any other path is a screen of the single-page app.
-    if (rel.startsWith('/_expo/static/')) return c.text('Not found', 404);
+    if (isContentHashed(rel)) return c.text('Not found', 404);
     return send(c, index, 'no-cache');
   };
 }
