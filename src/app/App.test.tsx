@@ -33,13 +33,21 @@ describe('start', () => {
     );
   });
 
-  it('asks for each fee once when the tree is built', async () => {
+  it('asks for each fee and the restaurants once on a fresh start', async () => {
     const app = renderApp();
-    await advance(0);
+    await advance(1000);
 
-    const fees = callNames(app.log).filter((name) =>
-      ['OrderRepo.serviceFee', 'OrderRepo.deliveryFeeNsk'].includes(name),
+    const startUp = callNames(app.log).filter((name) =>
+      [
+        'OrderRepo.serviceFee',
+        'OrderRepo.deliveryFeeNsk',
+        'RestaurantsRepo.getAllRestaurants',
+      ].includes(name),
     );
-    expect(fees.sort()).toEqual(['OrderRepo.deliveryFeeNsk', 'OrderRepo.serviceFee']);
+    expect(startUp.sort()).toEqual([
+      'OrderRepo.deliveryFeeNsk',
+      'OrderRepo.serviceFee',
+      'RestaurantsRepo.getAllRestaurants',
+    ]);
   });
 });

@@ -70,7 +70,9 @@ export const startFirstLoads = (
     {
       user: () => {
         blocs.food().add(new GetAllFoods({ page: 1 }));
-        blocs.restaurants().add(new GetAllRestaurantsEvent());
+        // Made on this first read, the restaurants' state is already fetching its list.
+        const restaurants = blocs.restaurants();
+        if (restaurants.state.status !== 'loading') restaurants.add(new GetAllRestaurantsEvent());
         blocs.order().add(new GetUserOrderEvent());
       },
       rider: () => blocs.order().add(new GetAllOrderEvent()),
