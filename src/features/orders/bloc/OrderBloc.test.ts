@@ -26,6 +26,7 @@ import {
   PlaceOrderEvent,
   RemoveRiderEvent,
   ResetAccountNameEvent,
+  RestaurantBalanceEvent,
   UpdateOrderStatusEvent,
   VerifyAccountNumberEvent,
 } from './OrderEvent';
@@ -395,6 +396,18 @@ describe('banks and account names', () => {
     expect(bloc.state).toMatchObject({ stateStatus: 'success', banks });
   });
 
+  it('keeps a balance that lands after the bank list has already been announced', async () => {
+    paystack.answers.getBanks = ok([new Banks('058', 'Guaranty Trust Bank')]);
+    orderRepo.answers.restaurantBalance = ok('750.00');
+    const bloc = await start('restaurant_owner');
+
+    bloc.add(new GetBanksEvent());
+    bloc.add(new RestaurantBalanceEvent(false));
+    await settle();
+
+    expect(bloc.state.restaurantBalance).toBe('750.00');
+  });
+
   it('resolves the account name and goes back to initial', async () => {
     const bloc = await start('rider_owner');
 
@@ -523,12 +536,19 @@ describe('the withdrawal chain', () => {
 });
 
 describe('state rules', () => {
-  it('treats balance and base fee changes alone as no news', async () => {
+  it.each([['riderBalance'], ['restaurantBalance'], ['deliveryFee']] as const)(
+    'treats a change of %s alone as news',
+    async (field) => {
+      const bloc = await start('user');
+      const state = bloc.state;
+      expect(state.copyWith({ [field]: '5' }).equals(state)).toBe(false);
+      expect(state.copyWith({ [field]: '5' }).equals(state.copyWith({ [field]: '5' }))).toBe(true);
+    },
+  );
+
+  it('compares the other fields as before', async () => {
     const bloc = await start('user');
     const state = bloc.state;
-    expect(
-      state.copyWith({ riderBalance: '5', restaurantBalance: '6', deliveryFee: '7' }).equals(state),
-    ).toBe(true);
     expect(state.copyWith({ serviceFee: '9' }).equals(state)).toBe(false);
     expect(
       state.copyWith({ orders: [anOrder(1)] }).equals(state.copyWith({ orders: [anOrder(1)] })),

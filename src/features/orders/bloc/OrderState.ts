@@ -75,9 +75,13 @@ export type OrderStateJson = {
   serviceFeeStatus: number;
 };
 
-// The balances and the base fee are left out of equality, as they always change together with a
-// status; every other field, lists element by element, decides whether a state is news.
+// Every field decides whether a state is news, lists element by element. The balances and the
+// base fee count too: a balance that lands after another request has already set `success`
+// would otherwise be dropped and the old balance stay on screen.
 const comparedFields = [
+  'deliveryFee',
+  'restaurantBalance',
+  'riderBalance',
   'orders',
   'restaurantOpenOrders',
   'restaurantCompletedOrders',
