@@ -22,7 +22,6 @@ import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { HistroyEvent } from '@/features/profile/bloc/ProfileEvent';
 import { BankDropdown } from '@/features/profile/widgets/BankDropdown';
 import { chooseBank } from '@/features/profile/widgets/chooseBank';
-import { PasswordField } from '@/features/profile/widgets/PasswordField';
 import { Notify } from '@/features/widgets/Notify';
 import { RoundedLoadingButton } from '@/features/widgets/RoundedLoadingButton';
 import { TextFieldWithDescription } from '@/features/widgets/TextFieldWithDescription';
@@ -43,7 +42,8 @@ export function WithdrawBalanceScreen() {
 
   // Fixed once: the amount offered is the balance the user saw when opening the form.
   const [opening] = useState(() => ({
-    balance: store.appUser === 'rider' ? orderBloc.state.riderBalance : orderBloc.state.restaurantBalance,
+    balance:
+      store.appUser === 'rider' ? orderBloc.state.riderBalance : orderBloc.state.restaurantBalance,
     bank: chooseBank(orderBloc.state.banks, store.bankCode, store.bankName),
   }));
   const balanceField = useTextEditingController(toAmount(opening.balance));
@@ -84,7 +84,8 @@ export function WithdrawBalanceScreen() {
   useEffect(() => {
     orderBloc.add(new ResetAccountNameEvent());
     if (orderBloc.state.banks.length === 0) orderBloc.add(new GetBanksEvent());
-    if (numberField.text !== '' && opening.bank !== undefined) verify(numberField.text, opening.bank);
+    if (numberField.text !== '' && opening.bank !== undefined)
+      verify(numberField.text, opening.bank);
     // The form opens once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -160,7 +161,13 @@ export function WithdrawBalanceScreen() {
           readOnly
           maxLines={1}
         />
-        <PasswordField title="Password" hintText="Enter Password" controller={passwordField} />
+        <TextFieldWithDescription
+          isRequired
+          isPassword
+          title="Password"
+          hintText="Enter Password"
+          controller={passwordField}
+        />
       </ScrollView>
       <View style={styles.bottom}>
         <RoundedLoadingButton
@@ -188,6 +195,11 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black },
   form: { padding: w(20), gap: h(18), paddingBottom: h(40) },
-  bottom: { paddingHorizontal: w(20), paddingBottom: h(24), paddingTop: h(8), alignItems: 'center' },
+  bottom: {
+    paddingHorizontal: w(20),
+    paddingBottom: h(24),
+    paddingTop: h(8),
+    alignItems: 'center',
+  },
   withdraw: { fontFamily: fontFamily.medium, fontSize: sp(16), color: colors.black },
 });
