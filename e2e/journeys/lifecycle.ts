@@ -39,14 +39,6 @@ const pressHoldAndDrag = async (page: Page, entry: string) => {
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.move(x, y - 150, { steps: 10 });
-  // The bar's gesture keeps the pointer captured, and Chromium then sends the release's click
-  // to the entry, which counts as a tap and closes the sign-in choice again. Until the bar
-  // ignores that click, the capture is let go first, as a finger lifted elsewhere would.
-  await page.evaluate(() => {
-    for (const node of Array.from(document.querySelectorAll('*'))) {
-      if (node.hasPointerCapture(1)) node.releasePointerCapture(1);
-    }
-  });
   await page.mouse.up();
 };
 
