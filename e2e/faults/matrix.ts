@@ -49,10 +49,11 @@ const play = async (flow: Flow, fault: FaultName, ctx: JourneyContext) => {
     await (flow.retry ?? flow.act)(ctx);
     await flow.succeeded(ctx);
   } else {
-    // A quiet fault lets the flow through; nothing may read as a failure meanwhile.
+    // A quiet fault lets the flow through; nothing may read as a failure meanwhile. What was
+    // typed is checked while the answer is still on its way: a success may leave the page.
+    await flow.kept?.(ctx);
     await flow.succeeded(ctx);
     await assertNoErrorShown(ctx, `the ${fault} fault should pass unnoticed`);
-    await flow.kept?.(ctx);
     await clear();
   }
 };

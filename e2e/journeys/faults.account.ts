@@ -35,7 +35,8 @@ export const {
     await expectValue(ctx, 'Email', email);
     await expectValue(ctx, 'Password', password);
   },
-  succeeded: (ctx) => ctx.page.waitForURL(/\/RestaurantAppScreen\b/, { timeout: 10_000 }),
+  // The demo restaurant signs in from a browser that has not picked a role, so it lands in the shop.
+  succeeded: (ctx) => ctx.page.waitForURL(/\/(RestaurantAppScreen|ZodeVarorerScreen)\b/, { timeout: 10_000 }),
 });
 
 const signUpForm = (stamp: string) => ({

@@ -36,8 +36,9 @@ const until = async (bloc: OrderBloc, done: (state: OrderBloc['state']) => boole
 
 describe('the service fee under faults', () => {
   it('retries a fault that passes and ends with the fee', async () => {
-    const bloc = orderBloc();
     await world.fault({ path: '/backend/api/v2/charge/', method: 'GET', kind: 'html500', times: 3 });
+    // Made after the fault is set: the state asks for the fees as soon as it exists.
+    const bloc = orderBloc();
     bloc.add(new GetServiceFeeEvent());
     const state = await until(bloc, (s) => s.serviceFeeStatus === 'success' || s.serviceFeeStatus === 'failed');
     expect(state.serviceFeeStatus).toBe('success');
@@ -46,8 +47,9 @@ describe('the service fee under faults', () => {
   });
 
   it('gives up after the last retry with "Something Has Gone Wrong." and loads on the next try', async () => {
-    const bloc = orderBloc();
     await world.fault({ path: '/backend/api/v2/charge/', method: 'GET', kind: 'drop' });
+    // Made after the fault is set: the state asks for the fees as soon as it exists.
+    const bloc = orderBloc();
     bloc.add(new GetServiceFeeEvent());
     const failed = await until(bloc, (s) => s.serviceFeeStatus === 'failed' || s.serviceFeeStatus === 'success');
     expect(failed.serviceFeeStatus).toBe('failed');
@@ -61,8 +63,9 @@ describe('the service fee under faults', () => {
   });
 
   it('does not retry a body it cannot read', async () => {
+    await world.fault({ path: '/backend/api/v2/charge/', method: 'GET', kind: 'malformed' });
+    // Made after the fault is set: the state asks for the fees as soon as it exists.
     const bloc = orderBloc();
-    await world.fault({ path: '/backend/api/v2/charge/', method: 'GET', kind: 'malformed', times: 1 });
     bloc.add(new GetServiceFeeEvent());
     const state = await until(bloc, (s) => s.serviceFeeStatus === 'failed' || s.serviceFeeStatus === 'success');
     expect(state.serviceFeeStatus).toBe('failed');
@@ -77,8 +80,9 @@ describe("the customer's order list under a fault", () => {
     ['connection reset', { kind: 'drop' as const }, 'Poor Internet Connection.'],
     ['malformed JSON', { kind: 'malformed' as const }, 'Something Has Gone Wrong.'],
   ])('%s: the list fails with the message, and the next load succeeds', async (_name, spec, message) => {
-    const bloc = orderBloc();
     await world.fault({ path: '/backend/api/user-orders/', method: 'GET', ...spec });
+    // Made after the fault is set: the state asks for the fees as soon as it exists.
+    const bloc = orderBloc();
     bloc.add(new GetUserOrderEvent());
     const failed = await until(bloc, (s) => s.stateStatus === 'getOrdersFailed' || s.stateStatus === 'getOrdersSuccess');
     expect(failed.stateStatus).toBe('getOrdersFailed');
