@@ -105,6 +105,28 @@ describe('FoodHomeTab', () => {
     expect(screen.getByText('Food 8')).toBeOnTheScreen();
   });
 
+  it('asks for the page after once the one it waited for has grown the list while still at its end', async () => {
+    const harness = foodHarness();
+    const second = deferred<Awaited<ReturnType<typeof page>>>();
+    harness.repo.answers.getAllFoods = (n) =>
+      n === 1 ? page(foods(6)) : n === 2 ? second.promise : page(foods(2, 9));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    act(() => jest.advanceTimersByTime(300));
+    scrollTo(1200);
+    expect(harness.repo.callsOf('getAllFoods')).toEqual([[1], [2]]);
+    await act(async () => {
+      second.resolve(ok(new PaginatedFood({ foods: foods(2, 7), lastPage: 3 })));
+      await flushPromises();
+    });
+    act(() => jest.advanceTimersByTime(300));
+
+    // The new rows make the list a little longer; the customer is still in its last quarter.
+    fireEvent(screen.getByTestId('food-grid'), 'contentSizeChange', 390, 2100);
+    expect(harness.repo.callsOf('getAllFoods')).toEqual([[1], [2], [3]]);
+  });
+
   it('a failed further page shows its error under the grid; retry asks for the page after', async () => {
     const harness = foodHarness();
     harness.repo.answers.getAllFoods = (n) =>

@@ -58,17 +58,41 @@ export function FoodHomeTab() {
     [bloc],
   );
 
+  // Where the list was last seen: a page that lands while the customer waits at the end must
+  // lead to the next one without another scroll.
+  const scrolled = useRef({ offset: 0, viewHeight: 0, contentHeight: 0 });
+
+  const askIfNearEnd = useCallback(() => {
+    const { offset, viewHeight, contentHeight } = scrolled.current;
+    if (viewHeight === 0) return;
+    const maxPosition = Math.max(0, contentHeight - viewHeight);
+    // Read the holder's state now, not the last drawn one: a page asked a moment ago is
+    // already loading, and asking again would load it twice.
+    if (isNearEnd(offset, maxPosition) && bloc.state.foodStatus !== 'fetchingAllFoods') {
+      askNextPage();
+    }
+  }, [bloc, askNextPage]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const maxPosition = Math.max(0, contentSize.height - layoutMeasurement.height);
-      // Read the holder's state now, not the last drawn one: a page asked a moment ago is
-      // already loading, and asking again would load it twice.
-      if (isNearEnd(contentOffset.y, maxPosition) && bloc.state.foodStatus !== 'fetchingAllFoods') {
-        askNextPage();
-      }
+      scrolled.current = {
+        offset: contentOffset.y,
+        viewHeight: layoutMeasurement.height,
+        contentHeight: contentSize.height,
+      };
+      askIfNearEnd();
     },
-    [bloc, askNextPage],
+    [askIfNearEnd],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const grew = height > scrolled.current.contentHeight;
+      scrolled.current = { ...scrolled.current, contentHeight: height };
+      if (grew) askIfNearEnd();
+    },
+    [askIfNearEnd],
   );
 
   const onRefresh = useCallback(() => {
@@ -93,6 +117,7 @@ export function FoodHomeTab() {
         onRetry={() => bloc.add(new GetAllFoods({ page: bloc.state.currentPage }))}
         onRetryNextPage={askNextPage}
         onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}

@@ -23,6 +23,7 @@ type ListChrome = Pick<
   | 'ListFooterComponent'
   | 'ListEmptyComponent'
   | 'onScroll'
+  | 'onContentSizeChange'
   | 'scrollEventThrottle'
   | 'refreshControl'
   | 'testID'

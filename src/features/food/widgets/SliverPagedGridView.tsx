@@ -29,6 +29,7 @@ export type SliverPagedGridViewProps = {
   readonly onRetryNextPage: () => void;
   readonly header?: ReactElement;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onContentSizeChange?: (width: number, height: number) => void;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
 };
 
@@ -41,6 +42,7 @@ export function SliverPagedGridView({
   onRetryNextPage,
   header,
   onScroll,
+  onContentSizeChange,
   refreshControl,
 }: SliverPagedGridViewProps) {
   const insets = useSafeAreaInsets();
@@ -77,6 +79,7 @@ export function SliverPagedGridView({
         </View>
       }
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={32}
       refreshControl={refreshControl}
     />
