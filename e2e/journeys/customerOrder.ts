@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { barTab } from '../support/roleSession';
+import { sandboxApi } from '../support/sandboxApi';
 import type { Journey } from '../types';
 
 type FoodJson = {
@@ -8,14 +10,15 @@ type FoodJson = {
   price: string;
   item_type: string;
   restaurant: number | string;
+  restaurant_name: string;
   location?: { general_location?: string };
 };
 
 const naira = (amount: number) =>
   `NGN ${amount.toLocaleString('en-US', { maximumFractionDigits: 3 })}`;
 
-// Service charge: 5 % of the subtotal, rounded up to a multiple of 50 naira.
-const serviceCharge = (subtotal: number, percent = 5) =>
+// Service charge: the backend's percentage of the subtotal, rounded up to a multiple of 50 naira.
+const serviceCharge = (subtotal: number, percent: number) =>
   Math.ceil((subtotal * percent) / 100 / 50) * 50;
 
 /** Two foods and one add-on of one restaurant in `city`, read from the sandbox's own API. */
@@ -44,9 +47,104 @@ const pickFoods = async (baseUrl: string, city: 'Enugu' | 'Nsukka') => {
   throw new Error(`the sandbox has no ${city} restaurant with two foods and an add-on`);
 };
 
+/** The service charge percentage and the base delivery fee the sandbox's backend asks. */
+const fees = async (baseUrl: string) => {
+  const charge = (await (await fetch(`${baseUrl}/backend/api/v2/charge/`)).json()) as {
+    service_fee: number | string;
+  };
+  const delivery = (await (await fetch(`${baseUrl}/backend/api/order/delivery-fee/`)).json()) as {
+    delivery_fee: number | string;
+  };
+  return { percent: Number(charge.service_fee), baseDeliveryFee: Number(delivery.delivery_fee) };
+};
+
+type OrderJson = {
+  id: number;
+  payment_status: string;
+  delivery_pin: string;
+  delivery_address: string;
+  enugu_delivery_fee: string;
+  service_charge: string;
+};
+
 // Pages under the top one stay in the document on the web; only what is on screen counts.
+// A text names one control exactly ("Delivery Address" is not "Pick Delivery Address On Map").
 const label = (page: Page, text: string | RegExp) =>
-  page.getByLabel(text).filter({ visible: true }).first();
+  page.getByLabel(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+
+type Match = { exact: string } | { source: string; flags: string };
+
+/**
+ * Taps the control labelled `text` that the customer can see and reach: wholly inside the
+ * window and the topmost element at its centre. The details pager keeps the foods above and
+ * below the one on show in the document, a sheet covers the page under it and the shell keeps
+ * the tabs behind the one on show, so "visible" alone would match controls a finger cannot
+ * reach, and clicking one would scroll the pager to it.
+ */
+const tapOnScreen = async (page: Page, text: string | RegExp, timeout = 15_000) => {
+  const match: Match =
+    typeof text === 'string' ? { exact: text } : { source: text.source, flags: text.flags };
+  await page.evaluate(() => {
+    delete (window as unknown as { lastTapTargets?: string }).lastTapTargets;
+  });
+  const point = await page.waitForFunction(
+    (wanted: Match) => {
+      // No helper functions in here: the journey's compiler would wrap them in a name-keeping
+      // call the page does not have.
+      const pattern = 'exact' in wanted ? undefined : new RegExp(wanted.source, wanted.flags);
+      const store = window as unknown as { lastTapTargets?: string };
+      const earlier = store.lastTapTargets;
+      const seen: string[] = [];
+      let hit: { x: number; y: number } | null = null;
+      for (const element of Array.from(document.querySelectorAll('[aria-label]'))) {
+        const value = element.getAttribute('aria-label') ?? '';
+        const wantedOne =
+          pattern === undefined ? 'exact' in wanted && value === wanted.exact : pattern.test(value);
+        if (!wantedOne) continue;
+        const box = element.getBoundingClientRect();
+        seen.push(`${box.left},${box.top}`);
+        if (hit !== null || box.width === 0 || box.height === 0) continue;
+        if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) {
+          continue;
+        }
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        if (top !== null && element.contains(top)) hit = { x, y };
+      }
+      // Banners slide over the top controls, and a touch on one keeps it there until swiped
+      // away; they must be at rest too, so the tap cannot meet one arriving.
+      for (const banner of Array.from(document.querySelectorAll('[role="alert"]'))) {
+        const box = banner.getBoundingClientRect();
+        seen.push(`alert ${box.left},${box.top}`);
+      }
+      // Sheets slide in and pagers glide: a control counts once it kept still between two polls.
+      store.lastTapTargets = seen.join(';');
+      return hit !== null && earlier === store.lastTapTargets ? hit : null;
+    },
+    match,
+    { timeout, polling: 50 },
+  );
+  const { x, y } = (await point.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(x, y);
+};
+
+/**
+ * Waits until the details pager rests on the page of `name`, filling the window. The pager
+ * plays a one-time sliding hint once the customer first moves it; nothing on a page is tapped
+ * until it has come to rest on the wanted food.
+ */
+const detailsShow = (page: Page, name: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('[aria-label]')).some((element) => {
+        if ((element.getAttribute('aria-label') ?? '').toLowerCase() !== wanted) return false;
+        const box = element.getBoundingClientRect();
+        return Math.abs(box.top) < 1 && Math.abs(box.height - innerHeight) < 1;
+      }),
+    name.toLowerCase(),
+    { timeout: 15_000 },
+  );
 
 const chooseCity = async (page: Page, city: 'Enugu City' | 'Nsukka City') => {
   await page
@@ -57,33 +155,55 @@ const chooseCity = async (page: Page, city: 'Enugu City' | 'Nsukka City') => {
   await page.getByText(/^NGN /).first().waitFor();
 };
 
-/** Finds a food by name through the feed's search and adds it (and an add-on) to the cart. */
-const addToCart = async (page: Page, name: string, addOn?: string) => {
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Finds `food` through the feed's search and adds it (and an add-on) to the cart. Food names
+ * repeat across restaurants, so the tile is the one naming the food's restaurant and price.
+ */
+const addToCart = async (page: Page, food: FoodJson, addOn?: FoodJson) => {
   const search = page.getByPlaceholder('What Are You Craving?');
-  await search.fill(name);
-  await page.getByText(name, { exact: false }).first().click();
+  await search.fill(food.name);
+  await tapOnScreen(
+    page,
+    new RegExp(
+      `^${escaped(food.name)}, ${escaped(food.restaurant_name)}, ${escaped(naira(Number(food.price)))}$`,
+      'i',
+    ),
+  );
+  await detailsShow(page, food.name);
+  let amount = Number(food.price);
   if (addOn) {
-    await label(page, 'Add-Ons').click();
-    await label(page, new RegExp(`^Add one ${addOn}$`, 'i')).click();
+    await tapOnScreen(page, 'Add-Ons');
+    await tapOnScreen(page, new RegExp(`^Add one ${escaped(addOn.name)}$`, 'i'));
+    await label(page, new RegExp(`^${escaped(addOn.name)} quantity 1$`, 'i')).waitFor();
+    amount += Number(addOn.price);
   }
-  // The add-ons sheet has its own button over the page's; the topmost one is last.
-  await page
-    .getByText(/^Add To Cart \(/)
-    .filter({ visible: true })
-    .last()
-    .click();
+  // With the add-ons sheet open its own button lies over the page's; the reachable one is the
+  // sheet's, and both carry the food with the chosen add-ons.
+  await tapOnScreen(page, `Add To Cart (${naira(amount)})`);
   await page
     .getByText('Added To Cart.')
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 10_000 });
-  // The add-ons sheet stays open after adding; close it before leaving the food.
-  if (addOn) await page.mouse.click(215, 120);
-  await label(page, 'Back').click();
+  // The add-ons sheet stays open after adding; a tap on the shade above it (below where the
+  // banners lie) closes it.
+  if (addOn) {
+    await page
+      .getByRole('button', { name: 'Close', exact: true })
+      .filter({ visible: true })
+      .last()
+      .click({ position: { x: 40, y: 200 } });
+    await page.getByLabel('Add-ons', { exact: true }).waitFor({ state: 'hidden' });
+  }
+  await tapOnScreen(page, 'Back');
   await search.fill('');
 };
 
-const openCart = (page: Page) => label(page, /^(Open cart|Cart)/).click();
+// The shell's floating cart button and the header's cart icon both open the cart; either will do,
+// as long as it is the one on screen.
+const openCart = (page: Page) => tapOnScreen(page, /^(Open cart|Cart)(, \d+ items?)?$/);
 
 /** Reads the summary row `name` ("SubTotal NGN 3,000") from its accessibility label. */
 const summary = async (page: Page, name: string) =>
@@ -98,13 +218,23 @@ export const newCustomerOrdersFromEnugu: Journey = async ({ page, baseUrl }) => 
   await page.goto(`${baseUrl}/`);
   await chooseCity(page, 'Enugu City');
 
-  await addToCart(page, first.name, addOn.name);
-  await addToCart(page, second.name);
+  await addToCart(page, first, addOn);
+  await addToCart(page, second);
 
   await openCart(page);
   await page.getByText('Cart', { exact: true }).first().waitFor();
+  // One line each, once: the first food, its add-on and the second food.
+  for (const food of [first, addOn, second]) {
+    await label(page, new RegExp(`^Add one ${escaped(food.name)}$`, 'i')).waitFor();
+  }
+  const quantities = await page
+    .getByLabel(/^Quantity \d+$/)
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  if (quantities.join() !== 'Quantity 1,Quantity 1,Quantity 1')
+    throw new Error(`the cart lines are wrong (${quantities.join()})`);
   const subtotal = Number(first.price) + Number(addOn.price) + Number(second.price);
-  const charge = serviceCharge(subtotal);
+  const charge = serviceCharge(subtotal, (await fees(baseUrl)).percent);
   if ((await summary(page, 'SubTotal')) !== naira(subtotal))
     throw new Error('cart subtotal is wrong');
   if ((await summary(page, 'Service Charge')) !== naira(charge))
@@ -122,13 +252,22 @@ export const newCustomerOrdersFromEnugu: Journey = async ({ page, baseUrl }) => 
 
   await label(page, 'Place My Order').click();
   await page.getByText('Confirm Order').first().waitFor();
-  await label(page, 'Email').fill(`ada.${Date.now()}@example.com`);
-  await label(page, 'Phone Number').fill('08031234567');
+  const email = `ada.${Date.now()}@example.com`;
+  const phone = '08031234567';
+  await label(page, 'Email').fill(email);
+  await label(page, 'Phone Number').fill(phone);
   await label(page, 'Pick Delivery Address On Map').click();
+  // The map looks the address under its pin up first; picking before it is found returns none.
+  const mapSearch = page.getByPlaceholder('Search For Delivery Location').filter({ visible: true });
+  await page.waitForFunction(
+    (input) => input instanceof HTMLInputElement && input.value.trim() !== '',
+    await mapSearch.elementHandle(),
+  );
+  const onMap = await mapSearch.inputValue();
   await label(page, 'Pick Location').click();
   await page.getByText('Confirm Order').first().waitFor();
   const address = await label(page, 'Delivery Address').inputValue();
-  if (address.trim() === '') throw new Error('the map returned no address');
+  if (address !== onMap) throw new Error(`the map returned "${address}", not "${onMap}"`);
   const delivery = await summary(page, 'Delivery Fee');
   if (delivery === undefined || Number(delivery.replace(/[^\d.]/g, '')) <= 900) {
     throw new Error(`the distance charge is missing from the delivery fee (${delivery})`);
@@ -138,69 +277,126 @@ export const newCustomerOrdersFromEnugu: Journey = async ({ page, baseUrl }) => 
   const frame = page.frameLocator('iframe[title="Payment page"]');
   await frame.locator('#pay').click({ timeout: 20_000 });
 
-  await page.getByText('What Are You Craving?').first().waitFor({ timeout: 20_000 });
-  if (await page.getByLabel('Open cart').filter({ visible: true }).count())
+  // Paid: back on the shell's feed, whose cart is empty again (its icon has no count and the
+  // floating button is gone).
+  await page
+    .getByPlaceholder('What Are You Craving?')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await label(page, 'Cart').waitFor();
+  if (await page.getByLabel(/^(Open cart|Cart, \d+ items?)$/).count())
     throw new Error('the cart was not emptied');
 
-  await page.getByText('Orders', { exact: true }).last().click();
-  await page.getByRole('tab', { name: 'In Progress' }).waitFor();
-  await label(page, new RegExp(`^Order \\d+: .*${first.name}`, 'i')).click();
+  // The order as the backend keeps it, read with the account the checkout signed up (the app
+  // uses the phone number as the first password).
+  const api = sandboxApi(baseUrl);
+  const session = await api.logIn({ email, password: phone });
+  const orders = (await api.call('GET', 'api/user-orders/', undefined, String(session.token))) as unknown;
+  const placed = (orders as OrderJson[])[0];
+  if (placed === undefined || placed.payment_status !== 'paid')
+    throw new Error(`the backend holds no paid order for the new customer (${JSON.stringify(placed)})`);
+
+  await barTab(page, 'Orders').click();
+  // The list opens on "In Progress"; the tap makes sure the card is found under it.
+  await tapOnScreen(page, 'In Progress');
+  await tapOnScreen(page, new RegExp(`^Order ${placed.id}: .*${escaped(first.name)}`, 'i'));
   await page.getByText('Track Order').first().waitFor();
   const pin = await label(page, /^Delivery PIN /).getAttribute('aria-label');
-  if (!/^Delivery PIN \w{4}$/.test(pin ?? ''))
-    throw new Error(`no delivery PIN on the tracking page (${pin})`);
+  if (pin !== `Delivery PIN ${placed.delivery_pin.toUpperCase()}`)
+    throw new Error(`the tracking page shows "${pin}", not the order's PIN`);
 };
 
 export const unpaidOrderIsOrderedAgainFromNsukka: Journey = async ({ page, baseUrl }) => {
   const { first, addOn } = await pickFoods(baseUrl, 'Nsukka');
+  const { percent, baseDeliveryFee } = await fees(baseUrl);
   await page.goto(`${baseUrl}/`);
   await chooseCity(page, 'Nsukka City');
-  await addToCart(page, first.name, addOn.name);
-  await openCart(page);
+  await addToCart(page, first, addOn);
 
+  // A Nsukka cart pays the base delivery fee on the cart page and no distance charge.
   const subtotal = Number(first.price) + Number(addOn.price);
-  const charge = serviceCharge(subtotal);
-  const deliveryText = await summary(page, 'Delivery Fee');
-  const delivery = Number((deliveryText ?? '').replace(/[^\d.]/g, ''));
-  if ((await summary(page, 'Total')) !== naira(subtotal + delivery + charge)) {
-    throw new Error('a Nsukka cart total must include the base delivery fee');
-  }
+  const charge = serviceCharge(subtotal, percent);
+  const figures = {
+    SubTotal: naira(subtotal),
+    'Delivery Fee': naira(baseDeliveryFee),
+    'Service Charge': naira(charge),
+    Total: naira(subtotal + baseDeliveryFee + charge),
+  };
+  const checkCart = async (when: string) => {
+    await openCart(page);
+    await page.getByText('Cart', { exact: true }).first().waitFor();
+    for (const food of [first, addOn]) {
+      await label(page, new RegExp(`^Add one ${escaped(food.name)}$`, 'i')).waitFor();
+    }
+    for (const [row, amount] of Object.entries(figures)) {
+      const shown = await summary(page, row);
+      if (shown !== amount) throw new Error(`${when}: the cart's ${row} is ${shown}, not ${amount}`);
+    }
+  };
+  await checkCart('first visit');
+
   await label(page, 'Place My Order').click();
-  await label(page, 'Email').fill(`obi.${Date.now()}@example.com`);
-  await label(page, 'Phone Number').fill('08039876543');
-  // A Nsukka cart takes a typed address and shows no figures.
+  await page.getByText('Confirm Order').first().waitFor();
+  const email = `obi.${Date.now()}@example.com`;
+  const phone = '08039876543';
+  await label(page, 'Email').fill(email);
+  await label(page, 'Phone Number').fill(phone);
+  // A Nsukka cart takes a typed address, offers no map and shows no figures.
   await label(page, 'Delivery Address').fill('Hostel B, UNN');
-  if (
-    await page
-      .getByLabel(/^Total NGN/)
-      .filter({ visible: true })
-      .count()
-  )
-    throw new Error('a Nsukka cart shows figures');
+  if (await page.getByLabel('Pick Delivery Address On Map').filter({ visible: true }).count())
+    throw new Error('a Nsukka cart offers the map');
+  if (await page.getByLabel(/^(Total|Delivery Fee) NGN/).filter({ visible: true }).count())
+    throw new Error('a Nsukka cart shows figures on the confirm page');
   await label(page, 'Proceed To Payment Checkout').click();
-  // Leave the payment page unpaid.
+
+  // Leave the payment page unpaid: the browser's back goes to the confirm page, then the cart.
   await page
     .frameLocator('iframe[title="Payment page"]')
     .locator('#pay')
     .waitFor({ timeout: 20_000 });
   await page.goBack();
-  await page.goBack();
-  await label(page, 'Back').click();
-
-  await page.getByText('Orders', { exact: true }).last().click();
-  await label(page, /^Order \d+:/).click();
-  await label(page, 'Proceed To Payment Checkout').click();
   await page.getByText('Confirm Order').first().waitFor();
-  await openCartFromConfirm(page);
-};
+  await page.goBack();
+  await label(page, 'Place My Order').waitFor();
+  await tapOnScreen(page, 'Back');
 
-// Back to the cart from the confirm page: the re-order refilled it with the unpaid order's foods.
-const openCartFromConfirm = async (page: Page) => {
-  await label(page, 'Back').click();
-  await label(page, 'Back').click();
-  await openCart(page);
-  await page
-    .getByLabel(/^Quantity /)
-    .first()
-    .waitFor();
+  // The backend holds the order as placed, unpaid, with the typed address and the cart's figures.
+  const api = sandboxApi(baseUrl);
+  const session = await api.logIn({ email, password: phone });
+  const orders = (await api.call('GET', 'api/user-orders/', undefined, String(session.token))) as unknown;
+  const unpaid = (orders as OrderJson[])[0];
+  if (
+    unpaid === undefined ||
+    unpaid.payment_status === 'paid' ||
+    unpaid.delivery_address !== 'Hostel B, UNN' ||
+    Number(unpaid.enugu_delivery_fee) !== baseDeliveryFee ||
+    Number(unpaid.service_charge) !== charge
+  ) {
+    throw new Error(`the unpaid order is not as placed (${JSON.stringify(unpaid)})`);
+  }
+
+  await barTab(page, 'Orders').click();
+  await tapOnScreen(page, 'In Progress');
+  await tapOnScreen(page, new RegExp(`^Order ${unpaid.id}: .*${escaped(first.name)}`, 'i'));
+  await page.getByText('Track Order').first().waitFor();
+  // An unpaid order shows no PIN; its bar starts checkout again.
+  if (await page.getByLabel(/^Delivery PIN /).filter({ visible: true }).count())
+    throw new Error('an unpaid order shows a delivery PIN');
+  await tapOnScreen(page, 'Proceed To Payment Checkout');
+  await page.getByText('Confirm Order').first().waitFor();
+  await label(page, 'Delivery Address').waitFor();
+
+  // Back to the cart from the confirm page: the re-order refilled it with the unpaid order's
+  // foods, priced as before.
+  await tapOnScreen(page, 'Back');
+  await page.getByText('Track Order').first().waitFor();
+  await tapOnScreen(page, 'Back');
+  await checkCart('after the re-order');
+  const quantities = await page
+    .getByLabel(/^Quantity \d+$/)
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  if (quantities.join() !== 'Quantity 1,Quantity 1')
+    throw new Error(`the re-ordered cart holds ${quantities.join()}`);
 };

@@ -200,4 +200,24 @@ describe('FoodDetailsScreen', () => {
     // The slide runs once, after its pause.
     act(() => jest.advanceTimersByTime(3000));
   });
+
+  it('keeps the hint for a move by the customer, not the pager placing itself', async () => {
+    const harness = await openDetails(foods(3), undefined, { stored: {} });
+    const pager = screen.getByTestId('food-pager');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 844 * 3 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    // Resting on the opened food, as after the first layout or a realignment.
+    scrollTo(0);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(harness.persistance.isFirstTime).toBe(true);
+    scrollTo(40);
+    expect(harness.persistance.isFirstTime).toBe(false);
+    act(() => jest.advanceTimersByTime(3000));
+  });
 });

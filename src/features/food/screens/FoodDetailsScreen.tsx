@@ -123,7 +123,12 @@ export function FoodDetailsScreen() {
     offset.current = y;
     const height = size.height;
     const page = Math.round(y / height);
-    hint.onMoved(foods.length, () => offset.current, (start.firstPage + 1) * height);
+    // The pager reports its own placing too (the opening position, the realignment after
+    // layout); only a move away from the food on show is the customer's, and only that may start
+    // the hint, or the food just opened would slide away before it is touched.
+    if (Math.abs(y - settled.current * height) > 1) {
+      hint.onMoved(foods.length, () => offset.current, (start.firstPage + 1) * height);
+    }
     // Reaching the last food lines the whole list up once more behind it.
     if (page === foods.length - 1) setRounds((value) => value * 2);
     if (Math.abs(y - page * height) <= 1 && page !== settled.current) {
