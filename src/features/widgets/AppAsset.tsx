@@ -49,7 +49,12 @@ const iconPath = (asset: AppAssetName, color: string) => {
       return (
         <G>
           <Rect x={4} y={3} width={16} height={18} rx={2} fill={color} />
-          <Path d="M7.5 8h9M7.5 12h9M7.5 16h6" stroke={colors.white} strokeWidth={1.6} strokeLinecap="round" />
+          <Path
+            d="M7.5 8h9M7.5 12h9M7.5 16h6"
+            stroke={colors.white}
+            strokeWidth={1.6}
+            strokeLinecap="round"
+          />
         </G>
       );
     case 'assets/images/Menu book.svg':
@@ -65,29 +70,58 @@ const iconPath = (asset: AppAssetName, color: string) => {
         <G>
           <Circle cx={12} cy={12} r={10} fill={color} />
           <Circle cx={12} cy={9.5} r={3.4} fill={colors.white} />
-          <Path d="M5.8 18.2c1.4-2.3 3.6-3.5 6.2-3.5s4.8 1.2 6.2 3.5" stroke={colors.white} strokeWidth={1.8} fill="none" />
+          <Path
+            d="M5.8 18.2c1.4-2.3 3.6-3.5 6.2-3.5s4.8 1.2 6.2 3.5"
+            stroke={colors.white}
+            strokeWidth={1.8}
+            fill="none"
+          />
         </G>
       );
     case 'assets/images/Exit to app.png':
     case 'assets/images/Exit to app (1).png':
       return (
         <G>
-          <Path d="M14 4H5v16h9" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
-          <Path d="M10 12h11m-4-4 4 4-4 4" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+          <Path
+            d="M14 4H5v16h9"
+            stroke={color}
+            strokeWidth={2}
+            fill="none"
+            strokeLinejoin="round"
+          />
+          <Path
+            d="M10 12h11m-4-4 4 4-4 4"
+            stroke={color}
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+          />
         </G>
       );
     case 'assets/images/Help.png':
       return (
         <G>
           <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} fill="none" />
-          <Path d="M9.2 9.3a2.9 2.9 0 1 1 4 2.7c-.8.4-1.2 1-1.2 1.8v.7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+          <Path
+            d="M9.2 9.3a2.9 2.9 0 1 1 4 2.7c-.8.4-1.2 1-1.2 1.8v.7"
+            stroke={color}
+            strokeWidth={2}
+            fill="none"
+            strokeLinecap="round"
+          />
           <Circle cx={12} cy={17.3} r={1.2} fill={color} />
         </G>
       );
     case 'assets/images/Shopping cart (1).png':
       return (
         <G>
-          <Path d="M2 3h3l2.6 11.2a1.5 1.5 0 0 0 1.5 1.1h8.7a1.5 1.5 0 0 0 1.4-1L22 7H6.2" stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />
+          <Path
+            d="M2 3h3l2.6 11.2a1.5 1.5 0 0 0 1.5 1.1h8.7a1.5 1.5 0 0 0 1.4-1L22 7H6.2"
+            stroke={color}
+            strokeWidth={2}
+            fill="none"
+            strokeLinejoin="round"
+          />
           <Circle cx={9.5} cy={20} r={1.6} fill={color} />
           <Circle cx={17.5} cy={20} r={1.6} fill={color} />
         </G>
@@ -106,14 +140,25 @@ const picture = (asset: AppAssetName) => {
         <G>
           <Circle cx={12} cy={12} r={11.5} fill={colors.white} />
           <Path d="M4.5 12.5h15a7.5 7.5 0 0 1-15 0z" fill={colors.accent} />
-          <Path d="M10 9.5c0-2.6 4-2.6 4-5 0-1.3-1-2.1-2-2.1" stroke={colors.black} strokeWidth={1.4} fill="none" strokeLinecap="round" />
+          <Path
+            d="M10 9.5c0-2.6 4-2.6 4-5 0-1.3-1-2.1-2-2.1"
+            stroke={colors.black}
+            strokeWidth={1.4}
+            fill="none"
+            strokeLinecap="round"
+          />
           <Circle cx={10} cy={11} r={0.9} fill={colors.black} />
         </G>
       );
     case 'assets/images/chef.png':
       return (
         <G>
-          <Path d="M6 11a3.5 3.5 0 0 1 2-6.4 4.2 4.2 0 0 1 8 0A3.5 3.5 0 0 1 18 11v3H6z" fill={colors.white} stroke={colors.black} strokeWidth={1} />
+          <Path
+            d="M6 11a3.5 3.5 0 0 1 2-6.4 4.2 4.2 0 0 1 8 0A3.5 3.5 0 0 1 18 11v3H6z"
+            fill={colors.white}
+            stroke={colors.black}
+            strokeWidth={1}
+          />
           <Rect x={6} y={14} width={12} height={3} fill={colors.accent} />
           <Circle cx={12} cy={20} r={3} fill={colors.peach} />
         </G>
@@ -122,10 +167,37 @@ const picture = (asset: AppAssetName) => {
       // An empty plate with a fork and knife beside it.
       return (
         <G>
-          <Ellipse cx={12} cy={13} rx={7.5} ry={7.5} fill={colors.accentPale} stroke={colors.greyLight} strokeWidth={0.8} />
-          <Ellipse cx={12} cy={13} rx={4.6} ry={4.6} fill={colors.white} stroke={colors.greyLight} strokeWidth={0.6} />
-          <Path d="M2.2 6v4.5M1.4 6v2.6c0 .8.4 1.4.8 1.4s.8-.6.8-1.4V6M2.2 10.5V20" stroke={colors.greyMid} strokeWidth={0.7} strokeLinecap="round" />
-          <Path d="M21.8 6c-.9 1-1.2 2.7-1.2 4.4h1.2V20" stroke={colors.greyMid} strokeWidth={0.7} fill="none" strokeLinecap="round" />
+          <Ellipse
+            cx={12}
+            cy={13}
+            rx={7.5}
+            ry={7.5}
+            fill={colors.accentPale}
+            stroke={colors.greyLight}
+            strokeWidth={0.8}
+          />
+          <Ellipse
+            cx={12}
+            cy={13}
+            rx={4.6}
+            ry={4.6}
+            fill={colors.white}
+            stroke={colors.greyLight}
+            strokeWidth={0.6}
+          />
+          <Path
+            d="M2.2 6v4.5M1.4 6v2.6c0 .8.4 1.4.8 1.4s.8-.6.8-1.4V6M2.2 10.5V20"
+            stroke={colors.greyMid}
+            strokeWidth={0.7}
+            strokeLinecap="round"
+          />
+          <Path
+            d="M21.8 6c-.9 1-1.2 2.7-1.2 4.4h1.2V20"
+            stroke={colors.greyMid}
+            strokeWidth={0.7}
+            fill="none"
+            strokeLinecap="round"
+          />
         </G>
       );
     default:
