@@ -71,20 +71,20 @@ function CustomVideoPlayerView({
       accessibilityRole="button"
       accessibilityLabel={isReady ? 'Video, tap to play or pause' : 'Video loading'}
     >
-      {isReady ? (
-        <View style={ratio === undefined ? styles.fill : { aspectRatio: ratio - aspectRatioTrim }}>
-          <VideoView
-            player={player}
-            style={styles.fill}
-            nativeControls={false}
-            contentFit="cover"
-          />
-        </View>
-      ) : (
-        <View style={[styles.fill, styles.loading]}>
-          <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
-        </View>
-      )}
+      {/* The view is there from the start: on the web the player only loads its source into a
+          mounted <video>, so waiting for "ready" before showing it would wait for ever. */}
+      <View
+        style={
+          isReady && ratio !== undefined ? { aspectRatio: ratio - aspectRatioTrim } : styles.fill
+        }
+      >
+        <VideoView player={player} style={styles.fill} nativeControls={false} contentFit="cover" />
+        {!isReady && (
+          <View style={[StyleSheet.absoluteFill, styles.loading]}>
+            <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Loading" />
+          </View>
+        )}
+      </View>
     </Pressable>
   );
 }
