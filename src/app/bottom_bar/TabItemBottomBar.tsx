@@ -113,7 +113,8 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
           onLongPress={() => {}}
           accessibilityRole="tab"
           accessibilityLabel={item.label}
-          accessibilityState={{ selected: isActive }}
+          // ARIA props rather than accessibilityState: the web build would drop the latter.
+          aria-selected={isActive}
         >
           <AppAsset asset={item.iconAsset} size={w(22)} color={tint} />
           <Text style={[styles.label, { color: tint }]} numberOfLines={1}>

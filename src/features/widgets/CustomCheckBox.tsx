@@ -23,7 +23,7 @@ export function CustomCheckBox({
       onPress={() => onChanged?.(value)}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       hitSlop={8}
     >
       <Ionicons

@@ -24,7 +24,7 @@ export function CustomTabBar({ selectedIndex, onTap }: CustomTabBarProps) {
             style={[styles.tab, isSelected && styles.marker]}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <Text style={[styles.label, { color: isSelected ? colors.black : colors.greyMid }]}>
               {label}

@@ -43,7 +43,7 @@ export function OnOffSwitch({
       }}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       style={[
         styles.track,
         {

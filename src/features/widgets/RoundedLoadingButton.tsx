@@ -178,7 +178,7 @@ export function RoundedLoadingButton({
             onPress={onPressed}
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
-            accessibilityState={{ busy: isLoading }}
+            aria-busy={isLoading}
           >
             {isLoading ? (
               <Animated.View

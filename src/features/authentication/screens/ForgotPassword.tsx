@@ -102,7 +102,7 @@ export function ForgotPassword() {
           style={[styles.resend, { color: countdown === 0 ? colors.black : colors.greyDark }]}
           onPress={resendCode}
           accessibilityRole="button"
-          accessibilityState={{ disabled: isRunning }}
+          aria-disabled={isRunning}
           suppressHighlighting
         >
           Resend Code

@@ -20,7 +20,8 @@ export function AccountType({ pictureName, label, isSelected, onTap }: Props) {
       style={styles.card}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected, checked: isSelected }}
+      aria-selected={isSelected}
+      aria-checked={isSelected}
     >
       <View style={[styles.box, { borderColor: tint }]}>
         <AccountTypePicture name={pictureName} size={w(64)} color={tint} />

@@ -54,9 +54,8 @@ describe('CreateFoodScreen', () => {
     // The title and the button.
     expect(screen.getAllByText('Add Cusine')).toHaveLength(2);
     for (const label of ['Food', 'Supplement', 'Drink']) {
-      expect(screen.getByRole('radio', { name: label }).props.accessibilityState).toMatchObject({
-        checked: false,
-      });
+      // The `checked` option matches an explicit false only, not a radio that lacks the state.
+      expect(screen.getByRole('radio', { name: label, checked: false })).toBeOnTheScreen();
     }
   });
 
@@ -131,9 +130,7 @@ describe('CreateFoodScreen', () => {
     await pickPicture();
     fireEvent.press(screen.getByRole('radio', { name: 'Supplement' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Drink' }));
-    expect(screen.getByRole('radio', { name: 'Drink' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Drink' })).toBeChecked();
     type('Cusine Name', 'zobo');
     type('Price Per Unit', '500');
     await press();
@@ -205,11 +202,7 @@ describe('CreateFoodScreen', () => {
       expect(valueOf('Cusine Description')).toBe('Goat Meat');
       expect(valueOf('Price Per Unit')).toBe('3000.00');
       expect(valueOf('The Average Time To Get It Prepared')).toBe('40');
-      expect(
-        screen.getByRole('radio', { name: 'Supplement' }).props.accessibilityState,
-      ).toMatchObject({
-        checked: true,
-      });
+      expect(screen.getByRole('radio', { name: 'Supplement' })).toBeChecked();
       expect(screen.getByLabelText('Current picture')).toBeTruthy();
     });
 

@@ -59,8 +59,7 @@ const makePost = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Make Post' }));
   await advance();
 };
-const isSpinning = () =>
-  screen.getByRole('button', { name: 'Make Post' }).props.accessibilityState.busy === true;
+const makePostButton = () => screen.getByRole('button', { name: 'Make Post' });
 const sentPost = (calls: unknown[][]): FoodPost => {
   const post = calls[0]?.[0];
   if (post === undefined) throw new Error('nothing was posted');
@@ -78,8 +77,11 @@ describe('CreatePostScreen', () => {
     expect(screen.getByText('1500.00')).toBeTruthy();
     choose('Jollof Rice');
     choose('Zobo');
-    const checked = screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked);
-    expect(checked).toEqual([false, true]);
+    // Exactly two rows: the first explicitly unchecked, the second checked.
+    const rows = screen.getAllByRole('radio');
+    expect(rows).toHaveLength(2);
+    expect(screen.getByRole('radio', { checked: false })).toBe(rows[0]);
+    expect(screen.getByRole('radio', { checked: true })).toBe(rows[1]);
   });
 
   it.each([
@@ -113,7 +115,7 @@ describe('CreatePostScreen', () => {
     if (foodName !== undefined) choose(foodName);
     await makePost();
     expect(repo.callsOf('createPost')).toEqual([]);
-    expect(isSpinning()).toBe(false);
+    expect(makePostButton()).not.toBeBusy();
   });
 
   it('replaces the picked file with a later pick and keeps it when a pick is cancelled', async () => {
@@ -142,7 +144,7 @@ describe('CreatePostScreen', () => {
     choose('Zobo');
     await makePost();
     expect(screen.getByText('Compressing and uploading your video…')).toBeTruthy();
-    expect(isSpinning()).toBe(true);
+    expect(makePostButton()).toBeBusy();
 
     await act(async () => answer());
     await advance();
@@ -168,7 +170,7 @@ describe('CreatePostScreen', () => {
     await advance(1000);
     expect(screen.queryByText('shell home')).toBeNull();
     expect(screen.getByLabelText('Picked picture')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Zobo' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Zobo' })).toBeChecked();
     await makePost();
     expect(repo.callsOf('createPost')).toHaveLength(2);
   });

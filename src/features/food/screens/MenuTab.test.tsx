@@ -110,11 +110,12 @@ describe('MenuTab', () => {
     tick('Beans Porridge');
     await openTab('Unavailable');
     tick('Zobo Drink');
-    expect(tickOf('Zobo Drink').props.accessibilityState).toMatchObject({ checked: true });
+    expect(tickOf('Zobo Drink')).toBeChecked();
 
     await openTab('Available');
-    expect(tickOf('Jollof Rice').props.accessibilityState).toMatchObject({ checked: true });
-    expect(tickOf('Beans Porridge').props.accessibilityState).toMatchObject({ checked: false });
+    expect(tickOf('Jollof Rice')).toBeChecked();
+    // Explicitly unchecked: the `checked` option does not match a box without the state.
+    expect(screen.getAllByRole('checkbox', { checked: false })).toContain(tickOf('Beans Porridge'));
     expect(bloc.state.foodsToBeMadeAvailable.map((f) => f.id)).toEqual(['1']);
     expect(bloc.state.foodsToBeMadeUnAvailable.map((f) => f.id)).toEqual(['3']);
   });

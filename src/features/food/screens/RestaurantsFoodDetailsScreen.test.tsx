@@ -67,11 +67,7 @@ describe('RestaurantsFoodDetailsScreen', () => {
     await advance();
     expect(screen.getByText('You Cannot Edit This Food.')).toBeTruthy();
     expect(screen.getByText('Available')).toBeTruthy();
-    expect(
-      screen.getByRole('switch', { name: 'Available' }).props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('switch', { name: 'Available' })).toBeChecked();
   });
 
   it.each([

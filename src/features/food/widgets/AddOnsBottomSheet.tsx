@@ -67,7 +67,7 @@ export function AddOnsBottomSheet({ food, addExtras, chosen }: AddOnsBottomSheet
             key={item.kind}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: index === tab }}
+            aria-selected={index === tab}
             onPress={() => setTab(index)}
             style={[styles.tab, index === tab && styles.tabSelected]}
           >

@@ -55,7 +55,7 @@ export function AddToCartButton({ food, addOns, amount, width }: AddToCartButton
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !food.isAvailable }}
+      aria-disabled={!food.isAvailable}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

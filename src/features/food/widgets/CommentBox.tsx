@@ -27,7 +27,7 @@ export function CommentBox({ comment }: { readonly comment: Comment }) {
       accessibilityRole="button"
       accessibilityLabel={`${author}: ${comment.text}. ${comment.likesCount} likes`}
       accessibilityHint={isLiked ? 'Unlikes the comment' : 'Likes the comment'}
-      accessibilityState={{ selected: isLiked }}
+      aria-selected={isLiked}
       onPress={onPress}
       style={styles.row}
     >

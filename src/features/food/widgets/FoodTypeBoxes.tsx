@@ -25,7 +25,7 @@ export function FoodTypeBoxes({ selected, onSelect }: FoodTypeBoxesProps) {
             style={[styles.box, isSelected && styles.selected]}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
           >
             <Text style={styles.label}>{label}</Text>
           </Pressable>

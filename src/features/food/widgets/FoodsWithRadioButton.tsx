@@ -22,7 +22,7 @@ export function FoodsWithRadioButton({ food, isSelected, onTap }: FoodsWithRadio
       style={[styles.row, isSelected && styles.selected]}
       accessibilityRole="radio"
       accessibilityLabel={food.name}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
     >
       <View style={styles.picture}>
         <CustomImage url={food.image} height={w(pictureSize)} width={w(pictureSize)} />

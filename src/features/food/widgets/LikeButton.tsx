@@ -34,7 +34,7 @@ export function LikeButton({ isLiked, count, pulse, onPress }: LikeButtonProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${isLiked ? 'Unlike' : 'Like'}, ${count} likes`}
-      accessibilityState={{ selected: isLiked }}
+      aria-selected={isLiked}
       onPress={onPress}
       hitSlop={10}
       style={styles.column}

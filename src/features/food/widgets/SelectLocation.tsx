@@ -87,7 +87,7 @@ export function SelectLocation() {
                 key={choice}
                 accessibilityRole="menuitem"
                 accessibilityLabel={choice}
-                accessibilityState={{ selected: choice === city }}
+                aria-selected={choice === city}
                 onPress={() => void choose(choice)}
                 style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
               >

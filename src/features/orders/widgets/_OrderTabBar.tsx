@@ -21,7 +21,7 @@ function OrderTabBar({ tabs, currentIndex, onChange }: Props) {
           onPress={() => onChange(index)}
           accessibilityRole="tab"
           accessibilityLabel={tab.label}
-          accessibilityState={{ selected: index === currentIndex }}
+          aria-selected={index === currentIndex}
         >
           <StageTabChip isSelected={index === currentIndex} label={tab.label} />
         </Pressable>

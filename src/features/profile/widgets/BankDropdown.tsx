@@ -27,7 +27,7 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
         style={styles.field}
         accessibilityRole="button"
         accessibilityLabel={`Bank: ${chosen?.name ?? 'Select Bank'}`}
-        accessibilityState={{ busy: isWaiting }}
+        aria-busy={isWaiting}
       >
         <Text style={[styles.value, chosen === undefined && styles.hint]} numberOfLines={1}>
           {chosen?.name ?? 'Select Bank'}
@@ -61,7 +61,7 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
                       style={[styles.option, isChosen && styles.chosen]}
                       accessibilityRole="button"
                       accessibilityLabel={bank.name}
-                      accessibilityState={{ selected: isChosen }}
+                      aria-selected={isChosen}
                     >
                       <Text style={styles.optionText}>{bank.name}</Text>
                     </Pressable>

@@ -42,7 +42,7 @@ export function SliverRestaurantDetailsTab({ selectedIndex, onTabChange }: Props
             onPress={() => onTabChange(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[styles.tab, !isSelected && styles.unselected]}
           >
             <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.otherLabel]}>{label}</Text>
