@@ -13,7 +13,14 @@ const config: ExpoConfig = {
   android: { package: 'com.parlen.zentrofa' },
   ios: { bundleIdentifier: 'com.parlen.zentrofa', supportsTablet: true },
   web: { output: 'single', bundler: 'metro', name: 'Zentrofa?', shortName: 'Zentrofa?' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-location', 'expo-notifications', 'expo-video', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-location',
+    'expo-notifications',
+    'expo-video',
+    'expo-web-browser',
+  ],
 };
 
 export default config;

@@ -4,7 +4,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/dist*/**', 'node_modules/**', '.expo/**', 'public/**', '.sandbox-data/**', 'coverage/**'],
+    ignores: [
+      '**/dist*/**',
+      'node_modules/**',
+      '.expo/**',
+      'public/**',
+      '.sandbox-data/**',
+      'coverage/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

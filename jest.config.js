@@ -7,11 +7,20 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: {
-        '^.+\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], babelrc: false, configFile: false }],
+        '^.+\\.[cm]?[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], babelrc: false, configFile: false },
+        ],
       },
-      transformIgnorePatterns: ['/node_modules/(?!(rettime|until-async|@open-draft/deferred-promise)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(rettime|until-async|@open-draft/deferred-promise)/)',
+      ],
       moduleNameMapper: { ...alias, '^expo/virtual/env$': '<rootDir>/jest/virtualEnv.js' },
       setupFiles: ['<rootDir>/jest/node.setup.ts'],
     },

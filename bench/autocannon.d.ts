@@ -1,6 +1,13 @@
 // The parts of autocannon's API the sandbox benchmark uses (the package ships no types).
 declare module 'autocannon' {
-  type Stats = { average: number; mean: number; p50: number; p99: number; max: number; total: number };
+  type Stats = {
+    average: number;
+    mean: number;
+    p50: number;
+    p99: number;
+    max: number;
+    total: number;
+  };
   export type Result = {
     requests: Stats;
     latency: Stats;

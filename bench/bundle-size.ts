@@ -11,7 +11,13 @@ import { packageShares } from './_lib/sourceMapShares';
 import { addressOf, filesUnder, initialScripts } from './_lib/webFiles';
 import { cleanWork } from './_lib/work';
 
-const row = (label: string, size: Size, files: number): string[] => [label, String(files), kib(size.raw), kib(size.gzip), kib(size.brotli)];
+const row = (label: string, size: Size, files: number): string[] => [
+  label,
+  String(files),
+  kib(size.raw),
+  kib(size.gzip),
+  kib(size.brotli),
+];
 
 function main() {
   const app = appBuild();
@@ -29,21 +35,28 @@ function main() {
     ['brotli', kib(ours.brotli), kib(theirs.brotli), ratio(ours.brotli, theirs.brotli)],
   ]);
   console.log('');
-  printTable([['our initial script', 'raw', 'gzip', 'brotli'], ...ourInitial.map((f) => {
-    const s = sizeOf(f);
-    return [addressOf(app, f), kib(s.raw), kib(s.gzip), kib(s.brotli)];
-  })]);
+  printTable([
+    ['our initial script', 'raw', 'gzip', 'brotli'],
+    ...ourInitial.map((f) => {
+      const s = sizeOf(f);
+      return [addressOf(app, f), kib(s.raw), kib(s.gzip), kib(s.brotli)];
+    }),
+  ]);
 
   const initialSet = new Set(ourInitial);
   const all = filesUnder(app);
   const later = {
-    chunks: all.filter((f) => /\.m?js$/.test(f) && f.includes(`${join('_expo', 'static')}`) && !initialSet.has(f)),
+    chunks: all.filter(
+      (f) => /\.m?js$/.test(f) && f.includes(`${join('_expo', 'static')}`) && !initialSet.has(f),
+    ),
     styles: all.filter((f) => f.endsWith('.css')),
     fonts: all.filter((f) => /\.(ttf|otf|woff2?)$/.test(f) && !f.includes(join(app, 'ffmpeg'))),
     pictures: all.filter((f) => /\.(png|jpe?g|gif|webp|svg)$/.test(f)),
     ffmpeg: filesUnder(join(app, 'ffmpeg')).filter((f) => /\.(m?js|wasm)$/.test(f)),
   };
-  const sizes = Object.fromEntries(Object.entries(later).map(([k, files]) => [k, sumSizes(files)])) as Record<keyof typeof later, Size>;
+  const sizes = Object.fromEntries(
+    Object.entries(later).map(([k, files]) => [k, sumSizes(files)]),
+  ) as Record<keyof typeof later, Size>;
   console.log('\nwhat loads later (ours)');
   printTable([
     ['kind', 'files', 'raw', 'gzip', 'brotli'],
@@ -60,13 +73,17 @@ function main() {
   for (const script of initialScripts(mapped)) {
     const map = `${script}.map`;
     if (!existsSync(map)) continue;
-    for (const [name, chars] of packageShares(script, map)) shares.set(name, (shares.get(name) ?? 0) + chars);
+    for (const [name, chars] of packageShares(script, map))
+      shares.set(name, (shares.get(name) ?? 0) + chars);
   }
   const total = [...shares.values()].reduce((a, b) => a + b, 0);
   const top = [...shares].sort((a, b) => b[1] - a[1]).slice(0, 15);
   if (top.length > 0) {
     console.log('\nlargest parts of the initial script (minified characters, from source maps)');
-    printTable([['package', 'size', 'share'], ...top.map(([name, chars]) => [name, kib(chars), `${((chars / total) * 100).toFixed(1)}%`])]);
+    printTable([
+      ['package', 'size', 'share'],
+      ...top.map(([name, chars]) => [name, kib(chars), `${((chars / total) * 100).toFixed(1)}%`]),
+    ]);
   }
 
   printFigures({

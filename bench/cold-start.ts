@@ -21,16 +21,23 @@ async function main() {
   const blank = await serveBuild(blankBuild());
   const browser = await launchBrowser();
   try {
-    console.log(`cold start, ${RUNS} runs each, CPU 4× slower, ${fast3gLabel}, cache disabled, Chromium ${browser.version()}`);
+    console.log(
+      `cold start, ${RUNS} runs each, CPU 4× slower, ${fast3gLabel}, cache disabled, Chromium ${browser.version()}`,
+    );
     const ours: StartFigures[] = [];
     const theirs: StartFigures[] = [];
     // Alternating the two apps spreads any drift of the machine over both.
     for (let i = 0; i < RUNS; i++) {
       ours.push(await coldStart(browser, `${app.url}/`, feedTilePicture, conditions));
-      theirs.push(await coldStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`, conditions));
-      console.log(`  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)}, blank ${ms(theirs[i]?.shownMs ?? NaN)}`);
+      theirs.push(
+        await coldStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`, conditions),
+      );
+      console.log(
+        `  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)}, blank ${ms(theirs[i]?.shownMs ?? NaN)}`,
+      );
     }
-    const pick = (runs: StartFigures[], key: 'shownMs' | 'fcpMs' | 'bytes' | 'requests') => median(runs.map((r) => r[key]));
+    const pick = (runs: StartFigures[], key: 'shownMs' | 'fcpMs' | 'bytes' | 'requests') =>
+      median(runs.map((r) => r[key]));
     const shown = { ours: pick(ours, 'shownMs'), blank: pick(theirs, 'shownMs') };
     const fcp = { ours: pick(ours, 'fcpMs'), blank: pick(theirs, 'fcpMs') };
     const bytes = { ours: pick(ours, 'bytes'), blank: pick(theirs, 'bytes') };
@@ -39,16 +46,29 @@ async function main() {
       ['median of runs', 'ours (first feed tile)', 'blank app (its text)', 'ratio'],
       ['shown', ms(shown.ours), ms(shown.blank), ratio(shown.ours, shown.blank)],
       ['first contentful paint', ms(fcp.ours), ms(fcp.blank), ratio(fcp.ours, fcp.blank)],
-      ['requests until shown', String(requests.ours), String(requests.blank), ratio(requests.ours, requests.blank)],
+      [
+        'requests until shown',
+        String(requests.ours),
+        String(requests.blank),
+        ratio(requests.ours, requests.blank),
+      ],
       ['bytes until shown', kib(bytes.ours), kib(bytes.blank), ratio(bytes.ours, bytes.blank)],
     ]);
     // Where our start spends its time, in the run closest to the median.
-    const typical = [...ours].sort((a, b) => Math.abs(a.shownMs - shown.ours) - Math.abs(b.shownMs - shown.ours))[0];
+    const typical = [...ours].sort(
+      (a, b) => Math.abs(a.shownMs - shown.ours) - Math.abs(b.shownMs - shown.ours),
+    )[0];
     if (typical) {
-      console.log('\nwhere our start spends its time (run nearest the median; page times from navigation start)');
+      console.log(
+        '\nwhere our start spends its time (run nearest the median; page times from navigation start)',
+      );
       printTable([
         ['resource', 'asked at', 'arrived at'],
-        ...keyMilestones(typical.timeline).map((m) => [m.name.slice(0, 90), ms(m.startMs), ms(m.endMs)]),
+        ...keyMilestones(typical.timeline).map((m) => [
+          m.name.slice(0, 90),
+          ms(m.startMs),
+          ms(m.endMs),
+        ]),
         ['first feed tile shown', '', ms(typical.shownMs)],
       ]);
     }

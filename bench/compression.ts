@@ -31,18 +31,30 @@ async function main() {
     const job = (which: Compressor, file: string, type: string): Promise<Outcome> => {
       const name = file.slice(file.lastIndexOf('/') + 1);
       return page.evaluate(
-        ([w, n, t]) => (globalThis as unknown as { benchCompress: (w: string, a: string, n: string, t: string) => Promise<Outcome> }).benchCompress(w, n, n, t),
+        ([w, n, t]) =>
+          (
+            globalThis as unknown as {
+              benchCompress: (w: string, a: string, n: string, t: string) => Promise<Outcome>;
+            }
+          ).benchCompress(w, n, n, t),
         [which, name, type] as const,
       );
     };
     // The paths the app takes give relative addresses; the page sits next to the files.
-    console.log(`compression in Chromium ${browser.version()}, no throttling; pictures ${RUNS} runs, clip ${VIDEO_RUNS}`);
-    const results: Record<string, Outcome[]> = { compressFile: [], compressImage: [], compressVideo: [] };
+    console.log(
+      `compression in Chromium ${browser.version()}, no throttling; pictures ${RUNS} runs, clip ${VIDEO_RUNS}`,
+    );
+    const results: Record<string, Outcome[]> = {
+      compressFile: [],
+      compressImage: [],
+      compressVideo: [],
+    };
     for (let i = 0; i < RUNS; i++) {
       results.compressFile?.push(await job('compressFile', photo, 'image/jpeg'));
       results.compressImage?.push(await job('compressImage', photo, 'image/jpeg'));
     }
-    for (let i = 0; i < VIDEO_RUNS; i++) results.compressVideo?.push(await job('compressVideo', clip, 'video/mp4'));
+    for (let i = 0; i < VIDEO_RUNS; i++)
+      results.compressVideo?.push(await job('compressVideo', clip, 'video/mp4'));
 
     const rows = (label: string, runs: Outcome[], limited: boolean, skipFirst: boolean) => {
       const timed = skipFirst && runs.length > 1 ? runs.slice(1) : runs;
@@ -54,7 +66,11 @@ async function main() {
         mib(out),
         ms(median(timed.map((r) => r.ms))),
         skipFirst ? ms(runs[0]?.ms ?? NaN) : '',
-        limited ? (errors.length === 0 && out <= limitBytes ? 'yes' : `NO${errors[0] ? ` (${errors[0]})` : ''}`) : 'no limit',
+        limited
+          ? errors.length === 0 && out <= limitBytes
+            ? 'yes'
+            : `NO${errors[0] ? ` (${errors[0]})` : ''}`
+          : 'no limit',
       ];
     };
     printTable([
@@ -64,7 +80,10 @@ async function main() {
       rows('10 s 720p clip, post video (ffmpeg.wasm)', results.compressVideo ?? [], false, false),
     ]);
     const med = (k: string) => median((results[k] ?? []).map((r) => r.ms));
-    const out = (k: string) => median((results[k] ?? []).filter((r) => r.outBytes !== undefined).map((r) => r.outBytes ?? 0));
+    const out = (k: string) =>
+      median(
+        (results[k] ?? []).filter((r) => r.outBytes !== undefined).map((r) => r.outBytes ?? 0),
+      );
     printFigures({
       photoInBytes: results.compressFile?.[0]?.inBytes,
       canvasPhotoMs: Math.round(med('compressFile')),
@@ -75,7 +94,10 @@ async function main() {
       clipInBytes: results.compressVideo?.[0]?.inBytes,
       videoMs: Math.round(med('compressVideo')),
       videoOutBytes: out('compressVideo'),
-      errors: Object.values(results).flat().filter((r) => r.error).map((r) => r.error),
+      errors: Object.values(results)
+        .flat()
+        .filter((r) => r.error)
+        .map((r) => r.error),
     });
   } finally {
     await browser.close();

@@ -20,7 +20,15 @@ const RUNS = runsFromEnv(3);
 const CPU = Number(process.env.CPU ?? 4);
 const STEP_PX = 400;
 
-type Run = { down: FrameStats; up: FrameStats; heapBefore: number; heapAfter: number; reachedEnd: boolean; pages: number; nudges: number };
+type Run = {
+  down: FrameStats;
+  up: FrameStats;
+  heapBefore: number;
+  heapAfter: number;
+  reachedEnd: boolean;
+  pages: number;
+  nudges: number;
+};
 
 const once = async (browser: Browser, base: string): Promise<Run> => {
   const context = await browser.newContext({ viewport: phoneViewport });
@@ -38,7 +46,15 @@ const once = async (browser: Browser, base: string): Promise<Run> => {
     const heapBefore = await heap();
     const result = await scrollFeedThrough(page, STEP_PX, lastFoodName, 240_000);
     const heapAfter = await heap();
-    return { down: frameStats(result.down), up: frameStats(result.up), heapBefore, heapAfter, reachedEnd: result.reachedEnd, pages: pagesServed(), nudges: result.nudges };
+    return {
+      down: frameStats(result.down),
+      up: frameStats(result.up),
+      heapBefore,
+      heapAfter,
+      reachedEnd: result.reachedEnd,
+      pages: pagesServed(),
+      nudges: result.nudges,
+    };
   } finally {
     await context.close();
   }
@@ -48,12 +64,16 @@ async function main() {
   const app = await serveBuild(appBuild());
   const browser = await launchBrowser();
   try {
-    console.log(`feed of ${FEED_SIZE} foods, scrolled ${STEP_PX} px a frame to the end and back, CPU ${CPU}× slower, ${RUNS} runs, Chromium ${browser.version()}`);
+    console.log(
+      `feed of ${FEED_SIZE} foods, scrolled ${STEP_PX} px a frame to the end and back, CPU ${CPU}× slower, ${RUNS} runs, Chromium ${browser.version()}`,
+    );
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       const run = await once(browser, app.url);
       runs.push(run);
-      console.log(`  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, ${run.nudges} frames stalled at the bottom, down p95 ${ms(run.down.p95)}, streak ${run.down.longestStreak}`);
+      console.log(
+        `  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, ${run.nudges} frames stalled at the bottom, down p95 ${ms(run.down.p95)}, streak ${run.down.longestStreak}`,
+      );
     }
     const m = (pick: (r: Run) => number) => median(runs.map(pick));
     const rowOf = (label: string, pick: (r: Run) => FrameStats) => [
@@ -66,7 +86,15 @@ async function main() {
       ms(m((r) => pick(r).longestMs)),
     ];
     printTable([
-      ['median of runs', 'frames', 'p50', 'p95', 'frames > 50 ms', 'longest dropped streak (frames)', 'longest frame'],
+      [
+        'median of runs',
+        'frames',
+        'p50',
+        'p95',
+        'frames > 50 ms',
+        'longest dropped streak (frames)',
+        'longest frame',
+      ],
       rowOf('down to the end', (r) => r.down),
       rowOf('back to the top', (r) => r.up),
     ]);

@@ -44,10 +44,18 @@ async function main() {
     const toFeedSent = fromNetwork(toFeed);
     // Requests still under way when the tile showed finish later; the figure is what had arrived.
     const bytesToFeed = totalBytes(toFeedSent);
-    console.log(`from start to the first feed tile, first visit, cache on, Chromium ${browser.version()}`);
-    printTable([['kind', 'requests', 'to the server', 'bytes'], ...byType(toFeed), ['all', String(toFeed.length), String(toFeedSent.length), kib(bytesToFeed)]]);
+    console.log(
+      `from start to the first feed tile, first visit, cache on, Chromium ${browser.version()}`,
+    );
+    printTable([
+      ['kind', 'requests', 'to the server', 'bytes'],
+      ...byType(toFeed),
+      ['all', String(toFeed.length), String(toFeedSent.length), kib(bytesToFeed)],
+    ]);
     const startDuplicates = duplicates(toFeed);
-    console.log(`\nasked of the server more than once before the feed showed: ${startDuplicates.length}`);
+    console.log(
+      `\nasked of the server more than once before the feed showed: ${startDuplicates.length}`,
+    );
     for (const [url, n] of startDuplicates) console.log(`  ${n}× ${path(url)}`);
 
     // A food's details, back to the feed, and the same food again.
@@ -62,28 +70,59 @@ async function main() {
     // Let pictures that start late (the pager's neighbours) arrive before counting.
     await page.waitForTimeout(1500);
 
-    const seenBefore = new Set(fromNetwork(net.since().slice(0, firstOpen)).filter((e) => e.type === 'Image').map((e) => e.url));
+    const seenBefore = new Set(
+      fromNetwork(net.since().slice(0, firstOpen))
+        .filter((e) => e.type === 'Image')
+        .map((e) => e.url),
+    );
     const reopen = net.since(firstOpen);
-    const imagesAgain = fromNetwork(reopen).filter((e) => e.type === 'Image' && seenBefore.has(e.url));
+    const imagesAgain = fromNetwork(reopen).filter(
+      (e) => e.type === 'Image' && seenBefore.has(e.url),
+    );
     const images = net.since(beforeDetails).filter((e) => e.type === 'Image');
     const firstOpenEntries = net.since(beforeDetails).slice(0, firstOpen - beforeDetails);
     const reopenImages = fromNetwork(reopen).filter((e) => e.type === 'Image');
     console.log('\nopening a food, back, and opening it again');
     printTable([
       ['', 'requests', 'to the server', 'bytes'],
-      ['first opening (until its picture showed)', String(firstOpenEntries.length), String(fromNetwork(firstOpenEntries).length), kib(totalBytes(fromNetwork(firstOpenEntries)))],
-      ['back, open again, 1.5 s after', String(reopen.length), String(fromNetwork(reopen).length), kib(totalBytes(fromNetwork(reopen)))],
-      ['  pictures new to the session', '', String(reopenImages.length - imagesAgain.length), kib(totalBytes(reopenImages) - totalBytes(imagesAgain))],
-      ['  pictures loaded before, fetched again', '', String(imagesAgain.length), kib(totalBytes(imagesAgain))],
+      [
+        'first opening (until its picture showed)',
+        String(firstOpenEntries.length),
+        String(fromNetwork(firstOpenEntries).length),
+        kib(totalBytes(fromNetwork(firstOpenEntries))),
+      ],
+      [
+        'back, open again, 1.5 s after',
+        String(reopen.length),
+        String(fromNetwork(reopen).length),
+        kib(totalBytes(fromNetwork(reopen))),
+      ],
+      [
+        '  pictures new to the session',
+        '',
+        String(reopenImages.length - imagesAgain.length),
+        kib(totalBytes(reopenImages) - totalBytes(imagesAgain)),
+      ],
+      [
+        '  pictures loaded before, fetched again',
+        '',
+        String(imagesAgain.length),
+        kib(totalBytes(imagesAgain)),
+      ],
     ]);
     // A picture shown from the browser's memory makes no request at all, so the tile's picture
     // reappearing in the details shows up as nothing here; that is the good case.
     console.log(`pictures loaded before and fetched from the server again: ${imagesAgain.length}`);
     for (const e of imagesAgain) console.log(`  ${path(e.url)}`);
     const otherAgain = fromNetwork(reopen).filter((e) => e.type !== 'Image');
-    if (otherAgain.length > 0) console.log(`other requests while reopening: ${otherAgain.map((e) => `${e.type} ${path(e.url)}`).join(', ')}`);
+    if (otherAgain.length > 0)
+      console.log(
+        `other requests while reopening: ${otherAgain.map((e) => `${e.type} ${path(e.url)}`).join(', ')}`,
+      );
     const sessionDuplicates = duplicates(net.since());
-    console.log(`\nwhole session: ${net.mark()} requests, ${sessionDuplicates.length} addresses fetched from the server more than once`);
+    console.log(
+      `\nwhole session: ${net.mark()} requests, ${sessionDuplicates.length} addresses fetched from the server more than once`,
+    );
     for (const [url, n] of sessionDuplicates) console.log(`  ${n}× ${path(url)}`);
 
     printFigures({

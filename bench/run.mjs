@@ -10,7 +10,13 @@ const here = dirname(fileURLToPath(import.meta.url));
 const tsx = join(here, '..', 'node_modules', '.bin', 'tsx');
 const only = process.argv[2];
 const benches = readdirSync(here)
-  .filter((name) => name.endsWith('.ts') && !name.endsWith('.d.ts') && !name.endsWith('.test.ts') && !name.startsWith('_'))
+  .filter(
+    (name) =>
+      name.endsWith('.ts') &&
+      !name.endsWith('.d.ts') &&
+      !name.endsWith('.test.ts') &&
+      !name.startsWith('_'),
+  )
   .filter((name) => !only || name.includes(only))
   .sort();
 
@@ -21,7 +27,10 @@ let failed = 0;
 try {
   for (const bench of benches) {
     console.log(`\n=== ${bench}`);
-    const result = spawnSync(tsx, [join(here, bench)], { stdio: 'inherit', env: { ...process.env, BENCH_WORK: work } });
+    const result = spawnSync(tsx, [join(here, bench)], {
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_WORK: work },
+    });
     if (result.status !== 0) failed++;
   }
 } finally {

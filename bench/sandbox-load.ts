@@ -16,7 +16,13 @@ function line(label: string, r: Result): string {
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-bench-'));
-  const sandbox = await startSandbox({ port: 0, host: '127.0.0.1', dataDir, quiet: true, seedVideos: false });
+  const sandbox = await startSandbox({
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    quiet: true,
+    seedVideos: false,
+  });
   try {
     const base = sandbox.url;
     const login = await fetch(`${base}/backend/api/token/`, {
@@ -25,7 +31,10 @@ async function main() {
       body: JSON.stringify({ email: 'customer@zentrofa.test', password: 'zentrofa-customer' }),
     });
     const { token } = (await login.json()) as { token: string };
-    const foods = (await (await fetch(`${base}/backend/api/restaurant/1/foods/`)).json()) as { id: number; price: string }[];
+    const foods = (await (await fetch(`${base}/backend/api/restaurant/1/foods/`)).json()) as {
+      id: number;
+      price: string;
+    }[];
     const dish = foods[0]!;
     const order = JSON.stringify({
       cart_items: [dish, dish],

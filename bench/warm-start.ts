@@ -18,7 +18,11 @@ const RUNS = runsFromEnv(3);
 const conditions: Conditions = { cpu: 4, network: 'fast3g', cache: true };
 
 /** First visit to fill the cache, then the measured second visit in a new tab of the same profile. */
-const warmStart = async (browser: Browser, url: string, selector: string): Promise<StartFigures> => {
+const warmStart = async (
+  browser: Browser,
+  url: string,
+  selector: string,
+): Promise<StartFigures> => {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     await openAndTime(context, url, selector, conditions);
@@ -33,29 +37,51 @@ async function main() {
   const blank = await serveBuild(blankBuild());
   const browser = await launchBrowser();
   try {
-    console.log(`warm start (second visit, cache on), ${RUNS} runs each, CPU 4× slower, ${fast3gLabel}, Chromium ${browser.version()}`);
+    console.log(
+      `warm start (second visit, cache on), ${RUNS} runs each, CPU 4× slower, ${fast3gLabel}, Chromium ${browser.version()}`,
+    );
     const ours: StartFigures[] = [];
     const theirs: StartFigures[] = [];
     for (let i = 0; i < RUNS; i++) {
       ours.push(await warmStart(browser, `${app.url}/`, feedTilePicture));
       theirs.push(await warmStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`));
-      console.log(`  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)}, blank ${ms(theirs[i]?.shownMs ?? NaN)}`);
+      console.log(
+        `  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)}, blank ${ms(theirs[i]?.shownMs ?? NaN)}`,
+      );
     }
-    const pick = (runs: StartFigures[], key: 'shownMs' | 'bytes' | 'requests' | 'cachedRequests') => median(runs.map((r) => r[key]));
+    const pick = (runs: StartFigures[], key: 'shownMs' | 'bytes' | 'requests' | 'cachedRequests') =>
+      median(runs.map((r) => r[key]));
     const shown = { ours: pick(ours, 'shownMs'), blank: pick(theirs, 'shownMs') };
     const bytes = { ours: pick(ours, 'bytes'), blank: pick(theirs, 'bytes') };
     printTable([
       ['median of runs', 'ours (first feed tile)', 'blank app (its text)', 'ratio'],
       ['shown', ms(shown.ours), ms(shown.blank), ratio(shown.ours, shown.blank)],
-      ['bytes fetched until shown', kib(bytes.ours), kib(bytes.blank), ratio(bytes.ours, bytes.blank)],
-      ['requests to the server', String(pick(ours, 'requests')), String(pick(theirs, 'requests')), ''],
-      ['answered from cache', String(pick(ours, 'cachedRequests')), String(pick(theirs, 'cachedRequests')), ''],
+      [
+        'bytes fetched until shown',
+        kib(bytes.ours),
+        kib(bytes.blank),
+        ratio(bytes.ours, bytes.blank),
+      ],
+      [
+        'requests to the server',
+        String(pick(ours, 'requests')),
+        String(pick(theirs, 'requests')),
+        '',
+      ],
+      [
+        'answered from cache',
+        String(pick(ours, 'cachedRequests')),
+        String(pick(theirs, 'cachedRequests')),
+        '',
+      ],
     ]);
     // What the second visit still fetched in full, to see which answers are not cached.
     const sample = ours[0];
     if (sample) {
       const refetched = sample.timeline.filter((m) => !m.name.startsWith('/backend/'));
-      console.log(`\nnon-API resources in the second visit's timeline (first run): ${refetched.length}`);
+      console.log(
+        `\nnon-API resources in the second visit's timeline (first run): ${refetched.length}`,
+      );
     }
     printFigures({
       warmStartMs: Math.round(shown.ours),

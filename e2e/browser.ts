@@ -15,7 +15,8 @@ function onPath(name: string): string | null {
 export async function findChromium(): Promise<string> {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
+    if (!existsSync(fromEnv))
+      throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
     return fromEnv;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -23,12 +24,21 @@ export async function findChromium(): Promise<string> {
     if (p) return p;
   }
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sparticuz = (require('@sparticuz/chromium') as { default: { executablePath: () => Promise<string> } }).default;
+  const sparticuz = (
+    require('@sparticuz/chromium') as { default: { executablePath: () => Promise<string> } }
+  ).default;
   return sparticuz.executablePath();
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   // Chromium refuses to start its sandbox as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: await findChromium(), args, headless: true });

@@ -12,19 +12,26 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 function ensureWebBuild(dist: string): void {
   if (existsSync(join(dist, 'index.html'))) return;
   console.log(`e2e: no web build in ${dist}; exporting it`);
-  const r = spawnSync(process.execPath, [join(ROOT, 'scripts/export-web.mjs')], { cwd: ROOT, stdio: 'inherit' });
-  if (r.status !== 0 || !existsSync(join(dist, 'index.html'))) throw new Error('e2e: the web export failed');
+  const r = spawnSync(process.execPath, [join(ROOT, 'scripts/export-web.mjs')], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0 || !existsSync(join(dist, 'index.html')))
+    throw new Error('e2e: the web export failed');
 }
 
 async function loadJourneys(filter: string | undefined): Promise<[string, Journey][]> {
   const dir = join(__dirname, 'journeys');
   const found: [string, Journey][] = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require(join(dir, file)) as Record<string, unknown>;
     for (const [name, fn] of Object.entries(mod)) {
       const id = `${file.replace(/\.ts$/, '')} › ${name}`;
-      if (typeof fn === 'function' && (!filter || id.includes(filter))) found.push([id, fn as Journey]);
+      if (typeof fn === 'function' && (!filter || id.includes(filter)))
+        found.push([id, fn as Journey]);
     }
   }
   return found;
@@ -34,7 +41,13 @@ async function main(): Promise<number> {
   const dist = resolve(ROOT, process.env.WEB_DIST ?? 'dist');
   ensureWebBuild(dist);
   const dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-e2e-'));
-  const sandbox = await startSandbox({ port: 0, dataDir, webDist: dist, quiet: true, seedVideos: false });
+  const sandbox = await startSandbox({
+    port: 0,
+    dataDir,
+    webDist: dist,
+    quiet: true,
+    seedVideos: false,
+  });
   const browser = await launchBrowser();
   const journeys = await loadJourneys(process.argv[2]);
   let passed = 0;
@@ -53,7 +66,11 @@ async function main(): Promise<number> {
         mkdirSync(ARTIFACTS, { recursive: true });
         const shot = join(ARTIFACTS, `${id.replace(/[^\w.-]+/g, '_')}.png`);
         await page.screenshot({ path: shot, fullPage: true }).catch(() => {});
-        console.log(`  ✗ ${id} (${Date.now() - t0} ms)\n    ${String((err as Error).message ?? err).split('\n').join('\n    ')}\n    screenshot: ${shot}`);
+        console.log(
+          `  ✗ ${id} (${Date.now() - t0} ms)\n    ${String((err as Error).message ?? err)
+            .split('\n')
+            .join('\n    ')}\n    screenshot: ${shot}`,
+        );
       } finally {
         await context.close();
       }

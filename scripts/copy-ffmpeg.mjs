@@ -25,7 +25,12 @@ for (const [from, to] of copies) {
     if (!statSync(file).isFile()) continue;
     const destination = join(target, name);
     // The core is 31 MB: skip files already copied from the same build.
-    if (existsSync(destination) && statSync(destination).size === statSync(file).size && statSync(destination).mtimeMs >= statSync(file).mtimeMs) continue;
+    if (
+      existsSync(destination) &&
+      statSync(destination).size === statSync(file).size &&
+      statSync(destination).mtimeMs >= statSync(file).mtimeMs
+    )
+      continue;
     copyFileSync(file, destination);
   }
 }

@@ -19,15 +19,24 @@ const appEnv = {
 };
 
 const children = [
-  spawn(join(root, 'node_modules', '.bin', 'tsx'), ['watch', join(root, 'sandbox', 'src', 'main.ts')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, PORT: port },
-  }),
+  spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    ['watch', join(root, 'sandbox', 'src', 'main.ts')],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, PORT: port },
+    },
+  ),
   spawn(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...Object.fromEntries(Object.entries(appEnv).map(([k, v]) => [k, process.env[k] ?? v])), EXPO_NO_TELEMETRY: '1', BROWSER: 'none' },
+    env: {
+      ...process.env,
+      ...Object.fromEntries(Object.entries(appEnv).map(([k, v]) => [k, process.env[k] ?? v])),
+      EXPO_NO_TELEMETRY: '1',
+      BROWSER: 'none',
+    },
   }),
 ];
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));

@@ -15,13 +15,23 @@ export const offlineExpoEnv = {
 };
 
 if (existsSync(join(root, 'scripts', 'copy-ffmpeg.mjs'))) {
-  const copy = spawnSync(process.execPath, [join(root, 'scripts', 'copy-ffmpeg.mjs')], { cwd: root, stdio: 'inherit' });
+  const copy = spawnSync(process.execPath, [join(root, 'scripts', 'copy-ffmpeg.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (copy.status !== 0) process.exit(copy.status ?? 1);
 }
 
 const result = spawnSync(
   process.execPath,
-  [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+  [
+    join(root, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+  ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...offlineExpoEnv } },
 );
 process.exit(result.status ?? 1);

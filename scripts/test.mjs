@@ -16,7 +16,11 @@ const lines = [];
 
 const run = (command, args, env = {}) => {
   console.log(`\n▶ ${[command, ...args].join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   const output = result.stdout?.toString() ?? '';
   process.stdout.write(output);
   return { ok: result.status === 0, output };
@@ -34,14 +38,18 @@ check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 
 const reportDir = mkdtempSync(join(tmpdir(), 'zentrofa-jest-'));
 const reportFile = join(reportDir, 'jest.json');
-const jest = run(bin('jest'), ['--ci', '--json', `--outputFile=${reportFile}`], { FORCE_COLOR: '0' });
+const jest = run(bin('jest'), ['--ci', '--json', `--outputFile=${reportFile}`], {
+  FORCE_COLOR: '0',
+});
 if (existsSync(reportFile)) {
   const report = JSON.parse(readFileSync(reportFile, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   // A suite that fails to load has no failed tests of its own; count it so it cannot hide.
   failed += report.numRuntimeErrorTestSuites ?? 0;
-  lines.push(`${jest.ok ? 'ok  ' : 'FAIL'} jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`);
+  lines.push(
+    `${jest.ok ? 'ok  ' : 'FAIL'} jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`,
+  );
 } else {
   failed++;
   lines.push('FAIL jest: no report');
@@ -65,7 +73,9 @@ if (!skipE2e && existsSync(join(root, 'e2e', 'run.ts'))) {
       const counts = JSON.parse(summary[1]);
       passed += counts.passed;
       failed += counts.failed;
-      lines.push(`${counts.failed === 0 && e2e.ok ? 'ok  ' : 'FAIL'} e2e: ${counts.passed} passed, ${counts.failed} failed`);
+      lines.push(
+        `${counts.failed === 0 && e2e.ok ? 'ok  ' : 'FAIL'} e2e: ${counts.passed} passed, ${counts.failed} failed`,
+      );
       if (!e2e.ok && counts.failed === 0) failed++;
     } else {
       failed++;

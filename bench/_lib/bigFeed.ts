@@ -4,14 +4,26 @@ export const FEED_SIZE = 1000;
 export const PAGE_SIZE = 20;
 export const lastFoodName = 'Bench Last Dish';
 
-type FoodJson = Record<string, unknown> & { image?: string; thumbnail_image?: string; media?: { url?: string }[] };
-type FeedPage = { count: number; num_pages: number; next: string | null; previous: string | null; results: FoodJson[] };
+type FoodJson = Record<string, unknown> & {
+  image?: string;
+  thumbnail_image?: string;
+  media?: { url?: string }[];
+};
+type FeedPage = {
+  count: number;
+  num_pages: number;
+  next: string | null;
+  previous: string | null;
+  results: FoodJson[];
+};
 
 /** Every food of the sandbox's own feed, read page by page. */
 const seedFoods = async (base: string): Promise<FoodJson[]> => {
   const foods: FoodJson[] = [];
   for (let page = 1; ; page++) {
-    const body = (await (await fetch(`${base}/backend/api/v3/foods/?page=${page}&latitude=null&longitude=null`)).json()) as FeedPage;
+    const body = (await (
+      await fetch(`${base}/backend/api/v3/foods/?page=${page}&latitude=null&longitude=null`)
+    ).json()) as FeedPage;
     foods.push(...body.results);
     if (!body.next) return foods;
   }

@@ -11,9 +11,15 @@ const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: '
 
 const run = (what: string, args: string[], cwd: string): void => {
   const t0 = Date.now();
-  const result = spawnSync(process.execPath, args, { cwd, env: { ...process.env, ...expoEnv }, encoding: 'utf8' });
+  const result = spawnSync(process.execPath, args, {
+    cwd,
+    env: { ...process.env, ...expoEnv },
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
-    throw new Error(`${what} failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`.slice(-4000));
+    throw new Error(
+      `${what} failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`.slice(-4000),
+    );
   }
   console.log(`built ${what} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 };
@@ -21,7 +27,8 @@ const run = (what: string, args: string[], cwd: string): void => {
 /** Our web build, exported once per run into the scratch folder (never the shared dist/). */
 export const appBuild = (): string => {
   const out = join(workDir(), 'web-app');
-  if (!existsSync(join(out, 'index.html'))) run('the app', [join(root, 'scripts', 'export-web.mjs'), out], root);
+  if (!existsSync(join(out, 'index.html')))
+    run('the app', [join(root, 'scripts', 'export-web.mjs'), out], root);
   return out;
 };
 
@@ -31,7 +38,18 @@ export const blankBuild = (): string => {
   const out = join(workDir(), 'web-blank');
   if (!existsSync(join(out, 'index.html'))) {
     if (!existsSync(join(src, 'App.tsx'))) writeBlankApp(src, join(root, 'node_modules'));
-    run('the blank app', [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', out], src);
+    run(
+      'the blank app',
+      [
+        join(root, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        out,
+      ],
+      src,
+    );
   }
   return out;
 };
@@ -40,7 +58,19 @@ export const blankBuild = (): string => {
 export const appBuildWithMaps = (): string => {
   const out = join(workDir(), 'web-app-maps');
   if (!existsSync(join(out, 'index.html'))) {
-    run('the app with source maps', [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--source-maps', '--output-dir', out], root);
+    run(
+      'the app with source maps',
+      [
+        join(root, 'node_modules', 'expo', 'bin', 'cli'),
+        'export',
+        '--platform',
+        'web',
+        '--source-maps',
+        '--output-dir',
+        out,
+      ],
+      root,
+    );
   }
   return out;
 };

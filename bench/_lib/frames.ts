@@ -81,10 +81,24 @@ const scrollScript = `async ({ stepPx, lastName, maxMs }) => {
  * Scrolls the feed's list by `stepPx` every frame down to the food named `lastName` and the
  * list's end, then back to the top, noting every frame's duration (requestAnimationFrame deltas).
  */
-export const scrollFeedThrough = (page: Page, stepPx: number, lastName: string, maxMs: number): Promise<ScrollResult> =>
-  page.evaluate(`(${scrollScript})(${JSON.stringify({ stepPx, lastName, maxMs })})`) as Promise<ScrollResult>;
+export const scrollFeedThrough = (
+  page: Page,
+  stepPx: number,
+  lastName: string,
+  maxMs: number,
+): Promise<ScrollResult> =>
+  page.evaluate(
+    `(${scrollScript})(${JSON.stringify({ stepPx, lastName, maxMs })})`,
+  ) as Promise<ScrollResult>;
 
-export type FrameStats = { readonly frames: number; readonly p50: number; readonly p95: number; readonly over50: number; readonly longestStreak: number; readonly longestMs: number };
+export type FrameStats = {
+  readonly frames: number;
+  readonly p50: number;
+  readonly p95: number;
+  readonly over50: number;
+  readonly longestStreak: number;
+  readonly longestMs: number;
+};
 
 /** A frame counts as dropped past 1.5 budgets; the streak is the longest run of dropped frames. */
 export const frameStats = (deltas: readonly number[]): FrameStats => {

@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
 
 /** Waits until the first element matching `selector` is a picture that has finished loading. */
-export const waitForLoadedPicture = async (page: Page, selector: string, timeoutMs = 60_000): Promise<void> => {
+export const waitForLoadedPicture = async (
+  page: Page,
+  selector: string,
+  timeoutMs = 60_000,
+): Promise<void> => {
   await page.waitForFunction(
     (sel) => {
       const img = document.querySelector(sel);

@@ -22,7 +22,16 @@ export class NetLog {
     cdp.on('Network.requestWillBeSent', (e) => {
       if (!/^https?:/.test(e.request.url)) return;
       // A redirect reuses the request id; the hop before it counts as its own request.
-      const entry: NetEntry = { id: e.requestId, url: e.request.url, type: e.type ?? 'Other', cached: false, status: 0, bytes: 0, finished: false, failed: false };
+      const entry: NetEntry = {
+        id: e.requestId,
+        url: e.request.url,
+        type: e.type ?? 'Other',
+        cached: false,
+        status: 0,
+        bytes: 0,
+        finished: false,
+        failed: false,
+      };
       this.byId.set(e.requestId, entry);
       this.order.push(entry);
     });
@@ -34,7 +43,8 @@ export class NetLog {
       const entry = this.byId.get(e.requestId);
       if (!entry) return;
       entry.status = e.response.status;
-      if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker) entry.cached = true;
+      if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker)
+        entry.cached = true;
     });
     cdp.on('Network.loadingFinished', (e) => {
       const entry = this.byId.get(e.requestId);
@@ -59,9 +69,11 @@ export class NetLog {
 }
 
 /** Requests that went to the server, as opposed to being answered from the cache. */
-export const fromNetwork = (entries: readonly NetEntry[]): NetEntry[] => entries.filter((e) => !e.cached && !e.failed);
+export const fromNetwork = (entries: readonly NetEntry[]): NetEntry[] =>
+  entries.filter((e) => !e.cached && !e.failed);
 
-export const totalBytes = (entries: readonly NetEntry[]): number => entries.reduce((sum, e) => sum + e.bytes, 0);
+export const totalBytes = (entries: readonly NetEntry[]): number =>
+  entries.reduce((sum, e) => sum + e.bytes, 0);
 
 /** URLs fetched from the server more than once, with how many times. */
 export const duplicates = (entries: readonly NetEntry[]): [string, number][] => {

@@ -28,11 +28,17 @@ export type PaintTimes = { readonly shownMs: number; readonly fcpMs: number };
 
 /** Waits for the watched element to be shown and reads when it was, and the first contentful paint. */
 export const shownTimes = async (page: Page, timeoutMs: number): Promise<PaintTimes> => {
-  const handle = await page.waitForFunction(() => (window as { __benchShownAt?: number }).__benchShownAt, undefined, {
-    timeout: timeoutMs,
-    polling: 250,
-  });
+  const handle = await page.waitForFunction(
+    () => (window as { __benchShownAt?: number }).__benchShownAt,
+    undefined,
+    {
+      timeout: timeoutMs,
+      polling: 250,
+    },
+  );
   const shownMs = Number(await handle.jsonValue());
-  const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+  const fcpMs = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
   return { shownMs, fcpMs };
 };

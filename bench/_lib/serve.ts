@@ -10,11 +10,19 @@ import { scratch } from './work';
  * that one-off cost out of the first measured run.
  */
 export const serveBuild = async (webDist: string): Promise<RunningSandbox> => {
-  const sandbox = await startSandbox({ port: 0, dataDir: scratch('sandbox'), webDist, quiet: true, seedVideos: false });
+  const sandbox = await startSandbox({
+    port: 0,
+    dataDir: scratch('sandbox'),
+    webDist,
+    quiet: true,
+    seedVideos: false,
+  });
   const paths = ['/', ...filesUnder(join(webDist, '_expo')).map((f) => addressOf(webDist, f))];
   for (const path of paths) {
     for (const encoding of ['br', 'gzip']) {
-      await (await fetch(`${sandbox.url}${path}`, { headers: { 'accept-encoding': encoding } })).arrayBuffer();
+      await (
+        await fetch(`${sandbox.url}${path}`, { headers: { 'accept-encoding': encoding } })
+      ).arrayBuffer();
     }
   }
   return sandbox;

@@ -15,6 +15,11 @@ export const sizeOf = (path: string): Size => {
   };
 };
 
-export const addSizes = (a: Size, b: Size): Size => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip, brotli: a.brotli + b.brotli });
+export const addSizes = (a: Size, b: Size): Size => ({
+  raw: a.raw + b.raw,
+  gzip: a.gzip + b.gzip,
+  brotli: a.brotli + b.brotli,
+});
 
-export const sumSizes = (paths: readonly string[]): Size => paths.map(sizeOf).reduce(addSizes, zero);
+export const sumSizes = (paths: readonly string[]): Size =>
+  paths.map(sizeOf).reduce(addSizes, zero);

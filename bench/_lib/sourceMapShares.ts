@@ -24,7 +24,8 @@ const decodeSegment = (segment: string): number[] => {
 /** The package a source path belongs to (scoped names kept whole), or "app code". */
 export const packageOf = (source: string): string => {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.includes('/src/') || source.startsWith('src/') ? 'app code (src/)' : 'other';
+  if (at < 0)
+    return source.includes('/src/') || source.startsWith('src/') ? 'app code (src/)' : 'other';
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   const [first, second] = parts;
   return first?.startsWith('@') ? `${first}/${second ?? ''}` : (first ?? 'other');

@@ -36,14 +36,26 @@ export const openAndTime = async (
     const all = net.since();
     const sent = fromNetwork(all);
     const timeline = await resourceTimeline(page);
-    return { shownMs, fcpMs, requests: sent.length, cachedRequests: all.length - sent.length, bytes: totalBytes(sent), timeline };
+    return {
+      shownMs,
+      fcpMs,
+      requests: sent.length,
+      cachedRequests: all.length - sent.length,
+      bytes: totalBytes(sent),
+      timeline,
+    };
   } finally {
     await page.close();
   }
 };
 
 /** A first visit: a fresh profile, so nothing is cached from before. */
-export const coldStart = async (browser: Browser, url: string, selector: string, conditions: Conditions): Promise<StartFigures> => {
+export const coldStart = async (
+  browser: Browser,
+  url: string,
+  selector: string,
+  conditions: Conditions,
+): Promise<StartFigures> => {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     return await openAndTime(context, url, selector, conditions);

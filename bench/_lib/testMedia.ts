@@ -15,7 +15,19 @@ const ffmpeg = (args: string[]): void => {
  */
 export const makePhoto = (dir: string): string => {
   const out = join(dir, 'photo-4000x3000.jpg');
-  ffmpeg(['-f', 'lavfi', '-i', 'testsrc2=size=4000x3000:rate=1', '-vf', 'noise=alls=20:allf=t', '-frames:v', '1', '-q:v', '3', out]);
+  ffmpeg([
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc2=size=4000x3000:rate=1',
+    '-vf',
+    'noise=alls=20:allf=t',
+    '-frames:v',
+    '1',
+    '-q:v',
+    '3',
+    out,
+  ]);
   return out;
 };
 
@@ -23,11 +35,35 @@ export const makePhoto = (dir: string): string => {
 export const makeClip = (dir: string): string => {
   const out = join(dir, 'clip-720p-10s.mp4');
   ffmpeg([
-    '-f', 'lavfi', '-i', 'testsrc2=size=1280x720:rate=30',
-    '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100',
-    '-t', '10', '-vf', 'noise=alls=6:allf=t',
-    '-c:v', 'libx264', '-preset', 'veryfast', '-b:v', '10M', '-maxrate', '10M', '-bufsize', '20M', '-pix_fmt', 'yuv420p',
-    '-c:a', 'aac', '-b:a', '128k', out,
+    '-f',
+    'lavfi',
+    '-i',
+    'testsrc2=size=1280x720:rate=30',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440:sample_rate=44100',
+    '-t',
+    '10',
+    '-vf',
+    'noise=alls=6:allf=t',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'veryfast',
+    '-b:v',
+    '10M',
+    '-maxrate',
+    '10M',
+    '-bufsize',
+    '20M',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '128k',
+    out,
   ]);
   return out;
 };

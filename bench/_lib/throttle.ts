@@ -12,7 +12,8 @@ export const fast3g = {
   uploadThroughput: ((750 * 1024) / 8) * 0.9,
 } as const;
 
-export const fast3gLabel = 'Fast 3G (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up; DevTools-applied 562.5 ms, 1.44/0.66 Mbit/s)';
+export const fast3gLabel =
+  'Fast 3G (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up; DevTools-applied 562.5 ms, 1.44/0.66 Mbit/s)';
 
 export type Conditions = {
   /** CPU slow-down factor; 1 leaves the CPU alone. */
@@ -28,6 +29,7 @@ export const applyConditions = async (page: Page, conditions: Conditions): Promi
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !conditions.cache });
   if (conditions.network === 'fast3g') await cdp.send('Network.emulateNetworkConditions', fast3g);
-  if (conditions.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
+  if (conditions.cpu !== 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpu });
   return cdp;
 };

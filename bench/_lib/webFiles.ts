@@ -12,8 +12,11 @@ export const filesUnder = (dir: string): string[] =>
 /** The scripts index.html loads before anything runs, as files of the build. */
 export const initialScripts = (dist: string): string[] => {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dist, (m[1] ?? '').replace(/^\//, '')));
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    join(dist, (m[1] ?? '').replace(/^\//, '')),
+  );
 };
 
 /** A build file's address on the site, e.g. /_expo/static/js/web/index-….js. */
-export const addressOf = (dist: string, file: string): string => `/${relative(dist, file).split(sep).join('/')}`;
+export const addressOf = (dist: string, file: string): string =>
+  `/${relative(dist, file).split(sep).join('/')}`;

@@ -13,7 +13,8 @@ export const appOpensOnTheSplashThenTheFeed: Journey = async ({ page, baseUrl })
 
   const res = await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
   if (!res || res.status() !== 200) throw new Error(`the app page answered ${res?.status()}`);
-  if ((await page.title()) !== 'Zentrofa?') throw new Error(`the page is titled "${await page.title()}"`);
+  if ((await page.title()) !== 'Zentrofa?')
+    throw new Error(`the page is titled "${await page.title()}"`);
   await page.getByLabel('Zentrofa? logo').first().waitFor({ state: 'visible', timeout: 20_000 });
 
   // The feed's first page, as the sandbox serves it to someone without a position.

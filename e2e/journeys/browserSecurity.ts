@@ -7,7 +7,10 @@ const watchErrors = (ctx: JourneyContext) => {
   const errors: string[] = [];
   ctx.page.on('console', (m) => {
     // A signed-out customer's order list answers 401; the browser logs the answer, not a fault.
-    if (m.type() === 'error' && !/^Failed to load resource: the server responded with a status of 401\b/.test(m.text())) {
+    if (
+      m.type() === 'error' &&
+      !/^Failed to load resource: the server responded with a status of 401\b/.test(m.text())
+    ) {
       errors.push(m.text());
     }
   });
@@ -44,8 +47,10 @@ export const deepLinksWithAHostileEndOpenNothing: Journey = async (ctx) => {
     await page.goto(`${baseUrl}/${ending}`);
     // The link opens the shop: its feed comes, and no food page over it.
     await see(page, shownName(food.name));
-    if (await page.getByLabel('Add-Ons').filter({ visible: true }).count()) throw new Error(`/${ending} opened a food page`);
-    if (await page.evaluate(() => (window as { __pwned?: unknown }).__pwned !== undefined)) throw new Error(`/${ending} ran a script`);
+    if (await page.getByLabel('Add-Ons').filter({ visible: true }).count())
+      throw new Error(`/${ending} opened a food page`);
+    if (await page.evaluate(() => (window as { __pwned?: unknown }).__pwned !== undefined))
+      throw new Error(`/${ending} ran a script`);
   }
   if (foodAsks.length) throw new Error(`hostile links asked for foods: ${foodAsks.join(', ')}`);
   if (errors.length) throw new Error(`hostile links gave console errors:\n${errors.join('\n')}`);
@@ -61,10 +66,12 @@ const expectHidden = async (ctx: JourneyContext, path: string, hints: readonly s
     const input = ctx.page.getByPlaceholder(hint, { exact: true }).first();
     await input.waitFor({ state: 'visible', timeout: 10_000 });
     const type = await input.getAttribute('type');
-    if (type !== 'password') throw new Error(`${path}: "${hint}" starts as type="${type}", not hidden`);
+    if (type !== 'password')
+      throw new Error(`${path}: "${hint}" starts as type="${type}", not hidden`);
   }
   const hidden = await ctx.page.locator('input[type="password"]').filter({ visible: true }).count();
-  if (hidden !== hints.length) throw new Error(`${path}: ${hidden} hidden fields, expected ${hints.length}`);
+  if (hidden !== hints.length)
+    throw new Error(`${path}: ${hidden} hidden fields, expected ${hints.length}`);
 };
 
 export const passwordFieldsStartHidden: Journey = async (ctx) => {

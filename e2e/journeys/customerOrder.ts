@@ -70,7 +70,10 @@ type OrderJson = {
 // Pages under the top one stay in the document on the web; only what is on screen counts.
 // A text names one control exactly ("Delivery Address" is not "Pick Delivery Address On Map").
 const label = (page: Page, text: string | RegExp) =>
-  page.getByLabel(text, { exact: typeof text === 'string' }).filter({ visible: true }).first();
+  page
+    .getByLabel(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
 
 type Match = { exact: string } | { source: string; flags: string };
 
@@ -292,10 +295,17 @@ export const newCustomerOrdersFromEnugu: Journey = async ({ page, baseUrl }) => 
   // uses the phone number as the first password).
   const api = sandboxApi(baseUrl);
   const session = await api.logIn({ email, password: phone });
-  const orders = (await api.call('GET', 'api/user-orders/', undefined, String(session.token))) as unknown;
+  const orders = (await api.call(
+    'GET',
+    'api/user-orders/',
+    undefined,
+    String(session.token),
+  )) as unknown;
   const placed = (orders as OrderJson[])[0];
   if (placed === undefined || placed.payment_status !== 'paid')
-    throw new Error(`the backend holds no paid order for the new customer (${JSON.stringify(placed)})`);
+    throw new Error(
+      `the backend holds no paid order for the new customer (${JSON.stringify(placed)})`,
+    );
 
   await barTab(page, 'Orders').click();
   // The list opens on "In Progress"; the tap makes sure the card is found under it.
@@ -331,7 +341,8 @@ export const unpaidOrderIsOrderedAgainFromNsukka: Journey = async ({ page, baseU
     }
     for (const [row, amount] of Object.entries(figures)) {
       const shown = await summary(page, row);
-      if (shown !== amount) throw new Error(`${when}: the cart's ${row} is ${shown}, not ${amount}`);
+      if (shown !== amount)
+        throw new Error(`${when}: the cart's ${row} is ${shown}, not ${amount}`);
     }
   };
   await checkCart('first visit');
@@ -346,7 +357,12 @@ export const unpaidOrderIsOrderedAgainFromNsukka: Journey = async ({ page, baseU
   await label(page, 'Delivery Address').fill('Hostel B, UNN');
   if (await page.getByLabel('Pick Delivery Address On Map').filter({ visible: true }).count())
     throw new Error('a Nsukka cart offers the map');
-  if (await page.getByLabel(/^(Total|Delivery Fee) NGN/).filter({ visible: true }).count())
+  if (
+    await page
+      .getByLabel(/^(Total|Delivery Fee) NGN/)
+      .filter({ visible: true })
+      .count()
+  )
     throw new Error('a Nsukka cart shows figures on the confirm page');
   await label(page, 'Proceed To Payment Checkout').click();
 
@@ -364,7 +380,12 @@ export const unpaidOrderIsOrderedAgainFromNsukka: Journey = async ({ page, baseU
   // The backend holds the order as placed, unpaid, with the typed address and the cart's figures.
   const api = sandboxApi(baseUrl);
   const session = await api.logIn({ email, password: phone });
-  const orders = (await api.call('GET', 'api/user-orders/', undefined, String(session.token))) as unknown;
+  const orders = (await api.call(
+    'GET',
+    'api/user-orders/',
+    undefined,
+    String(session.token),
+  )) as unknown;
   const unpaid = (orders as OrderJson[])[0];
   if (
     unpaid === undefined ||
@@ -381,7 +402,12 @@ export const unpaidOrderIsOrderedAgainFromNsukka: Journey = async ({ page, baseU
   await tapOnScreen(page, new RegExp(`^Order ${unpaid.id}: .*${escaped(first.name)}`, 'i'));
   await page.getByText('Track Order').first().waitFor();
   // An unpaid order shows no PIN; its bar starts checkout again.
-  if (await page.getByLabel(/^Delivery PIN /).filter({ visible: true }).count())
+  if (
+    await page
+      .getByLabel(/^Delivery PIN /)
+      .filter({ visible: true })
+      .count()
+  )
     throw new Error('an unpaid order shows a delivery PIN');
   await tapOnScreen(page, 'Proceed To Payment Checkout');
   await page.getByText('Confirm Order').first().waitFor();

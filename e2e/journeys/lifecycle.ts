@@ -16,7 +16,18 @@ const ffmpegPath: string = require('@ffmpeg-installer/ffmpeg').path;
 const portrait = () => {
   const dir = mkdtempSync(join(tmpdir(), 'zentrofa-rider-'));
   const path = join(dir, 'me.png');
-  execFileSync(ffmpegPath, ['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', 'color=c=teal:s=96x96', '-frames:v', '1', path]);
+  execFileSync(ffmpegPath, [
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    'color=c=teal:s=96x96',
+    '-frames:v',
+    '1',
+    path,
+  ]);
   const file = { name: 'me.png', mimeType: 'image/png', buffer: readFileSync(path) };
   rmSync(dir, { recursive: true, force: true });
   return file;
@@ -43,7 +54,11 @@ const pressHoldAndDrag = async (page: Page, entry: string) => {
 };
 
 /** A rider signs up through the customer shell's bar and registers with a photo. */
-const riderSignsUp = async (page: Page, baseUrl: string, rider: { email: string; password: string }) => {
+const riderSignsUp = async (
+  page: Page,
+  baseUrl: string,
+  rider: { email: string; password: string },
+) => {
   await page.goto(`${baseUrl}/`);
   await barTab(page, 'Orders').waitFor({ timeout: 20_000 });
   await pressHoldAndDrag(page, 'Orders');
@@ -118,7 +133,12 @@ export const orderLivesThroughTheThreeRoles: Journey = async ({ page: riderPage,
 
   try {
     await riderSignsUp(riderPage, baseUrl, rider);
-    await signInAs(ownerPage, baseUrl, await api.demoAccount('restaurant_owner'), 'restaurant_owner');
+    await signInAs(
+      ownerPage,
+      baseUrl,
+      await api.demoAccount('restaurant_owner'),
+      'restaurant_owner',
+    );
     await barTab(ownerPage, 'Orders').click();
     await ownerPage.getByRole('tab', { name: 'New' }).first().waitFor();
 
@@ -130,9 +150,13 @@ export const orderLivesThroughTheThreeRoles: Journey = async ({ page: riderPage,
     await customerOpens(customerPage, baseUrl, order.customer, api.call);
     await orderCard(customerPage, order.id).click({ timeout: 20_000 });
     await customerPage.getByText('Track Order').first().waitFor();
-    const pinLabel = await customerPage.getByLabel(/^Delivery PIN \d{4}$/).first().getAttribute('aria-label');
+    const pinLabel = await customerPage
+      .getByLabel(/^Delivery PIN \d{4}$/)
+      .first()
+      .getAttribute('aria-label');
     const pin = pinLabel?.slice('Delivery PIN '.length) ?? '';
-    if (pin !== order.pin) throw new Error(`the tracking page shows PIN ${pin}, the order has ${order.pin}`);
+    if (pin !== order.pin)
+      throw new Error(`the tracking page shows PIN ${pin}, the order has ${order.pin}`);
 
     await orderCard(ownerPage, order.id).click();
     await button(ownerPage, 'Mark As Packaged').click();
@@ -151,7 +175,10 @@ export const orderLivesThroughTheThreeRoles: Journey = async ({ page: riderPage,
     await button(riderPage, 'Confirm').click();
     // The backend's refusal: in the banner and under the cells.
     await riderPage.waitForFunction(
-      () => Array.from(document.querySelectorAll('div')).filter((node) => /^Wrong PIN\./.test(node.textContent ?? '') && node.children.length === 0).length >= 2,
+      () =>
+        Array.from(document.querySelectorAll('div')).filter(
+          (node) => /^Wrong PIN\./.test(node.textContent ?? '') && node.children.length === 0,
+        ).length >= 2,
       undefined,
       { timeout: 15_000 },
     );
@@ -170,21 +197,29 @@ export const orderLivesThroughTheThreeRoles: Journey = async ({ page: riderPage,
     await waitForLabel(riderPage, 'Delivered');
     await button(riderPage, 'Back').click();
     await barTab(riderPage, 'Profile').click();
-    await riderPage.getByLabel(/^Account Balance NGN 1,500/).first().waitFor({ timeout: 15_000 });
+    await riderPage
+      .getByLabel(/^Account Balance NGN 1,500/)
+      .first()
+      .waitFor({ timeout: 15_000 });
     await button(riderPage, 'Withdraw').click();
     await riderPage.getByText('Withdraw Balance').first().waitFor();
     await button(riderPage, /^Bank: /).click();
     await button(riderPage, 'Access Bank').click();
     await riderPage.getByLabel('Bank Account Number').fill('0987654321');
     await riderPage.waitForFunction(
-      () => (document.querySelector('input[aria-label="Account Name"]') as HTMLInputElement | null)?.value !== '',
+      () =>
+        (document.querySelector('input[aria-label="Account Name"]') as HTMLInputElement | null)
+          ?.value !== '',
       undefined,
       { timeout: 15_000 },
     );
     await riderPage.getByLabel('Password', { exact: true }).fill(rider.password);
     await button(riderPage, 'Withdraw').click();
     await riderPage.getByText('Withdrawal Completed.').first().waitFor({ timeout: 20_000 });
-    await riderPage.getByText(/^Withdrawal to .*0987654321/).first().waitFor({ timeout: 15_000 });
+    await riderPage
+      .getByText(/^Withdrawal to .*0987654321/)
+      .first()
+      .waitFor({ timeout: 15_000 });
   } finally {
     await ownerPage.context().close();
     await customerPage.context().close();

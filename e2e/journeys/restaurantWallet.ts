@@ -18,12 +18,18 @@ export const ownerPacksAPaidOrder: Journey = async ({ page, baseUrl }) => {
   await button(page, 'Packaged').waitFor({ timeout: 15_000 });
 
   const { token } = await api.logIn(owner);
-  const open = (await api.call('GET', 'api/restaurant/orders/', undefined, String(token))) as unknown as {
+  const open = (await api.call(
+    'GET',
+    'api/restaurant/orders/',
+    undefined,
+    String(token),
+  )) as unknown as {
     id: number | string;
     order_status: string;
   }[];
   const packed = open.find((candidate) => String(candidate.id) === order.id);
-  if (packed?.order_status !== 'packaged') throw new Error(`order ${order.id} is ${packed?.order_status}`);
+  if (packed?.order_status !== 'packaged')
+    throw new Error(`order ${order.id} is ${packed?.order_status}`);
 
   // With the list on screen, a new paid order arrives by the sandbox's push alone.
   await button(page, 'Back').click();
@@ -38,7 +44,10 @@ export const ownerWithdrawsToADemoAccount: Journey = async ({ page, baseUrl }) =
   await signInAs(page, baseUrl, owner, 'restaurant_owner');
   await barTab(page, 'Profile').click();
   await page.getByText('Recent Transactions').first().waitFor();
-  await page.getByLabel(/^Account Balance NGN [1-9]/).first().waitFor({ timeout: 15_000 });
+  await page
+    .getByLabel(/^Account Balance NGN [1-9]/)
+    .first()
+    .waitFor({ timeout: 15_000 });
 
   await button(page, 'Withdraw').click();
   await page.getByText('Withdraw Balance').first().waitFor();
@@ -65,6 +74,9 @@ export const ownerWithdrawsToADemoAccount: Journey = async ({ page, baseUrl }) =
   await button(page, 'Withdraw').click();
   await page.getByText('Withdrawal Completed.').first().waitFor({ timeout: 20_000 });
   await page.getByText('Recent Transactions').first().waitFor({ timeout: 15_000 });
-  await page.getByText(new RegExp(`^Withdrawal to .*${demoPayout.accountNumber}`)).first().waitFor({ timeout: 15_000 });
+  await page
+    .getByText(new RegExp(`^Withdrawal to .*${demoPayout.accountNumber}`))
+    .first()
+    .waitFor({ timeout: 15_000 });
   await page.getByLabel('Account Balance NGN 0').first().waitFor({ timeout: 15_000 });
 };

@@ -6,7 +6,8 @@ export const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 
 /** An entry of the role shell's bottom bar. */
-export const barTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
+export const barTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).first();
 
 /** The card of order `id` in an order list. */
 export const orderCard = (page: Page, id: string) =>
@@ -25,7 +26,10 @@ export const signInAs = async (
   role: keyof typeof storedRole,
 ) => {
   await page.goto(`${baseUrl}/`);
-  await page.evaluate((text) => localStorage.setItem('AppStorage:App User', text), storedRole[role]);
+  await page.evaluate(
+    (text) => localStorage.setItem('AppStorage:App User', text),
+    storedRole[role],
+  );
   await page.reload();
   await button(page, 'Login').click({ timeout: 20_000 });
   await page.getByPlaceholder('Email').fill(account.email);

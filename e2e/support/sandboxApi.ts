@@ -9,7 +9,12 @@ type Json = Record<string, unknown>;
 export const sandboxApi = (baseUrl: string) => {
   const backend = `${baseUrl}/backend/`;
 
-  const call = async (method: string, path: string, body?: unknown, token?: string): Promise<Json> => {
+  const call = async (
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<Json> => {
     const answer = await fetch(path.startsWith('http') ? path : backend + path, {
       method,
       headers: {
@@ -23,7 +28,9 @@ export const sandboxApi = (baseUrl: string) => {
     return (text === '' ? {} : JSON.parse(text)) as Json;
   };
 
-  const demoAccount = async (role: 'user' | 'restaurant_owner' | 'rider_owner'): Promise<DemoAccount> => {
+  const demoAccount = async (
+    role: 'user' | 'restaurant_owner' | 'rider_owner',
+  ): Promise<DemoAccount> => {
     const info = (await (await fetch(`${baseUrl}/dev/info`)).json()) as { accounts: DemoAccount[] };
     const account = info.accounts.find((candidate) => candidate.role === role);
     if (account === undefined) throw new Error(`the sandbox lists no ${role}`);
@@ -89,7 +96,10 @@ export const sandboxApi = (baseUrl: string) => {
     const id = String(created['order id']);
     const started = await fetch(`${baseUrl}/flutterwave/v3/payments`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${FLUTTERWAVE_SECRET}` },
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${FLUTTERWAVE_SECRET}`,
+      },
       body: JSON.stringify({
         email,
         amount: String(price + deliveryFee + 100),

@@ -40,7 +40,15 @@ export function buildApp(sb: Sandbox, webDist: string): { app: Hono<AppEnv>; fau
   const backend = new Hono<AppEnv>();
   backend.route('/dev', backendDevRoutes(sb));
   backend.use('*', authenticate(sb.db));
-  for (const routes of [accountRoutes, profileRoutes, foodRoutes, directoryRoutes, orderRoutes, walletRoutes]) backend.route('/', routes(sb));
+  for (const routes of [
+    accountRoutes,
+    profileRoutes,
+    foodRoutes,
+    directoryRoutes,
+    orderRoutes,
+    walletRoutes,
+  ])
+    backend.route('/', routes(sb));
   backend.all('*', (c) => c.json({ detail: 'Not found.' }, 404));
   app.route('/backend', backend);
 
@@ -52,8 +60,12 @@ export function buildApp(sb: Sandbox, webDist: string): { app: Hono<AppEnv>; fau
     const m = /^(\d+)\.png$/.exec(c.req.param('file'));
     const z = Number(c.req.param('z'));
     const x = Number(c.req.param('x'));
-    if (!m || !Number.isInteger(z) || !Number.isInteger(x) || z < 0 || z > 22) return c.text('Not found', 404);
-    return c.body(new Uint8Array(tilePng(z, x, Number(m[1]))), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+    if (!m || !Number.isInteger(z) || !Number.isInteger(x) || z < 0 || z > 22)
+      return c.text('Not found', 404);
+    return c.body(new Uint8Array(tilePng(z, x, Number(m[1]))), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    });
   });
 
   app.get('/media/*', (c) => {
@@ -67,7 +79,9 @@ export function buildApp(sb: Sandbox, webDist: string): { app: Hono<AppEnv>; fau
     return fileResponse(file, c.req.header('range'), 'public, max-age=3600');
   });
 
-  app.get('/payment/complete', (c) => c.html(simplePage('Payment complete', 'Thank you! You can return to the app.')));
+  app.get('/payment/complete', (c) =>
+    c.html(simplePage('Payment complete', 'Thank you! You can return to the app.')),
+  );
 
   const web = webApp(webDist);
   app.get('*', (c) => web(c));

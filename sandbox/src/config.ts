@@ -4,8 +4,10 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_DATA_DIR = '.sandbox-data';
 export const DEFAULT_WEB_DIST = 'dist';
 
-export const PAYSTACK_SECRET = process.env.SANDBOX_PAYSTACK_SECRET ?? 'sk_test_sandbox_paystack_key';
-export const FLUTTERWAVE_SECRET = process.env.SANDBOX_FLUTTERWAVE_SECRET ?? 'FLWSECK_TEST-sandbox-flutterwave-key';
+export const PAYSTACK_SECRET =
+  process.env.SANDBOX_PAYSTACK_SECRET ?? 'sk_test_sandbox_paystack_key';
+export const FLUTTERWAVE_SECRET =
+  process.env.SANDBOX_FLUTTERWAVE_SECRET ?? 'FLWSECK_TEST-sandbox-flutterwave-key';
 export const GOOGLE_KEY = process.env.SANDBOX_GOOGLE_KEY ?? 'sandbox-google-key';
 
 // Fees the backend hands the checkout. The service fee is a percentage, the delivery fee a
@@ -29,9 +31,24 @@ export const OTP_TTL_MS = 15 * 60 * 1000;
 export const LAGOS_OFFSET_MINUTES = 60;
 
 export const DEMO_ACCOUNTS = [
-  { email: 'customer@zentrofa.test', password: 'zentrofa-customer', role: 'user', name: 'Adaeze Okafor' },
-  { email: 'restaurant@zentrofa.test', password: 'zentrofa-restaurant', role: 'restaurant_owner', name: 'Nkechi Eze' },
-  { email: 'rider@zentrofa.test', password: 'zentrofa-rider', role: 'rider_owner', name: 'Emeka Nwosu' },
+  {
+    email: 'customer@zentrofa.test',
+    password: 'zentrofa-customer',
+    role: 'user',
+    name: 'Adaeze Okafor',
+  },
+  {
+    email: 'restaurant@zentrofa.test',
+    password: 'zentrofa-restaurant',
+    role: 'restaurant_owner',
+    name: 'Nkechi Eze',
+  },
+  {
+    email: 'rider@zentrofa.test',
+    password: 'zentrofa-rider',
+    role: 'rider_owner',
+    name: 'Emeka Nwosu',
+  },
 ] as const;
 
 export type Role = 'user' | 'restaurant_owner' | 'rider_owner';

@@ -46,7 +46,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
 
   if (opts.reset) {
     // Uploads go with the database; generated seed media is the same every time and stays.
-    for (const f of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`]) rmSync(join(dataDir, f), { force: true });
+    for (const f of [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`])
+      rmSync(join(dataDir, f), { force: true });
     rmSync(join(mediaDirOf(dataDir), 'uploads'), { recursive: true, force: true });
   }
   mkdirSync(mediaDirOf(dataDir), { recursive: true });
@@ -63,9 +64,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   };
   if (fresh || !db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) {
     await seed(sb);
-    db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)").run(new Date(sb.now()).toISOString());
+    db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)").run(
+      new Date(sb.now()).toISOString(),
+    );
   }
-  const videos = opts.seedVideos === false ? { done: Promise.resolve(), stop: () => {} } : startSeedVideos(sb);
+  const videos =
+    opts.seedVideos === false ? { done: Promise.resolve(), stop: () => {} } : startSeedVideos(sb);
 
   const { app } = buildApp(sb, webDist);
   const server = await new Promise<Server>((ok, fail) => {

@@ -7,10 +7,20 @@ import { DEMO_ACCOUNTS } from '../src/config';
 export type Api = {
   sandbox: RunningSandbox;
   url: string;
-  call: (method: string, path: string, opts?: { token?: string; body?: unknown; form?: FormData; headers?: Record<string, string> }) => Promise<{ status: number; body: unknown; text: string; headers: Headers }>;
-  login: (email: string, password: string) => Promise<{ token: string; body: Record<string, unknown> }>;
+  call: (
+    method: string,
+    path: string,
+    opts?: { token?: string; body?: unknown; form?: FormData; headers?: Record<string, string> },
+  ) => Promise<{ status: number; body: unknown; text: string; headers: Headers }>;
+  login: (
+    email: string,
+    password: string,
+  ) => Promise<{ token: string; body: Record<string, unknown> }>;
   demo: (role: 'user' | 'restaurant_owner' | 'rider_owner') => Promise<string>;
-  signUp: (role: 'user' | 'restaurant_owner' | 'rider_owner', email?: string) => Promise<{ token: string; userId: number; email: string }>;
+  signUp: (
+    role: 'user' | 'restaurant_owner' | 'rider_owner',
+    email?: string,
+  ) => Promise<{ token: string; userId: number; email: string }>;
   close: () => Promise<void>;
 };
 
@@ -19,7 +29,14 @@ let counter = 0;
 /** A sandbox on a free port over a throw-away data folder, with small fetch helpers. */
 export async function startApi(opts: Partial<SandboxOptions> = {}): Promise<Api> {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-sandbox-test-'));
-  const sandbox = await startSandbox({ port: 0, dataDir, quiet: true, seedVideos: false, webDist: join(dataDir, 'no-web'), ...opts });
+  const sandbox = await startSandbox({
+    port: 0,
+    dataDir,
+    quiet: true,
+    seedVideos: false,
+    webDist: join(dataDir, 'no-web'),
+    ...opts,
+  });
   const call: Api['call'] = async (method, path, o = {}) => {
     const headers: Record<string, string> = { ...o.headers };
     if (o.token) headers.authorization = `Token ${o.token}`;
@@ -52,7 +69,16 @@ export async function startApi(opts: Partial<SandboxOptions> = {}): Promise<Api>
   const signUp: Api['signUp'] = async (role, email) => {
     const e = email ?? `t${process.pid}-${++counter}@example.test`;
     const r = await call('POST', '/backend/api/register/', {
-      body: { email: e, username: 'Test Person', address: '3 Ogui Road', contact: '+2348011111111', password: 'secret-pass', user_type: role, first_name: 'Test', last_name: 'Person' },
+      body: {
+        email: e,
+        username: 'Test Person',
+        address: '3 Ogui Road',
+        contact: '+2348011111111',
+        password: 'secret-pass',
+        user_type: role,
+        first_name: 'Test',
+        last_name: 'Person',
+      },
     });
     if (r.status !== 201) throw new Error(`sign-up failed: ${r.text}`);
     const b = r.body as { token: string; user_id: number };
@@ -83,7 +109,10 @@ export function fileOf(bytes: Buffer, name: string, type: string): Blob & { name
 }
 
 /** Registers a restaurant for a fresh owner; returns its token and restaurant id. */
-export async function newRestaurant(api: Api, name = 'Test Kitchen'): Promise<{ token: string; restaurantId: number }> {
+export async function newRestaurant(
+  api: Api,
+  name = 'Test Kitchen',
+): Promise<{ token: string; restaurantId: number }> {
   const { token } = await api.signUp('restaurant_owner');
   const form = new FormData();
   form.set('name', name);
@@ -120,8 +149,13 @@ export async function newRider(api: Api): Promise<{ token: string; riderId: numb
 type Food = { id: number; price: string; restaurant: number; item_type: string };
 
 /** Places an order for the given customer from a restaurant's first dish and an add-on. */
-export async function placeOrder(api: Api, customerToken: string, restaurantId: number): Promise<{ orderId: number; due: number; pin: string }> {
-  const foods = (await api.call('GET', `/backend/api/restaurant/${restaurantId}/foods/`)).body as Food[];
+export async function placeOrder(
+  api: Api,
+  customerToken: string,
+  restaurantId: number,
+): Promise<{ orderId: number; due: number; pin: string }> {
+  const foods = (await api.call('GET', `/backend/api/restaurant/${restaurantId}/foods/`))
+    .body as Food[];
   const dish = foods.find((f) => f.item_type === 'food')!;
   const addon = foods.find((f) => f.item_type !== 'food') ?? dish;
   const total = Number(dish.price) + Number(addon.price);
@@ -145,17 +179,28 @@ export async function placeOrder(api: Api, customerToken: string, restaurantId: 
   });
   if (r.status !== 201) throw new Error(`create-order failed: ${r.text}`);
   const b = r.body as Record<string, unknown>;
-  return { orderId: b['order id'] as number, due: total + 900 + 250, pin: b.delivery_pin as string };
+  return {
+    orderId: b['order id'] as number,
+    due: total + 900 + 250,
+    pin: b.delivery_pin as string,
+  };
 }
 
 /** Goes through the Flutterwave stand-in's hosted page and presses Pay. */
 export async function pay(api: Api, orderId: number, amount: string): Promise<URL> {
   const init = await api.call('POST', '/flutterwave/v3/payments', {
     headers: { authorization: 'Bearer FLWSECK_TEST-sandbox-flutterwave-key' },
-    body: { email: 'c@example.test', amount, tx_ref: String(orderId), currency: 'NGN', redirect_url: `${api.url}/payment/complete`, customer: { email: 'c@example.test', phonenumber: null, name: null } },
+    body: {
+      email: 'c@example.test',
+      amount,
+      tx_ref: String(orderId),
+      currency: 'NGN',
+      redirect_url: `${api.url}/payment/complete`,
+      customer: { email: 'c@example.test', phonenumber: null, name: null },
+    },
   });
   if (init.status !== 200) throw new Error(`payment init failed: ${init.text}`);
-  const link = ((init.body as { data: { link: string } }).data.link);
+  const link = (init.body as { data: { link: string } }).data.link;
   const pageRes = await fetch(link);
   const html = await pageRes.text();
   const action = /action="([^"]+\/pay)"/.exec(html)?.[1];

@@ -14,7 +14,11 @@ async function orderOutForDelivery() {
   const { orderId, due, pin } = await placeOrder(api, customer, 1);
   await pay(api, orderId, String(due));
   await api.call('PATCH', `/backend/api/orders/${orderId}/add-rider/`, { token: rider });
-  const out = await api.call('PATCH', `/backend/api/order/change-status/${orderId}/out-for-delivery/`, { token: rider });
+  const out = await api.call(
+    'PATCH',
+    `/backend/api/order/change-status/${orderId}/out-for-delivery/`,
+    { token: rider },
+  );
   expect(out.status).toBe(200);
   return { orderId, pin, rider, customer };
 }
@@ -23,12 +27,18 @@ const wrongOf = (pin: string) => String((Number(pin) + 1) % 10000).padStart(4, '
 
 test('repeated wrong PINs lock the order, even against the right PIN, until the lock runs out', async () => {
   const { orderId, pin, rider, customer } = await orderOutForDelivery();
-  const verify = (p: string) => api.call('POST', `/backend/api/verify-pin/${orderId}/`, { token: rider, body: { delivery_pin: p } });
+  const verify = (p: string) =>
+    api.call('POST', `/backend/api/verify-pin/${orderId}/`, {
+      token: rider,
+      body: { delivery_pin: p },
+    });
 
   for (let i = 1; i < PIN_MAX_WRONG_TRIES; i++) {
     const r = await verify(wrongOf(pin));
     expect(r.status).toBe(400);
-    expect((r.body as { detail: string }).detail).toContain(`${PIN_MAX_WRONG_TRIES - i} ${PIN_MAX_WRONG_TRIES - i === 1 ? 'try' : 'tries'} left`);
+    expect((r.body as { detail: string }).detail).toContain(
+      `${PIN_MAX_WRONG_TRIES - i} ${PIN_MAX_WRONG_TRIES - i === 1 ? 'try' : 'tries'} left`,
+    );
   }
   const locking = await verify(wrongOf(pin));
   expect(locking.status).toBe(423);
@@ -37,14 +47,21 @@ test('repeated wrong PINs lock the order, even against the right PIN, until the 
   clock += PIN_LOCK_MS - 60_000;
   const stillLocked = await verify(pin);
   expect(stillLocked.status).toBe(423);
-  expect(stillLocked.body).toEqual({ detail: 'Too many wrong PINs. This order is locked; try again in 1 minute.' });
+  expect(stillLocked.body).toEqual({
+    detail: 'Too many wrong PINs. This order is locked; try again in 1 minute.',
+  });
 
   clock += 60_000;
   // The lock is over and the count starts again.
   const fresh = await verify(wrongOf(pin));
-  expect((fresh.body as { detail: string }).detail).toContain(`${PIN_MAX_WRONG_TRIES - 1} tries left`);
+  expect((fresh.body as { detail: string }).detail).toContain(
+    `${PIN_MAX_WRONG_TRIES - 1} tries left`,
+  );
   expect((await verify(pin)).status).toBe(200);
-  const orders = (await api.call('GET', '/backend/api/user-orders/', { token: customer })).body as { id: number; order_status: string }[];
+  const orders = (await api.call('GET', '/backend/api/user-orders/', { token: customer })).body as {
+    id: number;
+    order_status: string;
+  }[];
   expect(orders.find((o) => o.id === orderId)!.order_status).toBe('delivered');
 });
 
@@ -54,10 +71,30 @@ test('the PIN is checked only once the order is out for delivery, and malformed 
   const { orderId, due, pin } = await placeOrder(api, customer, 1);
   await pay(api, orderId, String(due));
   await api.call('PATCH', `/backend/api/orders/${orderId}/add-rider/`, { token: rider });
-  const early = await api.call('POST', `/backend/api/verify-pin/${orderId}/`, { token: rider, body: { delivery_pin: pin } });
+  const early = await api.call('POST', `/backend/api/verify-pin/${orderId}/`, {
+    token: rider,
+    body: { delivery_pin: pin },
+  });
   expect(early.status).toBe(400);
-  await api.call('PATCH', `/backend/api/order/change-status/${orderId}/out-for-delivery/`, { token: rider });
+  await api.call('PATCH', `/backend/api/order/change-status/${orderId}/out-for-delivery/`, {
+    token: rider,
+  });
   const wrongPins = ['', '12345', 'abcd'];
-  for (const p of wrongPins) expect((await api.call('POST', `/backend/api/verify-pin/${orderId}/`, { token: rider, body: { delivery_pin: p } })).status).toBe(400);
-  expect((await api.call('POST', `/backend/api/verify-pin/${orderId}/`, { token: rider, body: { delivery_pin: pin } })).status).toBe(200);
+  for (const p of wrongPins)
+    expect(
+      (
+        await api.call('POST', `/backend/api/verify-pin/${orderId}/`, {
+          token: rider,
+          body: { delivery_pin: p },
+        })
+      ).status,
+    ).toBe(400);
+  expect(
+    (
+      await api.call('POST', `/backend/api/verify-pin/${orderId}/`, {
+        token: rider,
+        body: { delivery_pin: pin },
+      })
+    ).status,
+  ).toBe(200);
 });

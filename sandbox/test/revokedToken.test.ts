@@ -24,13 +24,16 @@ const ROWS: [Role, string, string, unknown][] = [
   ['rider_owner', 'GET', '/backend/api/v2/charge/', null],
 ];
 
-test.each(ROWS)('a %s token signed out is refused on %s %s with 401', async (role, method, path, body) => {
-  const token = await api.demo(role);
-  const sent = body === null ? {} : { body };
-  const before = await api.call(method, path, { token, ...sent });
-  expect(before.status).not.toBe(401);
-  expect((await api.call('POST', '/backend/rest-auth/logout/', { token })).status).toBe(200);
-  const after = await api.call(method, path, { token, ...sent });
-  expect(after.status).toBe(401);
-  expect(after.body).toEqual({ detail: 'Invalid token.' });
-});
+test.each(ROWS)(
+  'a %s token signed out is refused on %s %s with 401',
+  async (role, method, path, body) => {
+    const token = await api.demo(role);
+    const sent = body === null ? {} : { body };
+    const before = await api.call(method, path, { token, ...sent });
+    expect(before.status).not.toBe(401);
+    expect((await api.call('POST', '/backend/rest-auth/logout/', { token })).status).toBe(200);
+    const after = await api.call(method, path, { token, ...sent });
+    expect(after.status).toBe(401);
+    expect(after.body).toEqual({ detail: 'Invalid token.' });
+  },
+);

@@ -41,12 +41,20 @@ const GUARDED: [string, string, Role[], unknown?][] = [
   ['POST', '/backend/api/v3/foods/', ['restaurant_owner'], {}],
   ['GET', '/backend/api/v2/restaurant/posts/', ['restaurant_owner']],
   ['POST', '/backend/api/v2/foods/add-file/1/', ['restaurant_owner'], {}],
-  ['POST', '/backend/api/v2/restaurant/media/delete/', ['restaurant_owner'], { id: 1, type: 'video' }],
+  [
+    'POST',
+    '/backend/api/v2/restaurant/media/delete/',
+    ['restaurant_owner'],
+    { id: 1, type: 'video' },
+  ],
   ['POST', '/backend/api/verify-withdraw/', ['restaurant_owner', 'rider_owner'], { pin: 'x' }],
 ];
 
 // Rows always carry four cells: a shorter row would make jest pass its `done` callback.
-const ROWS = GUARDED.map(([method, path, allowed, body]) => [method, path, allowed, body] as [string, string, Role[], unknown]);
+const ROWS = GUARDED.map(
+  ([method, path, allowed, body]) =>
+    [method, path, allowed, body] as [string, string, Role[], unknown],
+);
 
 const cases = ROWS.flatMap(([method, path, allowed, body]) =>
   ROLES.filter((r) => !allowed.includes(r)).map((role) => [method, path, role, body] as const),
@@ -75,9 +83,11 @@ describe('another account’s resources are not found', () => {
   });
 
   test('a customer sees only their own orders', async () => {
-    const theirs = (await api.call('GET', '/backend/api/user-orders/', { token: otherCustomer })).body as { id: number }[];
+    const theirs = (await api.call('GET', '/backend/api/user-orders/', { token: otherCustomer }))
+      .body as { id: number }[];
     expect(theirs).toEqual([]);
-    const mine = (await api.call('GET', '/backend/api/user-orders/', { token: tokens.user })).body as { id: number; customer: number }[];
+    const mine = (await api.call('GET', '/backend/api/user-orders/', { token: tokens.user }))
+      .body as { id: number; customer: number }[];
     expect(mine.length).toBeGreaterThan(0);
     expect(new Set(mine.map((o) => o.customer)).size).toBe(1);
   });
@@ -91,23 +101,44 @@ describe('another account’s resources are not found', () => {
     ['PATCH', () => '/backend/api/foods/1/'],
     ['POST', () => '/backend/api/v2/foods/add-file/1/'],
   ])('another restaurant gets 404 for %s %s', async (method, path) => {
-    const r = await api.call(method, path(), { token: other.token, body: method === 'GET' ? undefined : { is_available: false } });
+    const r = await api.call(method, path(), {
+      token: other.token,
+      body: method === 'GET' ? undefined : { is_available: false },
+    });
     expect(r.status).toBe(404);
   });
 
   test('another restaurant does not list the order, and cannot add foods to restaurant 1', async () => {
-    const open = (await api.call('GET', '/backend/api/restaurant/orders/', { token: other.token })).body as { id: number }[];
+    const open = (await api.call('GET', '/backend/api/restaurant/orders/', { token: other.token }))
+      .body as { id: number }[];
     expect(open).toEqual([]);
     const form = new FormData();
-    for (const [k, v] of Object.entries({ name: 'x', description: 'x', price: '100', is_available: 'true', restaurant: '1', item_type: 'food', estimated_delivery_time: '5' })) form.set(k, v);
+    for (const [k, v] of Object.entries({
+      name: 'x',
+      description: 'x',
+      price: '100',
+      is_available: 'true',
+      restaurant: '1',
+      item_type: 'food',
+      estimated_delivery_time: '5',
+    }))
+      form.set(k, v);
     form.set('image', new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }));
-    expect((await api.call('POST', '/backend/api/v3/foods/', { token: other.token, form })).status).toBe(403);
+    expect(
+      (await api.call('POST', '/backend/api/v3/foods/', { token: other.token, form })).status,
+    ).toBe(403);
   });
 
   test('a rider cannot move an order another rider carries', async () => {
     const { orderId: paidId, due } = await placeOrder(api, tokens.user, 1);
     await pay(api, paidId, String(due));
-    expect((await api.call('PATCH', `/backend/api/orders/${paidId}/add-rider/`, { token: tokens.rider_owner })).status).toBe(200);
+    expect(
+      (
+        await api.call('PATCH', `/backend/api/orders/${paidId}/add-rider/`, {
+          token: tokens.rider_owner,
+        })
+      ).status,
+    ).toBe(200);
     for (const [method, path, body] of [
       ['PATCH', `/backend/api/order/change-status/${paidId}/out-for-delivery/`, undefined],
       ['PATCH', `/backend/api/rider/${paidId}/remove-rider/`, undefined],

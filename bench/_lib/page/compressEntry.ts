@@ -8,7 +8,12 @@ import type { PickedFile } from '@/platform/files/types';
 import { imageCompressor } from '@/platform/image_compressor';
 
 export type Compressor = 'compressFile' | 'compressImage' | 'compressVideo';
-export type Outcome = { readonly ms: number; readonly inBytes: number; readonly outBytes?: number; readonly error?: string };
+export type Outcome = {
+  readonly ms: number;
+  readonly inBytes: number;
+  readonly outBytes?: number;
+  readonly error?: string;
+};
 
 const run: Record<Compressor, (file: PickedFile) => Promise<PickedFile | undefined>> = {
   compressFile: (file) => compressFile(file, imageCompressor),
@@ -16,7 +21,12 @@ const run: Record<Compressor, (file: PickedFile) => Promise<PickedFile | undefin
   compressVideo: (file) => compressVideo(file, ffmpeg),
 };
 
-const measure = async (which: Compressor, address: string, name: string, type: string): Promise<Outcome> => {
+const measure = async (
+  which: Compressor,
+  address: string,
+  name: string,
+  type: string,
+): Promise<Outcome> => {
   const blob = await (await fetch(address)).blob();
   const file: PickedFile = { uri: URL.createObjectURL(blob), name, type, size: blob.size };
   const started = performance.now();

@@ -46,7 +46,8 @@ export class FaultBook {
     const f = this.faults.find((x) => matches(x, method, path));
     if (!f) return null;
     f.hits += 1;
-    if (f.times !== undefined && f.hits >= f.times) this.faults = this.faults.filter((x) => x !== f);
+    if (f.times !== undefined && f.hits >= f.times)
+      this.faults = this.faults.filter((x) => x !== f);
     return f;
   }
 
@@ -59,11 +60,19 @@ export class FaultBook {
           await new Promise((r) => setTimeout(r, f.delayMs ?? 3000));
           return next();
         case 'html500':
-          return c.html('<!doctype html><html><body><h1>Server Error (500)</h1></body></html>', 500);
+          return c.html(
+            '<!doctype html><html><body><h1>Server Error (500)</h1></body></html>',
+            500,
+          );
         case 'malformed':
-          return c.body('{"detail": "this answer was cut sh', 200, { 'content-type': 'application/json' });
+          return c.body('{"detail": "this answer was cut sh', 200, {
+            'content-type': 'application/json',
+          });
         case 'status':
-          return c.json({ detail: `Injected fault: status ${f.status ?? 503}.` }, (f.status ?? 503) as 503);
+          return c.json(
+            { detail: `Injected fault: status ${f.status ?? 503}.` },
+            (f.status ?? 503) as 503,
+          );
         case 'drop':
           c.env.incoming.socket.destroy();
           // Nobody will read this; the socket is gone.

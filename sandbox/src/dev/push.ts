@@ -2,7 +2,12 @@ import type { DB } from '../db/schema';
 
 export type PushMessage = { title: string; body: string; data?: Record<string, string> };
 type Listener = (message: PushMessage) => void;
-export type SentPush = PushMessage & { registration_id: string; user_id: number; delivered: boolean; at: string };
+export type SentPush = PushMessage & {
+  registration_id: string;
+  user_id: number;
+  delivered: boolean;
+  at: string;
+};
 
 /**
  * Development stand-in for push messaging: each web client subscribes to a server-sent event
@@ -27,7 +32,13 @@ export class PushHub {
   sendToRegistration(registrationId: string, userId: number, message: PushMessage): boolean {
     const set = this.listeners.get(registrationId);
     set?.forEach((l) => l(message));
-    this.sent.push({ ...message, registration_id: registrationId, user_id: userId, delivered: Boolean(set?.size), at: new Date().toISOString() });
+    this.sent.push({
+      ...message,
+      registration_id: registrationId,
+      user_id: userId,
+      delivered: Boolean(set?.size),
+      at: new Date().toISOString(),
+    });
     if (this.sent.length > 1000) this.sent.splice(0, this.sent.length - 1000);
     return Boolean(set?.size);
   }
@@ -37,7 +48,9 @@ export class PushHub {
     const ids = [...new Set(userIds)];
     if (!ids.length) return;
     const rows = this.db
-      .prepare(`SELECT registration_id, user_id FROM devices WHERE user_id IN (${ids.map(() => '?').join(',')})`)
+      .prepare(
+        `SELECT registration_id, user_id FROM devices WHERE user_id IN (${ids.map(() => '?').join(',')})`,
+      )
       .all(...ids) as { registration_id: string; user_id: number }[];
     for (const r of rows) this.sendToRegistration(r.registration_id, r.user_id, message);
   }

@@ -52,7 +52,13 @@ export function backendDevRoutes(sb: Sandbox): Hono<AppEnv> {
   const events: AnalyticsEvent[] = [];
 
   app.post('/analytics', async (c) => {
-    const b = await jsonBody(c, z.object({ name: z.string().min(1).max(100), params: z.record(z.string(), z.unknown()).default({}) }));
+    const b = await jsonBody(
+      c,
+      z.object({
+        name: z.string().min(1).max(100),
+        params: z.record(z.string(), z.unknown()).default({}),
+      }),
+    );
     events.push({ ...b, at: new Date().toISOString() });
     if (events.length > 10_000) events.splice(0, events.length - 10_000);
     return c.json({ detail: 'Recorded.' }, 201);
@@ -74,7 +80,10 @@ export function backendDevRoutes(sb: Sandbox): Hono<AppEnv> {
 
   // Lets a developer poke a running app without placing an order.
   app.post('/push/:registrationId', async (c) => {
-    const b = await jsonBody(c, z.object({ title: z.string().max(200), body: z.string().max(1000) }));
+    const b = await jsonBody(
+      c,
+      z.object({ title: z.string().max(200), body: z.string().max(1000) }),
+    );
     const delivered = sb.push.sendToRegistration(c.req.param('registrationId'), 0, b);
     return c.json({ delivered });
   });

@@ -24,7 +24,12 @@ export function cartSnapshot(db: DB, foodIds: number[]): Record<string, unknown>
   const unique = [...new Set(foodIds)];
   const rows = loadFoods(db, `WHERE f.id IN (${unique.map((id) => Number(id)).join(',')})`, {}, 0);
   const byId = new Map(foodsJson(db, rows, '').map((f) => [f.id as number, f]));
-  return foodIds.map((id) => ({ ...byId.get(id), likes_count: undefined, comments_count: undefined, has_liked: false }));
+  return foodIds.map((id) => ({
+    ...byId.get(id),
+    likes_count: undefined,
+    comments_count: undefined,
+    has_liked: false,
+  }));
 }
 
 export function insertOrder(db: DB, o: NewOrder): number {

@@ -2,15 +2,27 @@ export function distanceKm(aLat: number, aLng: number, bLat: number, bLng: numbe
   const rad = Math.PI / 180;
   const dLat = (bLat - aLat) * rad;
   const dLng = (bLng - aLng) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
   return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** Reads a query coordinate; the app writes "null" when it has no stored position. */
-export function queryPosition(lat: string | undefined, lng: string | undefined): { lat: number; lng: number } | null {
+export function queryPosition(
+  lat: string | undefined,
+  lng: string | undefined,
+): { lat: number; lng: number } | null {
   const a = Number(lat);
   const b = Number(lng);
-  if (!lat || !lng || !Number.isFinite(a) || !Number.isFinite(b) || Math.abs(a) > 90 || Math.abs(b) > 180) return null;
+  if (
+    !lat ||
+    !lng ||
+    !Number.isFinite(a) ||
+    !Number.isFinite(b) ||
+    Math.abs(a) > 90 ||
+    Math.abs(b) > 180
+  )
+    return null;
   return { lat: a, lng: b };
 }
 

@@ -1,6 +1,14 @@
 import { LAGOS_OFFSET_MINUTES } from '../config';
 
-export const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+export const DAYS = [
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+  'sunday',
+] as const;
 export type Day = (typeof DAYS)[number];
 export type Hours = Record<Day, { open: string; close: string }>;
 
@@ -40,7 +48,11 @@ export function openStatus(hours: Hours, ms: number): 'Open' | 'Closed' {
   const { day, minute } = lagosClock(ms);
   const today = hours[day];
   const yesterday = hours[DAYS[(DAYS.indexOf(day) + 6) % 7]!];
-  const within = (h: { open: string; close: string } | undefined, m: number, fromYesterday: boolean) => {
+  const within = (
+    h: { open: string; close: string } | undefined,
+    m: number,
+    fromYesterday: boolean,
+  ) => {
     if (!h) return false;
     const o = minutesOf(h.open);
     const cl = minutesOf(h.close);

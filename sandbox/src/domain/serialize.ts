@@ -48,7 +48,9 @@ export function mediaFor(db: DB, foodIds: number[]): Map<number, MediaRow[]> {
   const out = new Map<number, MediaRow[]>();
   if (!foodIds.length) return out;
   const rows = db
-    .prepare(`SELECT id, food_id, type, path FROM food_media WHERE food_id IN (${foodIds.map(() => '?').join(',')}) ORDER BY id`)
+    .prepare(
+      `SELECT id, food_id, type, path FROM food_media WHERE food_id IN (${foodIds.map(() => '?').join(',')}) ORDER BY id`,
+    )
     .all(...foodIds) as MediaRow[];
   for (const r of rows) {
     const list = out.get(r.food_id) ?? [];
@@ -102,7 +104,12 @@ export function foodsJson(db: DB, rows: FoodRow[], origin: string): Record<strin
   return rows.map((r) => foodJson(r, media.get(r.id) ?? [], origin));
 }
 
-export function loadFoods(db: DB, where: string, params: Record<string, unknown>, viewer: number): FoodRow[] {
+export function loadFoods(
+  db: DB,
+  where: string,
+  params: Record<string, unknown>,
+  viewer: number,
+): FoodRow[] {
   return db.prepare(`${FOOD_SELECT} ${where}`).all({ ...params, viewer }) as FoodRow[];
 }
 
@@ -122,11 +129,18 @@ export type RestaurantRow = {
   wallet_kobo: number;
 };
 
-export function restaurantJson(db: DB, r: RestaurantRow, origin: string, nowMs: number): Record<string, unknown> {
+export function restaurantJson(
+  db: DB,
+  r: RestaurantRow,
+  origin: string,
+  nowMs: number,
+): Record<string, unknown> {
   const hours = JSON.parse(r.hours) as Hours;
   const today = hours[lagosClock(nowMs).day];
   const available = db
-    .prepare("SELECT COUNT(*) AS n FROM foods WHERE restaurant_id = ? AND is_available = 1 AND item_type = 'food'")
+    .prepare(
+      "SELECT COUNT(*) AS n FROM foods WHERE restaurant_id = ? AND is_available = 1 AND item_type = 'food'",
+    )
     .get(r.id) as { n: number };
   return {
     id: r.id,
@@ -147,14 +161,23 @@ export function restaurantJson(db: DB, r: RestaurantRow, origin: string, nowMs: 
 }
 
 /** The owner's own view: the list form plus every day's hours and the wallet. */
-export function restaurantProfileJson(db: DB, r: RestaurantRow, origin: string, nowMs: number): Record<string, unknown> {
+export function restaurantProfileJson(
+  db: DB,
+  r: RestaurantRow,
+  origin: string,
+  nowMs: number,
+): Record<string, unknown> {
   const hours = JSON.parse(r.hours) as Hours;
   const perDay: Record<string, string> = {};
   for (const d of DAYS) {
     perDay[`${d}_opening_hour`] = hours[d].open;
     perDay[`${d}_closing_hour`] = hours[d].close;
   }
-  return { ...restaurantJson(db, r, origin, nowMs), ...perDay, wallet_amount: nairaText(r.wallet_kobo) };
+  return {
+    ...restaurantJson(db, r, origin, nowMs),
+    ...perDay,
+    wallet_amount: nairaText(r.wallet_kobo),
+  };
 }
 
 /** Rewrites the relative media paths inside a stored cart snapshot. */

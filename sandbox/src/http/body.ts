@@ -5,9 +5,14 @@ import { ApiError, badRequest, validationError } from './errors';
 export type BodyKind = 'json' | 'form' | 'empty';
 
 /** Reads a JSON or multipart body into one flat object; form files stay `File`s. */
-export async function readBody(c: AppContext): Promise<{ kind: BodyKind; fields: Record<string, unknown> }> {
+export async function readBody(
+  c: AppContext,
+): Promise<{ kind: BodyKind; fields: Record<string, unknown> }> {
   const type = (c.req.header('content-type') ?? '').toLowerCase();
-  if (type.startsWith('multipart/form-data') || type.startsWith('application/x-www-form-urlencoded')) {
+  if (
+    type.startsWith('multipart/form-data') ||
+    type.startsWith('application/x-www-form-urlencoded')
+  ) {
     let form: Record<string, unknown>;
     try {
       form = (await c.req.parseBody()) as Record<string, unknown>;

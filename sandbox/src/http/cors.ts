@@ -12,7 +12,8 @@ export function localCors(): MiddlewareHandler {
       return c.body(null, 204, {
         'access-control-allow-origin': allowed,
         'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
-        'access-control-allow-headers': c.req.header('access-control-request-headers') ?? 'authorization, content-type',
+        'access-control-allow-headers':
+          c.req.header('access-control-request-headers') ?? 'authorization, content-type',
         'access-control-max-age': '600',
         vary: 'Origin',
       });

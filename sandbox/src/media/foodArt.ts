@@ -8,7 +8,13 @@ export type DishLook = {
   grainy?: boolean;
 };
 
-function disc(c: Canvas, cx: number, cy: number, r: number, colour: (dx: number, dy: number, d: number) => Rgb | null) {
+function disc(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  r: number,
+  colour: (dx: number, dy: number, d: number) => Rgb | null,
+) {
   const x0 = Math.max(0, Math.floor(cx - r));
   const x1 = Math.min(c.width - 1, Math.ceil(cx + r));
   const y0 = Math.max(0, Math.floor(cy - r));
@@ -50,7 +56,8 @@ export function drawDish(look: DishLook, seed: number, size: number): Buffer {
   const baseR = plateR * 0.66;
   disc(c, cx, cy, baseR, (dx, dy, d) => {
     const shade = mix(base, [255, 255, 255], 0.18 * (1 - d / baseR) - 0.1 * ((dx + dy) / baseR));
-    if (look.grainy && ((Math.abs(dx * 7 + dy * 13) | 0) % 9 === 0)) return mix(shade, [255, 255, 255], 0.3);
+    if (look.grainy && (Math.abs(dx * 7 + dy * 13) | 0) % 9 === 0)
+      return mix(shade, [255, 255, 255], 0.3);
     return shade;
   });
   look.toppings.forEach((hex, i) => {
@@ -74,9 +81,13 @@ export function drawBadge(colourHex: string, seed: number, size: number): Buffer
   const rand = prng(seed);
   const colour = hexRgb(colourHex);
   c.fill(mix(colour, [255, 255, 255], 0.6));
-  disc(c, size / 2, size / 2, size * 0.38, (_dx, _dy, d) => mix(colour, [0, 0, 0], (d / size) * 0.4));
+  disc(c, size / 2, size / 2, size * 0.38, (_dx, _dy, d) =>
+    mix(colour, [0, 0, 0], (d / size) * 0.4),
+  );
   for (let i = 0; i < 5; i++) {
-    disc(c, size * (0.3 + rand() * 0.4), size * (0.3 + rand() * 0.4), size * 0.06, () => mix(colour, [255, 255, 255], 0.5));
+    disc(c, size * (0.3 + rand() * 0.4), size * (0.3 + rand() * 0.4), size * 0.06, () =>
+      mix(colour, [255, 255, 255], 0.5),
+    );
   }
   return c.toPng();
 }

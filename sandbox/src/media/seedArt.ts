@@ -4,7 +4,12 @@ import { drawBadge, drawDish } from './foodArt';
 const KINDS = { d: DISHES, a: ADDONS, k: DRINKS } as const;
 
 /** Seed pictures are drawn on first request from their name, then kept in the data folder. */
-export function seedPicturePath(kind: keyof typeof KINDS, index: number, seed: number, thumb: boolean): string {
+export function seedPicturePath(
+  kind: keyof typeof KINDS,
+  index: number,
+  seed: number,
+  thumb: boolean,
+): string {
   return `/media/seed/dish-${kind}${index}-${seed}${thumb ? '-thumb' : ''}.png`;
 }
 

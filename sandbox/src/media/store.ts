@@ -33,14 +33,28 @@ function extensionOf(file: File, fallback: string): string {
 }
 
 export function isFile(value: unknown): value is File {
-  return typeof value === 'object' && value !== null && typeof (value as File).arrayBuffer === 'function' && 'name' in value;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as File).arrayBuffer === 'function' &&
+    'name' in value
+  );
 }
 
 /** Saves an uploaded part under the data folder and returns its "/media/…" path. */
-export async function saveUpload(mediaDir: string, value: unknown, field: string, fallbackExt: string): Promise<string> {
-  if (!isFile(value)) throw badRequest(`${field}: The submitted data was not a file. Check the encoding type on the form.`);
+export async function saveUpload(
+  mediaDir: string,
+  value: unknown,
+  field: string,
+  fallbackExt: string,
+): Promise<string> {
+  if (!isFile(value))
+    throw badRequest(
+      `${field}: The submitted data was not a file. Check the encoding type on the form.`,
+    );
   if (value.size === 0) throw badRequest(`${field}: The submitted file is empty.`);
-  if (value.size > MAX_UPLOAD_BYTES) throw badRequest(`${field}: The submitted file is larger than 60 MB.`);
+  if (value.size > MAX_UPLOAD_BYTES)
+    throw badRequest(`${field}: The submitted file is larger than 60 MB.`);
   const name = `${randomBytes(12).toString('hex')}.${extensionOf(value, fallbackExt)}`;
   const dir = join(mediaDir, 'uploads');
   mkdirSync(dir, { recursive: true });
@@ -62,10 +76,18 @@ export function writeFileEnsuringDir(path: string, data: Buffer): void {
 }
 
 /** Serves a file with byte ranges, which browsers use for video. */
-export function fileResponse(path: string, rangeHeader: string | undefined, cacheControl: string): Response {
+export function fileResponse(
+  path: string,
+  rangeHeader: string | undefined,
+  cacheControl: string,
+): Response {
   if (!existsSync(path)) return new Response('Not found', { status: 404 });
   const size = statSync(path).size;
-  const headers = new Headers({ 'content-type': contentTypeOf(path), 'accept-ranges': 'bytes', 'cache-control': cacheControl });
+  const headers = new Headers({
+    'content-type': contentTypeOf(path),
+    'accept-ranges': 'bytes',
+    'cache-control': cacheControl,
+  });
   const m = rangeHeader ? /^bytes=(\d*)-(\d*)$/.exec(rangeHeader) : null;
   if (m && (m[1] || m[2])) {
     let start = m[1] ? Number(m[1]) : size - Number(m[2]);
@@ -77,9 +99,14 @@ export function fileResponse(path: string, rangeHeader: string | undefined, cach
     }
     headers.set('content-range', `bytes ${start}-${end}/${size}`);
     headers.set('content-length', String(end - start + 1));
-    const stream = Readable.toWeb(createReadStream(path, { start, end })) as ReadableStream<Uint8Array>;
+    const stream = Readable.toWeb(
+      createReadStream(path, { start, end }),
+    ) as ReadableStream<Uint8Array>;
     return new Response(stream, { status: 206, headers });
   }
   headers.set('content-length', String(size));
-  return new Response(Readable.toWeb(createReadStream(path)) as ReadableStream<Uint8Array>, { status: 200, headers });
+  return new Response(Readable.toWeb(createReadStream(path)) as ReadableStream<Uint8Array>, {
+    status: 200,
+    headers,
+  });
 }

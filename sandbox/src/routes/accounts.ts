@@ -2,7 +2,14 @@ import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { OTP_TTL_MS, ROLES, type Role } from '../config';
-import { hashPassword, issueToken, revokeToken, tokenFromHeader, verifyPassword, requireUser } from '../http/auth';
+import {
+  hashPassword,
+  issueToken,
+  revokeToken,
+  tokenFromHeader,
+  verifyPassword,
+  requireUser,
+} from '../http/auth';
 import { jsonBody } from '../http/body';
 import { isoAt, type AppEnv, type Sandbox } from '../http/context';
 import { ApiError, badRequest, notFound } from '../http/errors';
@@ -24,10 +31,21 @@ const RegisterBody = z.object({
 
 const LoginBody = z.object({ email: z.string().trim().min(1), password: z.string().min(1) });
 
-export type UserRow = { id: number; email: string; username: string; role: Role; password_hash: string };
+export type UserRow = {
+  id: number;
+  email: string;
+  username: string;
+  role: Role;
+  password_hash: string;
+};
 
 /** Picks the user a device or topic belongs to: the signed-in one, else the ids the app sent. */
-export function resolveAccount(sb: Sandbox, signedIn: number | null, userType: unknown, userId: unknown): number | null {
+export function resolveAccount(
+  sb: Sandbox,
+  signedIn: number | null,
+  userType: unknown,
+  userId: unknown,
+): number | null {
   if (signedIn) return signedIn;
   const id = Number(userId);
   if (!Number.isInteger(id) || id <= 0) return null;
@@ -59,20 +77,43 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
           `INSERT INTO users (email, username, first_name, last_name, address, contact, password_hash, role, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(b.email, b.username, b.first_name, b.last_name, b.address, b.contact, hash, b.user_type, now).lastInsertRowid,
+        .run(
+          b.email,
+          b.username,
+          b.first_name,
+          b.last_name,
+          b.address,
+          b.contact,
+          hash,
+          b.user_type,
+          now,
+        ).lastInsertRowid,
     );
     const token = issueToken(db, id, now);
-    return c.json({ token, user_id: id, email: b.email, username: b.username, user_type: b.user_type }, 201);
+    return c.json(
+      { token, user_id: id, email: b.email, username: b.username, user_type: b.user_type },
+      201,
+    );
   });
 
   app.post('/api/token/', async (c) => {
     const b = await jsonBody(c, LoginBody);
-    const user = db.prepare('SELECT id, email, username, role, password_hash FROM users WHERE email = ?').get(b.email) as UserRow | undefined;
+    const user = db
+      .prepare('SELECT id, email, username, role, password_hash FROM users WHERE email = ?')
+      .get(b.email) as UserRow | undefined;
     if (!user || !(await verifyPassword(b.password, user.password_hash))) {
-      throw new ApiError(400, { non_field_errors: ['Unable to log in with provided credentials.'] });
+      throw new ApiError(400, {
+        non_field_errors: ['Unable to log in with provided credentials.'],
+      });
     }
     const token = issueToken(db, user.id, isoAt(sb.now()));
-    const answer: Record<string, unknown> = { token, user_id: user.id, email: user.email, username: user.username, user_type: user.role };
+    const answer: Record<string, unknown> = {
+      token,
+      user_id: user.id,
+      email: user.email,
+      username: user.username,
+      user_type: user.role,
+    };
     if (user.role === 'restaurant_owner') {
       const r = db.prepare('SELECT id, name FROM restaurants WHERE owner_id = ?').get(user.id);
       if (r) answer.restaurant = r;
@@ -85,14 +126,25 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
 
   app.post('/api/send-otp/', async (c) => {
     const b = await jsonBody(c, z.object({ email: z.string().trim().min(1) }));
-    const user = db.prepare('SELECT id, email FROM users WHERE email = ?').get(b.email) as { id: number; email: string } | undefined;
+    const user = db.prepare('SELECT id, email FROM users WHERE email = ?').get(b.email) as
+      { id: number; email: string } | undefined;
     if (!user) throw notFound('No account uses this email address.');
     let otp = '';
     do otp = String(randomInt(100000, 1000000));
     while (db.prepare('SELECT 1 FROM otps WHERE otp = ?').get(otp));
     db.prepare('DELETE FROM otps WHERE user_id = ?').run(user.id);
-    db.prepare('INSERT INTO otps (otp, user_id, expires_at) VALUES (?, ?, ?)').run(otp, user.id, sb.now() + OTP_TTL_MS);
-    sb.outbox.push({ to: user.email, subject: 'Your Zentrofa? reset code', body: `Your code is ${otp}. It expires in 15 minutes.`, otp, at: isoAt(sb.now()) });
+    db.prepare('INSERT INTO otps (otp, user_id, expires_at) VALUES (?, ?, ?)').run(
+      otp,
+      user.id,
+      sb.now() + OTP_TTL_MS,
+    );
+    sb.outbox.push({
+      to: user.email,
+      subject: 'Your Zentrofa? reset code',
+      body: `Your code is ${otp}. It expires in 15 minutes.`,
+      otp,
+      at: isoAt(sb.now()),
+    });
     sb.log(`sandbox: reset code for ${user.email} is ${otp}`);
     return c.json({ detail: 'A reset code has been sent to your email.' });
   });
@@ -100,10 +152,16 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
   app.post('/api/confirm-reset/', async (c) => {
     const b = await jsonBody(
       c,
-      z.object({ otp: z.union([z.string(), z.number()]).transform(String), password1: z.string().min(6, 'Ensure this field has at least 6 characters.').max(128), password2: z.string() }),
+      z.object({
+        otp: z.union([z.string(), z.number()]).transform(String),
+        password1: z.string().min(6, 'Ensure this field has at least 6 characters.').max(128),
+        password2: z.string(),
+      }),
     );
     if (b.password1 !== b.password2) throw badRequest('The two passwords do not match.');
-    const row = db.prepare('SELECT user_id, expires_at FROM otps WHERE otp = ?').get(b.otp.trim()) as { user_id: number; expires_at: number } | undefined;
+    const row = db
+      .prepare('SELECT user_id, expires_at FROM otps WHERE otp = ?')
+      .get(b.otp.trim()) as { user_id: number; expires_at: number } | undefined;
     if (!row || row.expires_at < sb.now()) throw badRequest('Invalid or expired code.');
     const hash = await hashPassword(b.password1);
     db.transaction(() => {
@@ -125,15 +183,31 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
     const signedIn = c.get('user')?.id ?? null;
     const b = await jsonBody(
       c,
-      z.object({ registration_id: text(512).min(1), type: text(16).default('android'), user_id: idLike, user_type: text(32).default('') }),
+      z.object({
+        registration_id: text(512).min(1),
+        type: text(16).default('android'),
+        user_id: idLike,
+        user_type: text(32).default(''),
+      }),
     );
     const owner = resolveAccount(sb, signedIn, b.user_type, b.user_id);
     db.prepare(
       `INSERT INTO devices (registration_id, type, user_id, user_type, created_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT(registration_id) DO UPDATE SET type = excluded.type, user_id = excluded.user_id, user_type = excluded.user_type`,
     ).run(b.registration_id, b.type, owner, b.user_type, isoAt(sb.now()));
-    const row = db.prepare('SELECT id FROM devices WHERE registration_id = ?').get(b.registration_id) as { id: number };
-    return c.json({ id: row.id, registration_id: b.registration_id, type: b.type, user_id: owner, active: true }, 201);
+    const row = db
+      .prepare('SELECT id FROM devices WHERE registration_id = ?')
+      .get(b.registration_id) as { id: number };
+    return c.json(
+      {
+        id: row.id,
+        registration_id: b.registration_id,
+        type: b.type,
+        user_id: owner,
+        active: true,
+      },
+      201,
+    );
   });
 
   app.post('/api/v2/addtotopic/', async (c) => {
@@ -149,10 +223,20 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
       }),
     );
     const owner = resolveAccount(sb, signedIn, b.user_type, b.user_id);
-    const topic = b.latitude != null && b.longitude != null ? cityOf(b.latitude, b.longitude).toLowerCase() : 'all';
+    const topic =
+      b.latitude != null && b.longitude != null
+        ? cityOf(b.latitude, b.longitude).toLowerCase()
+        : 'all';
     db.prepare(
       `INSERT OR REPLACE INTO topic_subscriptions (fcm_token, user_id, user_type, latitude, longitude, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(b.fcm_token, owner, b.user_type, b.latitude ?? null, b.longitude ?? null, isoAt(sb.now()));
+    ).run(
+      b.fcm_token,
+      owner,
+      b.user_type,
+      b.latitude ?? null,
+      b.longitude ?? null,
+      isoAt(sb.now()),
+    );
     return c.json({ detail: 'Subscribed to topic.', topic });
   });
 

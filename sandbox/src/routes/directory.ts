@@ -1,5 +1,10 @@
 import { Hono } from 'hono';
-import { BASE_DELIVERY_FEE, DELIVERY_RATE_PER_KM, NEAR_RADIUS_KM, SERVICE_FEE_PERCENT } from '../config';
+import {
+  BASE_DELIVERY_FEE,
+  DELIVERY_RATE_PER_KM,
+  NEAR_RADIUS_KM,
+  SERVICE_FEE_PERCENT,
+} from '../config';
 import { originOf, type AppEnv, type Sandbox } from '../http/context';
 import { distanceKm, queryPosition } from '../domain/geo';
 import { restaurantJson, type RestaurantRow } from '../domain/serialize';

@@ -10,16 +10,24 @@ import { saveUpload } from '../media/store';
 import { distanceKm, queryPosition } from '../domain/geo';
 import { foodsJson, loadFoods, type FoodRow } from '../domain/serialize';
 
-const bool = z.union([z.boolean(), z.enum(['true', 'false', 'True', 'False']).transform((v) => v.toLowerCase() === 'true')]);
-const price = z
-  .union([z.string(), z.number()])
-  .transform((v, ctx) => {
-    const kobo = toKobo(v);
-    if (kobo === null) ctx.addIssue({ code: 'custom', message: 'A valid number is required.' });
-    return kobo ?? 0;
-  });
-const wholeId = z.union([z.number().int(), z.string().regex(/^\d+$/, 'A valid integer is required.').transform(Number)]);
-const itemType = z.string().transform((v) => (['food', 'supplement', 'drink'].includes(v.toLowerCase()) ? v.toLowerCase() : 'food'));
+const bool = z.union([
+  z.boolean(),
+  z.enum(['true', 'false', 'True', 'False']).transform((v) => v.toLowerCase() === 'true'),
+]);
+const price = z.union([z.string(), z.number()]).transform((v, ctx) => {
+  const kobo = toKobo(v);
+  if (kobo === null) ctx.addIssue({ code: 'custom', message: 'A valid number is required.' });
+  return kobo ?? 0;
+});
+const wholeId = z.union([
+  z.number().int(),
+  z.string().regex(/^\d+$/, 'A valid integer is required.').transform(Number),
+]);
+const itemType = z
+  .string()
+  .transform((v) =>
+    ['food', 'supplement', 'drink'].includes(v.toLowerCase()) ? v.toLowerCase() : 'food',
+  );
 
 const FoodFields = {
   name: z.string().trim().min(1).max(120),
@@ -56,22 +64,46 @@ function paginate(c: AppContext, ids: number[], page: number) {
   };
   return {
     slice: ids.slice((page - 1) * FEED_PAGE_SIZE, page * FEED_PAGE_SIZE),
-    meta: { count: ids.length, num_pages: numPages, next: page < numPages ? link(page + 1) : null, previous: page > 1 ? link(page - 1) : null },
+    meta: {
+      count: ids.length,
+      num_pages: numPages,
+      next: page < numPages ? link(page + 1) : null,
+      previous: page > 1 ? link(page - 1) : null,
+    },
   };
 }
 
-export function foodsByIds(sb: Sandbox, ids: number[], viewer: number, origin: string): Record<string, unknown>[] {
+export function foodsByIds(
+  sb: Sandbox,
+  ids: number[],
+  viewer: number,
+  origin: string,
+): Record<string, unknown>[] {
   if (!ids.length) return [];
   const rows = loadFoods(sb.db, `WHERE f.id IN (${ids.map(Number).join(',')})`, {}, viewer);
   const byId = new Map(rows.map((r) => [r.id, r]));
-  return foodsJson(sb.db, ids.map((id) => byId.get(id)).filter((r): r is FoodRow => Boolean(r)), origin);
+  return foodsJson(
+    sb.db,
+    ids.map((id) => byId.get(id)).filter((r): r is FoodRow => Boolean(r)),
+    origin,
+  );
 }
 
-export function loadOwnedFood(sb: Sandbox, c: AppContext, idText: string): { row: FoodRow; ownerId: number } {
+export function loadOwnedFood(
+  sb: Sandbox,
+  c: AppContext,
+  idText: string,
+): { row: FoodRow; ownerId: number } {
   const user = requireUser(c, 'restaurant_owner');
   const id = Number(idText);
-  const row = Number.isInteger(id) ? loadFoods(sb.db, 'WHERE f.id = @id', { id }, user.id)[0] : undefined;
-  const owner = row ? (sb.db.prepare('SELECT owner_id FROM restaurants WHERE id = ?').get(row.restaurant_id) as { owner_id: number }) : undefined;
+  const row = Number.isInteger(id)
+    ? loadFoods(sb.db, 'WHERE f.id = @id', { id }, user.id)[0]
+    : undefined;
+  const owner = row
+    ? (sb.db.prepare('SELECT owner_id FROM restaurants WHERE id = ?').get(row.restaurant_id) as {
+        owner_id: number;
+      })
+    : undefined;
   if (!row || owner?.owner_id !== user.id) throw notFound();
   return { row, ownerId: user.id };
 }
@@ -94,9 +126,14 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
     const all = feedCandidates.all() as { id: number; lat: number; lng: number }[];
     let ids = all.map((f) => f.id);
     if (pos) {
-      const withDistance = all.map((f) => ({ id: f.id, km: distanceKm(pos.lat, pos.lng, f.lat, f.lng) }));
+      const withDistance = all.map((f) => ({
+        id: f.id,
+        km: distanceKm(pos.lat, pos.lng, f.lat, f.lng),
+      }));
       const near = withDistance.filter((f) => f.km <= NEAR_RADIUS_KM);
-      ids = near.length ? near.map((f) => f.id) : withDistance.sort((a, b) => a.km - b.km || b.id - a.id).map((f) => f.id);
+      ids = near.length
+        ? near.map((f) => f.id)
+        : withDistance.sort((a, b) => a.km - b.km || b.id - a.id).map((f) => f.id);
     }
     const { slice, meta } = paginate(c, ids, page);
     return c.json({ ...meta, results: foodsByIds(sb, slice, viewerOf(c), originOf(c)) });
@@ -135,7 +172,8 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
 
   app.get('/api/restaurant/:id/foods/', (c) => {
     const id = Number(c.req.param('id'));
-    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM restaurants WHERE id = ?').get(id)) throw notFound();
+    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM restaurants WHERE id = ?').get(id))
+      throw notFound();
     const ids = (availableFoods.all(id) as { id: number }[]).map((r) => r.id);
     return c.json(foodsByIds(sb, ids, viewerOf(c), originOf(c)));
   });
@@ -143,7 +181,10 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
   app.get('/api/restaurant/:id/unavailable-food/', (c) => {
     const user = requireUser(c, 'restaurant_owner');
     const id = Number(c.req.param('id'));
-    const r = Number.isInteger(id) ? (db.prepare('SELECT owner_id FROM restaurants WHERE id = ?').get(id) as { owner_id: number } | undefined) : undefined;
+    const r = Number.isInteger(id)
+      ? (db.prepare('SELECT owner_id FROM restaurants WHERE id = ?').get(id) as
+          { owner_id: number } | undefined)
+      : undefined;
     if (!r || r.owner_id !== user.id) throw notFound();
     const ids = (unavailableFoods.all(id) as { id: number }[]).map((r2) => r2.id);
     return c.json(foodsByIds(sb, ids, user.id, originOf(c)));
@@ -153,7 +194,8 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
     const user = requireUser(c, 'restaurant_owner');
     const { fields } = await readBody(c);
     const b = parseWith(CreateFood, fields);
-    const r = db.prepare('SELECT owner_id FROM restaurants WHERE id = ?').get(b.restaurant) as { owner_id: number } | undefined;
+    const r = db.prepare('SELECT owner_id FROM restaurants WHERE id = ?').get(b.restaurant) as
+      { owner_id: number } | undefined;
     if (!r) throw badRequest(`restaurant: Invalid pk "${b.restaurant}" - object does not exist.`);
     if (r.owner_id !== user.id) throw forbidden('You can only add foods to your own restaurant.');
     const image = await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg');
@@ -163,8 +205,19 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
           `INSERT INTO foods (restaurant_id, name, description, price_kobo, discounted_price_kobo, image, thumbnail_image, is_available,
             item_type, estimated_delivery_time, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(b.restaurant, b.name, b.description, b.price, b.price, image, image, b.is_available ? 1 : 0, b.item_type, b.estimated_delivery_time, isoAt(sb.now()))
-        .lastInsertRowid,
+        .run(
+          b.restaurant,
+          b.name,
+          b.description,
+          b.price,
+          b.price,
+          image,
+          image,
+          b.is_available ? 1 : 0,
+          b.item_type,
+          b.estimated_delivery_time,
+          isoAt(sb.now()),
+        ).lastInsertRowid,
     );
     return c.json(foodsByIds(sb, [id], user.id, originOf(c))[0], 201);
   });
@@ -173,9 +226,14 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
     const { row } = loadOwnedFood(sb, c, c.req.param('id'));
     const { fields } = await readBody(c);
     const b = parseWith(EditFood, fields);
-    if (b.restaurant !== undefined && b.restaurant !== row.restaurant_id) throw badRequest('A food cannot move to another restaurant.');
-    if (b.id !== undefined && b.id !== row.id) throw badRequest('The id in the body does not match the address.');
-    const image = fields.image !== undefined ? await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg') : null;
+    if (b.restaurant !== undefined && b.restaurant !== row.restaurant_id)
+      throw badRequest('A food cannot move to another restaurant.');
+    if (b.id !== undefined && b.id !== row.id)
+      throw badRequest('The id in the body does not match the address.');
+    const image =
+      fields.image !== undefined
+        ? await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg')
+        : null;
     db.prepare(
       `UPDATE foods SET name = ?, description = ?, price_kobo = ?, discounted_price_kobo = ?, is_available = ?, item_type = ?,
         estimated_delivery_time = ?, image = ?, thumbnail_image = ? WHERE id = ?`,
@@ -197,17 +255,29 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
   app.patch('/api/foods/:id/like/', (c) => {
     const user = requireUser(c, 'user');
     const id = Number(c.req.param('id'));
-    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM foods WHERE id = ?').get(id)) throw notFound();
+    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM foods WHERE id = ?').get(id))
+      throw notFound();
     const liked = db.transaction(() => {
-      if (db.prepare('DELETE FROM likes WHERE food_id = ? AND user_id = ?').run(id, user.id).changes) return false;
+      if (
+        db.prepare('DELETE FROM likes WHERE food_id = ? AND user_id = ?').run(id, user.id).changes
+      )
+        return false;
       db.prepare('INSERT INTO likes (food_id, user_id) VALUES (?, ?)').run(id, user.id);
       return true;
     })();
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM likes WHERE food_id = ?').get(id) as { n: number };
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM likes WHERE food_id = ?').get(id) as {
+      n: number;
+    };
     return c.json({ liked, likes_count: n });
   });
 
-  const commentJson = (r: { id: number; text: string; author: string; likes_count: number; created_at: string }) => ({
+  const commentJson = (r: {
+    id: number;
+    text: string;
+    author: string;
+    likes_count: number;
+    created_at: string;
+  }) => ({
     id: r.id,
     text: r.text,
     author: r.author,
@@ -220,31 +290,52 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
 
   app.get('/api/foods/:id/comments/', (c) => {
     const id = Number(c.req.param('id'));
-    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM foods WHERE id = ?').get(id)) throw notFound();
-    const rows = db.prepare(`${COMMENT_SELECT} WHERE m.food_id = ? ORDER BY m.id DESC`).all(id) as Parameters<typeof commentJson>[0][];
+    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM foods WHERE id = ?').get(id))
+      throw notFound();
+    const rows = db
+      .prepare(`${COMMENT_SELECT} WHERE m.food_id = ? ORDER BY m.id DESC`)
+      .all(id) as Parameters<typeof commentJson>[0][];
     return c.json(rows.map(commentJson));
   });
 
   app.post('/api/foods/:id/comments/', async (c) => {
     const user = requireUser(c, 'user');
     const id = Number(c.req.param('id'));
-    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM foods WHERE id = ?').get(id)) throw notFound();
-    const b = await jsonBody(c, z.object({ text: z.string().trim().min(1, 'This field may not be blank.').max(1000) }));
-    const cid = Number(db.prepare('INSERT INTO comments (food_id, user_id, text, created_at) VALUES (?, ?, ?, ?)').run(id, user.id, b.text, isoAt(sb.now())).lastInsertRowid);
-    const row = db.prepare(`${COMMENT_SELECT} WHERE m.id = ?`).get(cid) as Parameters<typeof commentJson>[0];
+    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM foods WHERE id = ?').get(id))
+      throw notFound();
+    const b = await jsonBody(
+      c,
+      z.object({ text: z.string().trim().min(1, 'This field may not be blank.').max(1000) }),
+    );
+    const cid = Number(
+      db
+        .prepare('INSERT INTO comments (food_id, user_id, text, created_at) VALUES (?, ?, ?, ?)')
+        .run(id, user.id, b.text, isoAt(sb.now())).lastInsertRowid,
+    );
+    const row = db.prepare(`${COMMENT_SELECT} WHERE m.id = ?`).get(cid) as Parameters<
+      typeof commentJson
+    >[0];
     return c.json(commentJson(row), 201);
   });
 
   app.patch('/api/comments/:id/like/', (c) => {
     const user = requireUser(c, 'user');
     const id = Number(c.req.param('id'));
-    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM comments WHERE id = ?').get(id)) throw notFound();
+    if (!Number.isInteger(id) || !db.prepare('SELECT 1 FROM comments WHERE id = ?').get(id))
+      throw notFound();
     const liked = db.transaction(() => {
-      if (db.prepare('DELETE FROM comment_likes WHERE comment_id = ? AND user_id = ?').run(id, user.id).changes) return false;
+      if (
+        db
+          .prepare('DELETE FROM comment_likes WHERE comment_id = ? AND user_id = ?')
+          .run(id, user.id).changes
+      )
+        return false;
       db.prepare('INSERT INTO comment_likes (comment_id, user_id) VALUES (?, ?)').run(id, user.id);
       return true;
     })();
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?').get(id) as { n: number };
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM comment_likes WHERE comment_id = ?')
+      .get(id) as { n: number };
     return c.json({ liked, likes_count: n });
   });
 
@@ -256,9 +347,22 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
         `SELECT m.id, m.type, m.path, m.food_id, f.name AS food_name, m.created_at FROM food_media m
          JOIN foods f ON f.id = m.food_id JOIN restaurants r ON r.id = f.restaurant_id WHERE r.owner_id = ? ORDER BY m.id DESC`,
       )
-      .all(user.id) as { id: number; type: string; path: string; food_id: number; food_name: string; created_at: string }[];
+      .all(user.id) as {
+      id: number;
+      type: string;
+      path: string;
+      food_id: number;
+      food_name: string;
+      created_at: string;
+    }[];
     const origin = originOf(c);
-    const post = (r: (typeof rows)[number], key: 'video' | 'image') => ({ id: r.id, [key]: origin + r.path, food: r.food_id, food_name: r.food_name, created_at: r.created_at });
+    const post = (r: (typeof rows)[number], key: 'video' | 'image') => ({
+      id: r.id,
+      [key]: origin + r.path,
+      food: r.food_id,
+      food_name: r.food_name,
+      created_at: r.created_at,
+    });
     return c.json({
       food_videos: rows.filter((r) => r.type === 'video').map((r) => post(r, 'video')),
       food_images: rows.filter((r) => r.type === 'image').map((r) => post(r, 'image')),
@@ -270,8 +374,17 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
     const { fields } = await readBody(c);
     const kind = fields.video !== undefined ? 'video' : fields.image !== undefined ? 'image' : null;
     if (!kind) throw badRequest('Send the file in a "video" or an "image" field.');
-    const path = await saveUpload(sb.mediaDir, fields[kind], kind, kind === 'video' ? 'mp4' : 'jpg');
-    const id = Number(db.prepare('INSERT INTO food_media (food_id, type, path, created_at) VALUES (?, ?, ?, ?)').run(row.id, kind, path, isoAt(sb.now())).lastInsertRowid);
+    const path = await saveUpload(
+      sb.mediaDir,
+      fields[kind],
+      kind,
+      kind === 'video' ? 'mp4' : 'jpg',
+    );
+    const id = Number(
+      db
+        .prepare('INSERT INTO food_media (food_id, type, path, created_at) VALUES (?, ?, ?, ?)')
+        .run(row.id, kind, path, isoAt(sb.now())).lastInsertRowid,
+    );
     return c.json({ id, type: kind, [kind]: originOf(c) + path, food: row.id }, 201);
   });
 
@@ -291,4 +404,3 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
 
   return app;
 }
-

@@ -6,7 +6,14 @@ import { immediate } from '../db/schema';
 import { nairaText, toKobo } from '../db/money';
 import { requireUser } from '../http/auth';
 import { jsonBody } from '../http/body';
-import { isoAt, originOf, type AppContext, type AppEnv, type AuthUser, type Sandbox } from '../http/context';
+import {
+  isoAt,
+  originOf,
+  type AppContext,
+  type AppEnv,
+  type AuthUser,
+  type Sandbox,
+} from '../http/context';
 import { ApiError, badRequest, forbidden, notFound } from '../http/errors';
 import { insertOrder } from '../domain/createOrder';
 import { assignRider, deliver, pack, removeRider, sendOut } from '../domain/lifecycle';
@@ -14,13 +21,20 @@ import { loadOrder, loadOrders, orderJson, type OrderRow } from '../domain/order
 
 const money = z.union([z.string(), z.number()]).transform((v, ctx) => {
   const kobo = toKobo(v);
-  if (kobo === null) ctx.addIssue({ code: 'custom', message: 'A valid non-negative amount is required.' });
+  if (kobo === null)
+    ctx.addIssue({ code: 'custom', message: 'A valid non-negative amount is required.' });
   return kobo ?? 0;
 });
-const wholeId = z.union([z.number().int().positive(), z.string().regex(/^\d+$/, 'A valid integer is required.').transform(Number)]);
+const wholeId = z.union([
+  z.number().int().positive(),
+  z.string().regex(/^\d+$/, 'A valid integer is required.').transform(Number),
+]);
 
 const CreateOrder = z.object({
-  cart_items: z.array(z.looseObject({ id: wholeId })).min(1, 'The cart is empty.').max(200),
+  cart_items: z
+    .array(z.looseObject({ id: wholeId }))
+    .min(1, 'The cart is empty.')
+    .max(200),
   payment_type: z.string().optional(),
   order_status: z.string().optional(),
   delivery_address: z.string().trim().min(1, 'This field may not be blank.').max(500),
@@ -44,12 +58,14 @@ function orderId(c: AppContext): number {
 }
 
 function riderIdOf(sb: Sandbox, user: AuthUser): number | null {
-  const row = sb.db.prepare('SELECT id FROM riders WHERE user_id = ?').get(user.id) as { id: number } | undefined;
+  const row = sb.db.prepare('SELECT id FROM riders WHERE user_id = ?').get(user.id) as
+    { id: number } | undefined;
   return row?.id ?? null;
 }
 
 function restaurantIdOf(sb: Sandbox, user: AuthUser): number | null {
-  const row = sb.db.prepare('SELECT id FROM restaurants WHERE owner_id = ?').get(user.id) as { id: number } | undefined;
+  const row = sb.db.prepare('SELECT id FROM restaurants WHERE owner_id = ?').get(user.id) as
+    { id: number } | undefined;
   return row?.id ?? null;
 }
 
@@ -66,7 +82,8 @@ function ridersOrder(sb: Sandbox, c: AppContext): OrderRow {
   const user = requireUser(c, 'rider_owner');
   const o = loadOrder(sb.db, orderId(c));
   const mine = riderIdOf(sb, user);
-  if (!o || o.payment_status !== 'paid' || (o.rider_id !== null && o.rider_id !== mine)) throw notFound();
+  if (!o || o.payment_status !== 'paid' || (o.rider_id !== null && o.rider_id !== mine))
+    throw notFound();
   if (o.rider_id === null) throw forbidden('Accept this order before changing it.');
   return o;
 }
@@ -91,45 +108,81 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
     const mine = riderIdOf(sb, user) ?? -1;
     return list(
       c,
-      loadOrders(db, "WHERE o.payment_status = 'paid' AND ((o.rider_id IS NULL AND o.order_status != 'delivered') OR o.rider_id = ?) ORDER BY o.id DESC", mine),
+      loadOrders(
+        db,
+        "WHERE o.payment_status = 'paid' AND ((o.rider_id IS NULL AND o.order_status != 'delivered') OR o.rider_id = ?) ORDER BY o.id DESC",
+        mine,
+      ),
     );
   });
 
   app.get('/api/v2/all-open-orders/', (c) => {
     requireUser(c, 'rider_owner');
-    return list(c, loadOrders(db, "WHERE o.payment_status = 'paid' AND o.rider_id IS NULL AND o.order_status != 'delivered' ORDER BY o.id DESC"));
+    return list(
+      c,
+      loadOrders(
+        db,
+        "WHERE o.payment_status = 'paid' AND o.rider_id IS NULL AND o.order_status != 'delivered' ORDER BY o.id DESC",
+      ),
+    );
   });
 
   app.get('/api/restaurant/orders/', (c) => {
     const user = requireUser(c, 'restaurant_owner');
-    return list(c, loadOrders(db, "WHERE o.restaurant_id = ? AND o.order_status != 'delivered' ORDER BY o.id DESC", restaurantIdOf(sb, user) ?? -1));
+    return list(
+      c,
+      loadOrders(
+        db,
+        "WHERE o.restaurant_id = ? AND o.order_status != 'delivered' ORDER BY o.id DESC",
+        restaurantIdOf(sb, user) ?? -1,
+      ),
+    );
   });
 
   app.get('/api/restaurant/completed-orders/', (c) => {
     const user = requireUser(c, 'restaurant_owner');
-    return list(c, loadOrders(db, "WHERE o.restaurant_id = ? AND o.order_status = 'delivered' ORDER BY o.id DESC", restaurantIdOf(sb, user) ?? -1));
+    return list(
+      c,
+      loadOrders(
+        db,
+        "WHERE o.restaurant_id = ? AND o.order_status = 'delivered' ORDER BY o.id DESC",
+        restaurantIdOf(sb, user) ?? -1,
+      ),
+    );
   });
 
   app.post('/api/create-order/', async (c) => {
     const user = requireUser(c, 'user');
     const b = await jsonBody(c, CreateOrder);
     const restaurant = db.prepare('SELECT id FROM restaurants WHERE id = ?').get(b.restaurant);
-    if (!restaurant) throw badRequest(`restaurant: Invalid pk "${b.restaurant}" - object does not exist.`);
+    if (!restaurant)
+      throw badRequest(`restaurant: Invalid pk "${b.restaurant}" - object does not exist.`);
     const ids = b.cart_items.map((i) => i.id);
     const rows = db
-      .prepare(`SELECT id, name, restaurant_id, is_available, price_kobo FROM foods WHERE id IN (${[...new Set(ids)].join(',')})`)
-      .all() as { id: number; name: string; restaurant_id: number; is_available: number; price_kobo: number }[];
+      .prepare(
+        `SELECT id, name, restaurant_id, is_available, price_kobo FROM foods WHERE id IN (${[...new Set(ids)].join(',')})`,
+      )
+      .all() as {
+      id: number;
+      name: string;
+      restaurant_id: number;
+      is_available: number;
+      price_kobo: number;
+    }[];
     const byId = new Map(rows.map((r) => [r.id, r]));
     let total = 0;
     for (const id of ids) {
       const f = byId.get(id);
       if (!f) throw badRequest(`cart_items: food ${id} does not exist.`);
-      if (f.restaurant_id !== b.restaurant) throw badRequest(`cart_items: ${f.name} is sold by another restaurant.`);
+      if (f.restaurant_id !== b.restaurant)
+        throw badRequest(`cart_items: ${f.name} is sold by another restaurant.`);
       if (!f.is_available) throw badRequest(`cart_items: ${f.name} is not available right now.`);
       total += f.price_kobo;
     }
     if (total !== b.order_total) {
-      throw badRequest(`order_total: the items cost ${nairaText(total)}, not ${nairaText(b.order_total)}.`);
+      throw badRequest(
+        `order_total: the items cost ${nairaText(total)}, not ${nairaText(b.order_total)}.`,
+      );
     }
     const pin = String(randomInt(0, 10000)).padStart(4, '0');
     const id = insertOrder(db, {
@@ -146,51 +199,77 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
       pin,
       timestamp: isoAt(sb.now()),
     });
-    return c.json({ 'order id': id, order_status: 'unpackaged', payment_status: 'pending', delivery_pin: pin }, 201);
+    return c.json(
+      { 'order id': id, order_status: 'unpackaged', payment_status: 'pending', delivery_pin: pin },
+      201,
+    );
   });
 
   app.patch('/api/order/change-status/:id/', (c) => {
     const o = restaurantsOrder(sb, c);
     if (o.payment_status !== 'paid') throw badRequest('This order has not been paid for yet.');
-    if (o.order_status !== 'unpackaged') throw badRequest(`Only a new order can be marked as packaged; this one is ${o.order_status}.`);
+    if (o.order_status !== 'unpackaged')
+      throw badRequest(
+        `Only a new order can be marked as packaged; this one is ${o.order_status}.`,
+      );
     pack(sb, o);
     return c.json(orderJson(loadOrder(db, o.id)!, 'restaurant_owner', originOf(c)));
   });
 
   app.patch('/api/order/change-status/:id/out-for-delivery/', (c) => {
     const o = ridersOrder(sb, c);
-    if (!UNTIL_DISPATCH.includes(o.order_status)) throw badRequest(`This order is already ${o.order_status.replace(/_/g, ' ')}.`);
+    if (!UNTIL_DISPATCH.includes(o.order_status))
+      throw badRequest(`This order is already ${o.order_status.replace(/_/g, ' ')}.`);
     sendOut(sb, o);
     return c.json(orderJson(loadOrder(db, o.id)!, 'rider_owner', originOf(c)));
   });
 
   app.post('/api/verify-pin/:id/', async (c) => {
     const o = ridersOrder(sb, c);
-    const b = await jsonBody(c, z.object({ delivery_pin: z.union([z.string(), z.number()]).transform((v) => String(v).trim()) }));
-    if (o.order_status !== 'out_for_delivery') throw badRequest('Mark the order as out for delivery before confirming it.');
+    const b = await jsonBody(
+      c,
+      z.object({
+        delivery_pin: z.union([z.string(), z.number()]).transform((v) => String(v).trim()),
+      }),
+    );
+    if (o.order_status !== 'out_for_delivery')
+      throw badRequest('Mark the order as out for delivery before confirming it.');
     const now = sb.now();
     const verdict = immediate(db, () => {
       const fresh = loadOrder(db, o.id)!;
       let failures = fresh.pin_failures;
       if (fresh.pin_locked_until !== null) {
-        if (fresh.pin_locked_until > now) return { kind: 'locked' as const, until: fresh.pin_locked_until };
+        if (fresh.pin_locked_until > now)
+          return { kind: 'locked' as const, until: fresh.pin_locked_until };
         failures = 0;
       }
       if (b.delivery_pin === fresh.delivery_pin) return { kind: 'ok' as const };
       failures += 1;
       const lock = failures >= PIN_MAX_WRONG_TRIES ? now + PIN_LOCK_MS : null;
-      db.prepare('UPDATE orders SET pin_failures = ?, pin_locked_until = ? WHERE id = ?').run(lock ? 0 : failures, lock, o.id);
-      return lock ? { kind: 'locked-now' as const } : { kind: 'wrong' as const, left: PIN_MAX_WRONG_TRIES - failures };
+      db.prepare('UPDATE orders SET pin_failures = ?, pin_locked_until = ? WHERE id = ?').run(
+        lock ? 0 : failures,
+        lock,
+        o.id,
+      );
+      return lock
+        ? { kind: 'locked-now' as const }
+        : { kind: 'wrong' as const, left: PIN_MAX_WRONG_TRIES - failures };
     });
     if (verdict.kind === 'locked') {
       const minutes = Math.ceil((verdict.until - now) / 60_000);
-      throw new ApiError(423, { detail: `Too many wrong PINs. This order is locked; try again in ${minutes} minute${minutes === 1 ? '' : 's'}.` });
+      throw new ApiError(423, {
+        detail: `Too many wrong PINs. This order is locked; try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      });
     }
     if (verdict.kind === 'locked-now') {
-      throw new ApiError(423, { detail: `Wrong PIN. Too many wrong tries: this order is locked for ${PIN_LOCK_MS / 60_000} minutes.` });
+      throw new ApiError(423, {
+        detail: `Wrong PIN. Too many wrong tries: this order is locked for ${PIN_LOCK_MS / 60_000} minutes.`,
+      });
     }
     if (verdict.kind === 'wrong') {
-      throw badRequest(`Wrong PIN. ${verdict.left} ${verdict.left === 1 ? 'try' : 'tries'} left before the order is locked.`);
+      throw badRequest(
+        `Wrong PIN. ${verdict.left} ${verdict.left === 1 ? 'try' : 'tries'} left before the order is locked.`,
+      );
     }
     deliver(sb, o.id);
     return c.json({ detail: 'Order delivered.' });
@@ -205,13 +284,15 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
     if (!o || o.payment_status !== 'paid') throw notFound();
     if (o.rider_id === riderId) return c.json({ detail: 'You already have this order.' });
     if (o.order_status === 'delivered') throw badRequest('This order has already been delivered.');
-    if (o.rider_id !== null || !assignRider(sb, o, riderId)) throw badRequest('Another rider has already taken this order.');
+    if (o.rider_id !== null || !assignRider(sb, o, riderId))
+      throw badRequest('Another rider has already taken this order.');
     return c.json(orderJson(loadOrder(db, o.id)!, 'rider_owner', originOf(c)));
   });
 
   app.patch('/api/rider/:id/remove-rider/', (c) => {
     const o = ridersOrder(sb, c);
-    if (!UNTIL_DISPATCH.includes(o.order_status)) throw badRequest('The delivery has started; it can no longer be dropped.');
+    if (!UNTIL_DISPATCH.includes(o.order_status))
+      throw badRequest('The delivery has started; it can no longer be dropped.');
     removeRider(sb, o);
     return c.json({ detail: 'You have dropped this order.' });
   });
@@ -219,7 +300,8 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
   app.patch('/api/order/remove-rider/:id/', (c) => {
     const o = restaurantsOrder(sb, c);
     if (o.rider_id === null) throw badRequest('No rider has taken this order.');
-    if (!UNTIL_DISPATCH.includes(o.order_status)) throw badRequest('The delivery has started; the rider can no longer be removed.');
+    if (!UNTIL_DISPATCH.includes(o.order_status))
+      throw badRequest('The delivery has started; the rider can no longer be removed.');
     removeRider(sb, o);
     return c.json({ detail: 'The rider has been removed from this order.' });
   });

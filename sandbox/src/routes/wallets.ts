@@ -16,16 +16,22 @@ const Withdraw = z.object({
     .union([z.string(), z.number()])
     .transform((v, ctx) => {
       const kobo = toKobo(v);
-      if (kobo === null || kobo === 0) ctx.addIssue({ code: 'custom', message: 'A positive amount is required.' });
+      if (kobo === null || kobo === 0)
+        ctx.addIssue({ code: 'custom', message: 'A positive amount is required.' });
       return kobo ?? 0;
     })
     .optional(),
 });
 
 function walletOf(sb: Sandbox, user: AuthUser): { kind: WalletKind; id: number } | null {
-  const q = user.role === 'restaurant_owner' ? 'SELECT id FROM restaurants WHERE owner_id = ?' : 'SELECT id FROM riders WHERE user_id = ?';
+  const q =
+    user.role === 'restaurant_owner'
+      ? 'SELECT id FROM restaurants WHERE owner_id = ?'
+      : 'SELECT id FROM riders WHERE user_id = ?';
   const row = sb.db.prepare(q).get(user.id) as { id: number } | undefined;
-  return row ? { kind: user.role === 'restaurant_owner' ? 'restaurant' : 'rider', id: row.id } : null;
+  return row
+    ? { kind: user.role === 'restaurant_owner' ? 'restaurant' : 'rider', id: row.id }
+    : null;
 }
 
 export function walletRoutes(sb: Sandbox): Hono<AppEnv> {
@@ -42,8 +48,13 @@ export function walletRoutes(sb: Sandbox): Hono<AppEnv> {
 
   app.post('/api/verify-withdraw/', async (c) => {
     const user = requireUser(c, 'restaurant_owner', 'rider_owner');
-    const b = await jsonBody(c, z.object({ pin: z.string().min(1, 'This field may not be blank.').max(128) }));
-    const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as { password_hash: string };
+    const b = await jsonBody(
+      c,
+      z.object({ pin: z.string().min(1, 'This field may not be blank.').max(128) }),
+    );
+    const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
+      password_hash: string;
+    };
     if (!(await verifyPassword(b.pin, row.password_hash))) throw badRequest('Incorrect password.');
     db.prepare('UPDATE users SET withdraw_verified_at = ? WHERE id = ?').run(sb.now(), user.id);
     return c.json({ detail: 'Password verified.' });
@@ -53,16 +64,31 @@ export function walletRoutes(sb: Sandbox): Hono<AppEnv> {
     const user = requireUser(c, role);
     const b = await jsonBody(c, Withdraw);
     const w = walletOf(sb, user);
-    if (!w) throw badRequest(role === 'rider_owner' ? 'Complete your rider profile first.' : 'Register your restaurant first.');
+    if (!w)
+      throw badRequest(
+        role === 'rider_owner'
+          ? 'Complete your rider profile first.'
+          : 'Register your restaurant first.',
+      );
     const now = sb.now();
     const result = immediate(db, () => {
-      const v = db.prepare('SELECT withdraw_verified_at AS at FROM users WHERE id = ?').get(user.id) as { at: number | null };
-      if (v.at === null || now - v.at > WITHDRAW_VERIFY_WINDOW_MS) return { ok: false as const, verified: false };
-      return { ...debit(db, w.kind, w.id, b.amount ?? null, `Withdrawal to ${b.bank_details}`, isoAt(now)), verified: true };
+      const v = db
+        .prepare('SELECT withdraw_verified_at AS at FROM users WHERE id = ?')
+        .get(user.id) as { at: number | null };
+      if (v.at === null || now - v.at > WITHDRAW_VERIFY_WINDOW_MS)
+        return { ok: false as const, verified: false };
+      return {
+        ...debit(db, w.kind, w.id, b.amount ?? null, `Withdrawal to ${b.bank_details}`, isoAt(now)),
+        verified: true,
+      };
     });
     if (!result.verified) throw forbidden('Confirm your password before withdrawing.');
     if (!result.ok) throw badRequest('reason' in result ? result.reason : 'Withdrawal failed.');
-    return c.json({ detail: 'Withdrawal successful.', amount: nairaText(result.amount), wallet_amount: nairaText(result.balance) });
+    return c.json({
+      detail: 'Withdrawal successful.',
+      amount: nairaText(result.amount),
+      wallet_amount: nairaText(result.balance),
+    });
   };
   app.patch('/api/rider/withdraw/', (c) => withdraw(c, 'rider_owner'));
   app.patch('/api/restaurant/deduct-amount/', (c) => withdraw(c, 'restaurant_owner'));
@@ -76,7 +102,15 @@ export function walletRoutes(sb: Sandbox): Hono<AppEnv> {
         `SELECT id, amount_kobo, transaction_type, description, balance_after_kobo, order_id, timestamp FROM wallet_tx
          WHERE owner_kind = ? AND owner_id = ? ORDER BY timestamp DESC, id DESC`,
       )
-      .all(w.kind, w.id) as { id: number; amount_kobo: number; transaction_type: string; description: string; balance_after_kobo: number; order_id: number | null; timestamp: string }[];
+      .all(w.kind, w.id) as {
+      id: number;
+      amount_kobo: number;
+      transaction_type: string;
+      description: string;
+      balance_after_kobo: number;
+      order_id: number | null;
+      timestamp: string;
+    }[];
     return c.json(
       rows.map((r) => ({
         id: r.id,

@@ -10,7 +10,15 @@ import { insertOrder } from '../domain/createOrder';
 import { assignRider, deliver, markPaid, pack, sendOut } from '../domain/lifecycle';
 import { loadOrder } from '../domain/orders';
 import { debit } from '../domain/wallets';
-import { ADDONS, ADDONS_PER_RESTAURANT, DISHES, DISHES_PER_RESTAURANT, DRINKS, DRINKS_PER_RESTAURANT, RESTAURANTS } from './catalogue';
+import {
+  ADDONS,
+  ADDONS_PER_RESTAURANT,
+  DISHES,
+  DISHES_PER_RESTAURANT,
+  DRINKS,
+  DRINKS_PER_RESTAURANT,
+  RESTAURANTS,
+} from './catalogue';
 import { placeAddress, placeByName } from './places';
 
 export const OTHER_OWNER_PASSWORD = 'zentrofa-owner';
@@ -38,11 +46,28 @@ export async function seed(sb: Sandbox): Promise<void> {
       `INSERT INTO users (email, username, first_name, last_name, address, contact, password_hash, role, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const user = (email: string, name: string, address: string, contact: string, hash: string, role: string) => {
+    const user = (
+      email: string,
+      name: string,
+      address: string,
+      contact: string,
+      hash: string,
+      role: string,
+    ) => {
       const [first = name, last = name] = name.split(' ');
-      return Number(addUser.run(email, name, first, last, address, contact, hash, role, created).lastInsertRowid);
+      return Number(
+        addUser.run(email, name, first, last, address, contact, hash, role, created)
+          .lastInsertRowid,
+      );
     };
-    const customerId = user(customer.email, customer.name, '12 Chime Avenue, New Haven, Enugu', '+2348030000001', hashes.customer, 'user');
+    const customerId = user(
+      customer.email,
+      customer.name,
+      '12 Chime Avenue, New Haven, Enugu',
+      '+2348030000001',
+      hashes.customer,
+      'user',
+    );
 
     const addRestaurant = db.prepare(
       `INSERT INTO restaurants (owner_id, name, description, location, contact, image, restaurant_type, latitude, longitude,
@@ -51,8 +76,22 @@ export async function seed(sb: Sandbox): Promise<void> {
     const restaurantIds = RESTAURANTS.map((r, i) => {
       const ownerId =
         i === 0
-          ? user(owner.email, owner.name, placeAddress(placeByName(r.street)), r.contact, hashes.owner, 'restaurant_owner')
-          : user(`owner${i + 1}@zentrofa.test`, `${r.name} Owner`, placeAddress(placeByName(r.street)), r.contact, hashes.others, 'restaurant_owner');
+          ? user(
+              owner.email,
+              owner.name,
+              placeAddress(placeByName(r.street)),
+              r.contact,
+              hashes.owner,
+              'restaurant_owner',
+            )
+          : user(
+              `owner${i + 1}@zentrofa.test`,
+              `${r.name} Owner`,
+              placeAddress(placeByName(r.street)),
+              r.contact,
+              hashes.others,
+              'restaurant_owner',
+            );
       const place = placeByName(r.street);
       return Number(
         addRestaurant.run(
@@ -72,14 +111,30 @@ export async function seed(sb: Sandbox): Promise<void> {
       );
     });
 
-    const riderUser = user(rider.email, rider.name, '5 Kenyatta Street, Uwani, Enugu', '+2348030000003', hashes.rider, 'rider_owner');
+    const riderUser = user(
+      rider.email,
+      rider.name,
+      '5 Kenyatta Street, Uwani, Enugu',
+      '+2348030000003',
+      hashes.rider,
+      'rider_owner',
+    );
     const riderId = Number(
       db
         .prepare(
           `INSERT INTO riders (user_id, name, contact, plate_number, image, latitude, longitude, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(riderUser, rider.name, '+2348030000003', 'ENU 123 AB', badgePath('#ffb200', 99), 6.4313, 7.4949, created).lastInsertRowid,
+        .run(
+          riderUser,
+          rider.name,
+          '+2348030000003',
+          'ENU 123 AB',
+          badgePath('#ffb200', 99),
+          6.4313,
+          7.4949,
+          created,
+        ).lastInsertRowid,
     );
 
     const addFood = db.prepare(
@@ -87,7 +142,12 @@ export async function seed(sb: Sandbox): Promise<void> {
         is_available, item_type, estimated_delivery_time, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     let nextId = 1;
-    const food = (restaurantIdx: number, kind: 'd' | 'a' | 'k', index: number, available: boolean) => {
+    const food = (
+      restaurantIdx: number,
+      kind: 'd' | 'a' | 'k',
+      index: number,
+      available: boolean,
+    ) => {
       const list = kind === 'd' ? DISHES : kind === 'a' ? ADDONS : DRINKS;
       const spec = list[index]!;
       const id = nextId++;
@@ -111,23 +171,45 @@ export async function seed(sb: Sandbox): Promise<void> {
     const firstDish: number[] = [];
     for (let k = 0; k < DISHES_PER_RESTAURANT; k++) {
       RESTAURANTS.forEach((_r, i) => {
-        const id = food(i, 'd', (i * 7 + k * 3) % DISHES.length, !(i === 0 && k === DISHES_PER_RESTAURANT - 1));
+        const id = food(
+          i,
+          'd',
+          (i * 7 + k * 3) % DISHES.length,
+          !(i === 0 && k === DISHES_PER_RESTAURANT - 1),
+        );
         if (k === 0) firstDish.push(id);
       });
     }
     const addonsOf: number[][] = RESTAURANTS.map(() => []);
     RESTAURANTS.forEach((_r, i) => {
-      for (let k = 0; k < ADDONS_PER_RESTAURANT; k++) addonsOf[i]!.push(food(i, 'a', (i + k * 2) % ADDONS.length, true));
-      for (let k = 0; k < DRINKS_PER_RESTAURANT; k++) addonsOf[i]!.push(food(i, 'k', (i + k * 3) % DRINKS.length, true));
+      for (let k = 0; k < ADDONS_PER_RESTAURANT; k++)
+        addonsOf[i]!.push(food(i, 'a', (i + k * 2) % ADDONS.length, true));
+      for (let k = 0; k < DRINKS_PER_RESTAURANT; k++)
+        addonsOf[i]!.push(food(i, 'k', (i + k * 3) % DRINKS.length, true));
     });
 
-    [0, 1, 8, 9].forEach((i, n) => videos.push({ foodId: firstDish[i]!, file: `video-${n + 1}.mp4`, colour: RESTAURANTS[i]!.colour }));
-    db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seed_videos', ?)").run(JSON.stringify(videos));
+    [0, 1, 8, 9].forEach((i, n) =>
+      videos.push({
+        foodId: firstDish[i]!,
+        file: `video-${n + 1}.mp4`,
+        colour: RESTAURANTS[i]!.colour,
+      }),
+    );
+    db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seed_videos', ?)").run(
+      JSON.stringify(videos),
+    );
 
     const like = db.prepare('INSERT OR IGNORE INTO likes (food_id, user_id) VALUES (?, ?)');
     [1, 2, 5, 13, 14].forEach((id) => like.run(id, customerId));
-    const comment = db.prepare('INSERT INTO comments (food_id, user_id, text, created_at) VALUES (?, ?, ?, ?)');
-    comment.run(1, customerId, 'The jollof here tastes like a wedding party!', isoAt(now - 5 * DAY));
+    const comment = db.prepare(
+      'INSERT INTO comments (food_id, user_id, text, created_at) VALUES (?, ?, ?, ?)',
+    );
+    comment.run(
+      1,
+      customerId,
+      'The jollof here tastes like a wedding party!',
+      isoAt(now - 5 * DAY),
+    );
     comment.run(1, customerId, 'Came hot and on time.', isoAt(now - 2 * DAY));
     comment.run(2, customerId, 'Generous portion, will order again.', isoAt(now - 4 * DAY));
 
@@ -170,7 +252,14 @@ export async function seed(sb: Sandbox): Promise<void> {
     };
     delivered(6 * 24 * 60, [...dishes0, addonsOf[0]![0]!]);
     delivered(3 * 24 * 60, [firstDish[0]!, addonsOf[0]![3]!]);
-    debit(db, 'restaurant', restaurantIds[0]!, 150_000, 'Withdrawal to Zenith Bank 2001234567', isoAt(now - 2 * DAY));
+    debit(
+      db,
+      'restaurant',
+      restaurantIds[0]!,
+      150_000,
+      'Withdrawal to Zenith Bank 2001234567',
+      isoAt(now - 2 * DAY),
+    );
     delivered(24 * 60, [nextDish(firstDish[0]!), nextDish(firstDish[0]!), addonsOf[0]![1]!]);
     const packed = place(0, [firstDish[0]!, addonsOf[0]![4]!], 70);
     markPaid(seedClock(now - 65 * 60_000), packed);

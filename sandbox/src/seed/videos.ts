@@ -23,7 +23,8 @@ function ffmpegPath(): string | null {
 export function startSeedVideos(sb: Sandbox): { done: Promise<void>; stop: () => void } {
   const children = new Set<ChildProcess>();
   let stopped = false;
-  const row = sb.db.prepare("SELECT value FROM meta WHERE key = 'seed_videos'").get() as { value: string } | undefined;
+  const row = sb.db.prepare("SELECT value FROM meta WHERE key = 'seed_videos'").get() as
+    { value: string } | undefined;
   const planned = row ? (JSON.parse(row.value) as SeedVideo[]) : [];
   const bin = ffmpegPath();
   const dir = join(sb.mediaDir, 'seed');
@@ -38,8 +39,28 @@ export function startSeedVideos(sb: Sandbox): { done: Promise<void>; stop: () =>
       const colour = v.colour.replace('#', '0x');
       const child = spawn(
         bin,
-        ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', `life=s=240x320:mold=10:r=20:ratio=0.12:life_color=${colour}:death_color=0xFFF4DB:seed=${v.foodId}`,
-          '-t', '3', '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '30', '-pix_fmt', 'yuv420p', '-movflags', '+faststart', tmp],
+        [
+          '-y',
+          '-loglevel',
+          'error',
+          '-f',
+          'lavfi',
+          '-i',
+          `life=s=240x320:mold=10:r=20:ratio=0.12:life_color=${colour}:death_color=0xFFF4DB:seed=${v.foodId}`,
+          '-t',
+          '3',
+          '-c:v',
+          'libx264',
+          '-preset',
+          'veryfast',
+          '-crf',
+          '30',
+          '-pix_fmt',
+          'yuv420p',
+          '-movflags',
+          '+faststart',
+          tmp,
+        ],
         { stdio: 'ignore' },
       );
       children.add(child);
@@ -62,9 +83,15 @@ export function startSeedVideos(sb: Sandbox): { done: Promise<void>; stop: () =>
         continue;
       }
       const path = `/media/seed/${v.file}`;
-      const exists = sb.db.prepare('SELECT 1 FROM food_media WHERE food_id = ? AND path = ?').get(v.foodId, path);
+      const exists = sb.db
+        .prepare('SELECT 1 FROM food_media WHERE food_id = ? AND path = ?')
+        .get(v.foodId, path);
       if (!exists) {
-        sb.db.prepare("INSERT INTO food_media (food_id, type, path, created_at) VALUES (?, 'video', ?, ?)").run(v.foodId, path, isoAt(sb.now()));
+        sb.db
+          .prepare(
+            "INSERT INTO food_media (food_id, type, path, created_at) VALUES (?, 'video', ?, ?)",
+          )
+          .run(v.foodId, path, isoAt(sb.now()));
       }
     }
   })();

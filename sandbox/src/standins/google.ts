@@ -29,7 +29,9 @@ function latLng(text: string | undefined): { lat: number; lng: number } | null {
   if (parts.length !== 2) return null;
   const lat = Number(parts[0]);
   const lng = Number(parts[1]);
-  return parts[0]!.trim() && parts[1]!.trim() && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+  return parts[0]!.trim() && parts[1]!.trim() && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : null;
 }
 
 /** Google Geocoding and Places over the sandbox's small gazetteer, in Google's answer shapes. */
@@ -41,20 +43,41 @@ export function googleRoutes(): Hono<AppEnv> {
     const address = c.req.query('address');
     if (address !== undefined) {
       const q = address.toLowerCase();
-      const found = PLACES.filter((p) => q.includes(p.name.toLowerCase()) || placeAddress(p).toLowerCase().includes(q));
-      return c.json({ results: found.map(geocodeResult), status: found.length ? 'OK' : 'ZERO_RESULTS' });
+      const found = PLACES.filter(
+        (p) => q.includes(p.name.toLowerCase()) || placeAddress(p).toLowerCase().includes(q),
+      );
+      return c.json({
+        results: found.map(geocodeResult),
+        status: found.length ? 'OK' : 'ZERO_RESULTS',
+      });
     }
     const pos = latLng(c.req.query('latlng'));
-    if (!pos) return c.json({ error_message: 'Invalid request. Missing the \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' });
-    const ranked = PLACES.map((p) => ({ p, km: distanceKm(pos.lat, pos.lng, p.lat, p.lng) })).sort((a, b) => a.km - b.km);
+    if (!pos)
+      return c.json({
+        error_message: "Invalid request. Missing the 'latlng' parameter.",
+        results: [],
+        status: 'INVALID_REQUEST',
+      });
+    const ranked = PLACES.map((p) => ({ p, km: distanceKm(pos.lat, pos.lng, p.lat, p.lng) })).sort(
+      (a, b) => a.km - b.km,
+    );
     const near = ranked.filter((x) => x.km <= COVERAGE_KM).slice(0, 5);
-    return c.json({ plus_code: {}, results: near.map((x) => geocodeResult(x.p)), status: near.length ? 'OK' : 'ZERO_RESULTS' });
+    return c.json({
+      plus_code: {},
+      results: near.map((x) => geocodeResult(x.p)),
+      status: near.length ? 'OK' : 'ZERO_RESULTS',
+    });
   });
 
   app.get('/maps/api/place/autocomplete/json', (c) => {
     if (c.req.query('key') !== GOOGLE_KEY) return c.json({ ...denied, predictions: [] });
     const input = (c.req.query('input') ?? '').trim().toLowerCase();
-    if (!input) return c.json({ error_message: 'Invalid request. Missing the \'input\' parameter.', predictions: [], status: 'INVALID_REQUEST' });
+    if (!input)
+      return c.json({
+        error_message: "Invalid request. Missing the 'input' parameter.",
+        predictions: [],
+        status: 'INVALID_REQUEST',
+      });
     const origin = latLng(c.req.query('location'));
     const radiusKm = Number(c.req.query('radius') ?? '50000') / 1000;
     const strict = c.req.query('strictbounds') === 'true';
@@ -73,8 +96,16 @@ export function googleRoutes(): Hono<AppEnv> {
         place_id: p.placeId,
         reference: p.placeId,
         matched_substrings: at >= 0 ? [{ length: words[0]!.length, offset: at }] : [],
-        structured_formatting: { main_text: p.name, secondary_text: `${p.area}, ${p.city}, Nigeria` },
-        terms: description.split(', ').map((value, i, all) => ({ offset: all.slice(0, i).join(', ').length + (i ? 2 : 0), value })),
+        structured_formatting: {
+          main_text: p.name,
+          secondary_text: `${p.area}, ${p.city}, Nigeria`,
+        },
+        terms: description
+          .split(', ')
+          .map((value, i, all) => ({
+            offset: all.slice(0, i).join(', ').length + (i ? 2 : 0),
+            value,
+          })),
         types: ['route', 'geocode'],
       };
     });
@@ -84,20 +115,30 @@ export function googleRoutes(): Hono<AppEnv> {
   app.get('/maps/api/place/details/json', (c) => {
     if (c.req.query('key') !== GOOGLE_KEY) return c.json({ ...denied, html_attributions: [] });
     const id = c.req.query('place_id');
-    if (!id) return c.json({ error_message: 'Invalid request. Missing the \'place_id\' parameter.', html_attributions: [], status: 'INVALID_REQUEST' });
+    if (!id)
+      return c.json({
+        error_message: "Invalid request. Missing the 'place_id' parameter.",
+        html_attributions: [],
+        status: 'INVALID_REQUEST',
+      });
     const p = PLACES.find((x) => x.placeId === id);
     if (!p) return c.json({ html_attributions: [], status: 'NOT_FOUND' });
     const fields = (c.req.query('fields') ?? '').split(',').filter(Boolean);
     const full: Record<string, unknown> = {
       geometry: {
         location: { lat: p.lat, lng: p.lng },
-        viewport: { northeast: { lat: p.lat + 0.0013, lng: p.lng + 0.0013 }, southwest: { lat: p.lat - 0.0013, lng: p.lng - 0.0013 } },
+        viewport: {
+          northeast: { lat: p.lat + 0.0013, lng: p.lng + 0.0013 },
+          southwest: { lat: p.lat - 0.0013, lng: p.lng - 0.0013 },
+        },
       },
       name: p.name,
       place_id: p.placeId,
       formatted_address: placeAddress(p),
     };
-    const result = fields.length ? Object.fromEntries(Object.entries(full).filter(([k]) => fields.includes(k))) : full;
+    const result = fields.length
+      ? Object.fromEntries(Object.entries(full).filter(([k]) => fields.includes(k)))
+      : full;
     return c.json({ html_attributions: [], result, status: 'OK' });
   });
 

@@ -32,7 +32,11 @@ export const BANKS: readonly { name: string; code: string }[] = [
 ];
 
 /** The only accounts the stand-in can resolve; anything else fails as Paystack's does. */
-export const DEMO_BANK_ACCOUNTS: readonly { account_number: string; bank_code: string; account_name: string }[] = [
+export const DEMO_BANK_ACCOUNTS: readonly {
+  account_number: string;
+  bank_code: string;
+  account_name: string;
+}[] = [
   { account_number: '0123456789', bank_code: '058', account_name: 'NKECHI EZE' },
   { account_number: '2001234567', bank_code: '057', account_name: 'NKECHI EZE' },
   { account_number: '0987654321', bank_code: '044', account_name: 'EMEKA NWOSU' },
@@ -44,7 +48,9 @@ export const DEMO_BANK_ACCOUNTS: readonly { account_number: string; bank_code: s
 const fail = (message: string) => ({ status: false, message });
 
 function resolve(accountNumber: string, bankCode: string) {
-  return DEMO_BANK_ACCOUNTS.find((a) => a.account_number === accountNumber && a.bank_code === bankCode);
+  return DEMO_BANK_ACCOUNTS.find(
+    (a) => a.account_number === accountNumber && a.bank_code === bankCode,
+  );
 }
 
 export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
@@ -58,7 +64,10 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
     if (auth !== `Bearer ${PAYSTACK_SECRET}`) return c.json(fail('Invalid key'), 401);
     await next();
   };
-  const body = async <S extends z.ZodType>(c: Context<AppEnv>, schema: S): Promise<z.infer<S> | Response> => {
+  const body = async <S extends z.ZodType>(
+    c: Context<AppEnv>,
+    schema: S,
+  ): Promise<z.infer<S> | Response> => {
     let raw: unknown;
     try {
       raw = await c.req.json();
@@ -81,18 +90,44 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
 
   app.get('/bank', (c) => {
     const currency = (c.req.query('currency') ?? 'NGN').toUpperCase();
-    const data = currency === 'NGN' ? BANKS.map((b, i) => ({ id: i + 1, name: b.name, slug: b.name.toLowerCase().replace(/\W+/g, '-'), code: b.code, longcode: '', gateway: 'emandate', pay_with_bank: false, active: true, country: 'Nigeria', currency: 'NGN', type: 'nuban' })) : [];
-    return c.json({ status: true, message: 'Banks retrieved', data, meta: { next: null, previous: null, perPage: 50 } });
+    const data =
+      currency === 'NGN'
+        ? BANKS.map((b, i) => ({
+            id: i + 1,
+            name: b.name,
+            slug: b.name.toLowerCase().replace(/\W+/g, '-'),
+            code: b.code,
+            longcode: '',
+            gateway: 'emandate',
+            pay_with_bank: false,
+            active: true,
+            country: 'Nigeria',
+            currency: 'NGN',
+            type: 'nuban',
+          }))
+        : [];
+    return c.json({
+      status: true,
+      message: 'Banks retrieved',
+      data,
+      meta: { next: null, previous: null, perPage: 50 },
+    });
   });
 
   app.get('/bank/resolve', (c) => {
     const accountNumber = c.req.query('account_number') ?? '';
     const bankCode = c.req.query('bank_code') ?? '';
     if (!bankCode) return c.json(fail('Unknown bank code: '), 422);
-    if (!/^\d{10}$/.test(accountNumber)) return c.json(fail('Account number must be 10 digits'), 422);
+    if (!/^\d{10}$/.test(accountNumber))
+      return c.json(fail('Account number must be 10 digits'), 422);
     const a = resolve(accountNumber, bankCode);
-    if (!a) return c.json(fail('Could not resolve account name. Check parameters or try again.'), 422);
-    return c.json({ status: true, message: 'Account number resolved', data: { account_number: a.account_number, account_name: a.account_name, bank_id: 1 } });
+    if (!a)
+      return c.json(fail('Could not resolve account name. Check parameters or try again.'), 422);
+    return c.json({
+      status: true,
+      message: 'Account number resolved',
+      data: { account_number: a.account_number, account_name: a.account_name, bank_id: 1 },
+    });
   });
 
   app.post('/transferrecipient', async (c) => {
@@ -112,14 +147,9 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
     if (!a) return c.json(fail('Cannot resolve account'), 400);
     const code = `RCP_${randomBytes(8).toString('hex')}`;
     const now = isoAt(sb.now());
-    db.prepare('INSERT INTO paystack_recipients (code, name, account_number, bank_code, metadata, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-      code,
-      b.name,
-      b.account_number,
-      b.bank_code,
-      JSON.stringify(b.metadata ?? {}),
-      now,
-    );
+    db.prepare(
+      'INSERT INTO paystack_recipients (code, name, account_number, bank_code, metadata, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(code, b.name, b.account_number, b.bank_code, JSON.stringify(b.metadata ?? {}), now);
     const bank = BANKS.find((x) => x.code === b.bank_code);
     return c.json(
       {
@@ -135,7 +165,12 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
           recipient_code: code,
           type: 'nuban',
           metadata: b.metadata ?? {},
-          details: { account_number: a.account_number, account_name: a.account_name, bank_code: a.bank_code, bank_name: bank?.name ?? '' },
+          details: {
+            account_number: a.account_number,
+            account_name: a.account_name,
+            bank_code: a.bank_code,
+            bank_name: bank?.name ?? '',
+          },
         },
       },
       201,
@@ -145,51 +180,85 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
   app.post('/transfer', async (c) => {
     const b = await body(
       c,
-      z.object({ source: z.literal('balance'), reason: z.string().default(''), recipient: z.string().min(1), amount: z.union([z.string(), z.number()]) }),
+      z.object({
+        source: z.literal('balance'),
+        reason: z.string().default(''),
+        recipient: z.string().min(1),
+        amount: z.union([z.string(), z.number()]),
+      }),
     );
     if (b instanceof Response) return b;
     const amount = Number(b.amount);
-    if (!Number.isInteger(amount) || amount < 100) return c.json(fail('Transfer amount should be at least NGN 1.00'), 400);
-    if (!db.prepare('SELECT 1 FROM paystack_recipients WHERE code = ?').get(b.recipient)) return c.json(fail('Recipient specified is invalid'), 400);
+    if (!Number.isInteger(amount) || amount < 100)
+      return c.json(fail('Transfer amount should be at least NGN 1.00'), 400);
+    if (!db.prepare('SELECT 1 FROM paystack_recipients WHERE code = ?').get(b.recipient))
+      return c.json(fail('Recipient specified is invalid'), 400);
     const transferCode = `TRF_${randomBytes(8).toString('hex')}`;
     const now = isoAt(sb.now());
     const id = Number(
-      db.prepare('INSERT INTO paystack_transfers (transfer_code, recipient_code, amount_kobo, reason, created_at) VALUES (?, ?, ?, ?, ?)').run(transferCode, b.recipient, amount, b.reason, now)
-        .lastInsertRowid,
+      db
+        .prepare(
+          'INSERT INTO paystack_transfers (transfer_code, recipient_code, amount_kobo, reason, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(transferCode, b.recipient, amount, b.reason, now).lastInsertRowid,
     );
     return c.json({
       status: true,
       message: 'Transfer has been queued',
-      data: { id, integration: 100001, domain: 'test', amount, currency: 'NGN', source: 'balance', reason: b.reason, recipient: b.recipient, status: 'success', transfer_code: transferCode, reference: `ref_${transferCode}`, createdAt: now },
+      data: {
+        id,
+        integration: 100001,
+        domain: 'test',
+        amount,
+        currency: 'NGN',
+        source: 'balance',
+        reason: b.reason,
+        recipient: b.recipient,
+        status: 'success',
+        transfer_code: transferCode,
+        reference: `ref_${transferCode}`,
+        createdAt: now,
+      },
     });
   });
 
   app.post('/transaction/initialize', async (c) => {
-    const b = await body(c, z.object({ email: z.string(), amount: z.union([z.string(), z.number()]), metadata: z.object({ id: z.union([z.string(), z.number()]) }).optional() }));
+    const b = await body(
+      c,
+      z.object({
+        email: z.string(),
+        amount: z.union([z.string(), z.number()]),
+        metadata: z.object({ id: z.union([z.string(), z.number()]) }).optional(),
+      }),
+    );
     if (b instanceof Response) return b;
     const kobo = toKobo(b.amount);
     if (kobo === null || kobo === 0) return c.json(fail('Invalid Amount Sent'), 400);
     const order = b.metadata ? loadOrder(db, Number(b.metadata.id)) : undefined;
     if (!order) return c.json(fail('metadata.id does not match any order'), 400);
     const reference = `PSK-${randomBytes(8).toString('hex')}`;
-    db.prepare("INSERT INTO payments (provider, session, order_id, amount_kobo, email, redirect_url, created_at) VALUES ('paystack', ?, ?, ?, ?, '', ?)").run(
-      reference,
-      order.id,
-      kobo,
-      b.email,
-      isoAt(sb.now()),
-    );
+    db.prepare(
+      "INSERT INTO payments (provider, session, order_id, amount_kobo, email, redirect_url, created_at) VALUES ('paystack', ?, ?, ?, ?, '', ?)",
+    ).run(reference, order.id, kobo, b.email, isoAt(sb.now()));
     return c.json({
       status: true,
       message: 'Authorization URL created',
-      data: { authorization_url: `${originOf(c)}/paystack/checkout/${reference}`, access_code: reference.slice(4), reference },
+      data: {
+        authorization_url: `${originOf(c)}/paystack/checkout/${reference}`,
+        access_code: reference.slice(4),
+        reference,
+      },
     });
   });
 
   app.get('/checkout/:reference', (c) => {
-    const p = db.prepare('SELECT * FROM payments WHERE session = ?').get(c.req.param('reference')) as { session: string; order_id: number; amount_kobo: number; status: string } | undefined;
+    const p = db
+      .prepare('SELECT * FROM payments WHERE session = ?')
+      .get(c.req.param('reference')) as
+      { session: string; order_id: number; amount_kobo: number; status: string } | undefined;
     if (!p) return c.html(simplePage('Payment not found', 'This payment link is not valid.'), 404);
-    if (p.status !== 'pending') return c.html(simplePage('Payment closed', `This payment is ${p.status}.`));
+    if (p.status !== 'pending')
+      return c.html(simplePage('Payment closed', `This payment is ${p.status}.`));
     return c.html(
       page(
         'Paystack Checkout (sandbox)',
@@ -201,14 +270,20 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
   });
 
   app.post('/checkout/:reference/pay', (c) => {
-    const p = db.prepare('SELECT * FROM payments WHERE session = ?').get(c.req.param('reference')) as { id: number; session: string; order_id: number; status: string } | undefined;
-    if (!p || p.status !== 'pending') return c.html(simplePage('Payment closed', 'This payment has already been completed.'), 409);
+    const p = db
+      .prepare('SELECT * FROM payments WHERE session = ?')
+      .get(c.req.param('reference')) as
+      { id: number; session: string; order_id: number; status: string } | undefined;
+    if (!p || p.status !== 'pending')
+      return c.html(simplePage('Payment closed', 'This payment has already been completed.'), 409);
     db.prepare("UPDATE payments SET status = 'successful' WHERE id = ?").run(p.id);
     markPaid(sb, p.order_id);
     return c.redirect(`/paystack/close?reference=${encodeURIComponent(p.session)}`, 303);
   });
 
-  app.get('/close', (c) => c.html(simplePage('Payment complete', 'You can close this page and return to the app.')));
+  app.get('/close', (c) =>
+    c.html(simplePage('Payment complete', 'You can close this page and return to the app.')),
+  );
 
   return app;
 }

@@ -52,7 +52,11 @@ describe('restaurant shell', () => {
     [
       'Profile',
       'restaurant account page',
-      ['OrderBloc.RestaurantBalanceEvent', 'ProfileBloc.HistroyEvent', 'AuthBloc.GetRestaurantInfoEvent'],
+      [
+        'OrderBloc.RestaurantBalanceEvent',
+        'ProfileBloc.HistroyEvent',
+        'AuthBloc.GetRestaurantInfoEvent',
+      ],
     ],
   ])('a tap on "%s" shows the %s and loads %j', async (label, page, loads) => {
     const { app } = await inShell();

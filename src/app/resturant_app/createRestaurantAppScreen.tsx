@@ -46,7 +46,9 @@ function RestaurantAppBar({ state, navigation }: MaterialTopTabBarProps) {
     navigation.navigate(tab);
     switch (index) {
       case 0:
-        blocs.food().add(new GetFoodsByRestaurants({ restaurantId: persistance.id, statusChanged: false }));
+        blocs
+          .food()
+          .add(new GetFoodsByRestaurants({ restaurantId: persistance.id, statusChanged: false }));
         break;
       case 1:
         blocs.food().add(new GetPost());

@@ -25,7 +25,10 @@ describe('rider shell', () => {
   it('opens on the orders and asks for the earnings, then the banks', async () => {
     const { app, beforeShell } = await inShell();
     expect(screen.getByText('rider orders page')).toBeTruthy();
-    expect(app.eventNames(beforeShell)).toEqual(['OrderBloc.RiderBalanceEvent', 'OrderBloc.GetBanksEvent']);
+    expect(app.eventNames(beforeShell)).toEqual([
+      'OrderBloc.RiderBalanceEvent',
+      'OrderBloc.GetBanksEvent',
+    ]);
     expect((app.events[beforeShell]?.event as RiderBalanceEvent).afterWithdrawal).toBe(false);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Orders',

@@ -4,7 +4,11 @@ import { Easing, StyleSheet } from 'react-native';
 
 import type { RiderAppTabParamList } from '@/core/router/routes';
 import { colors, h, w } from '@/core/theme';
-import { GetAllOrderEvent, GetBanksEvent, RiderBalanceEvent } from '@/features/orders/bloc/OrderEvent';
+import {
+  GetAllOrderEvent,
+  GetBanksEvent,
+  RiderBalanceEvent,
+} from '@/features/orders/bloc/OrderEvent';
 import { HistroyEvent } from '@/features/profile/bloc/ProfileEvent';
 
 import { BottomBarApp } from '../bottom_bar/BottomBarApp';

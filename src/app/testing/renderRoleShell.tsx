@@ -74,7 +74,12 @@ export const renderRoleShell = (role: 'restaurants' | 'rider', id = '12') => {
   }));
   const view = render(
     <AppInjection
-      services={{ persistance, analytics: logger, push: new FakePush(), deepLinks: new FakeDeepLinks(null) }}
+      services={{
+        persistance,
+        analytics: logger,
+        push: new FakePush(),
+        deepLinks: new FakeDeepLinks(null),
+      }}
       factories={factories}
       screens={{
         SplashRoute: SplashScreen,

@@ -13,7 +13,6 @@ import { setDebugLogSink } from '@/core/helpers/debugLog';
 
 import { safeZone } from './safeZone';
 
-
 let server: LocalServer;
 let storedToken = '';
 const readToken: TokenReader = async () => storedToken;

@@ -36,7 +36,11 @@ export type Settings = {
 };
 
 /** The names of the settings that must never be written to a log, banner or analytics event. */
-export const secretSettingNames = ['paystackSecretKey', 'flutterwaveSecretKey', 'adminPin'] as const;
+export const secretSettingNames = [
+  'paystackSecretKey',
+  'flutterwaveSecretKey',
+  'adminPin',
+] as const;
 
 const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
 
@@ -57,8 +61,13 @@ export const readSettings = (env: Env, origin: string = sandboxOrigin()): Settin
   backendBaseUrl: withSlash(pick(env.EXPO_PUBLIC_BACKEND_BASE_URL, `${origin}/backend/`)),
   paystackBaseUrl: withSlash(pick(env.EXPO_PUBLIC_PAYSTACK_BASE_URL, `${origin}/paystack/`)),
   paystackSecretKey: pick(env.EXPO_PUBLIC_PAYSTACK_SECRET_KEY, 'sk_test_sandbox_paystack_key'),
-  flutterwaveBaseUrl: withSlash(pick(env.EXPO_PUBLIC_FLUTTERWAVE_BASE_URL, `${origin}/flutterwave/`)),
-  flutterwaveSecretKey: pick(env.EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY, 'FLWSECK_TEST-sandbox-flutterwave-key'),
+  flutterwaveBaseUrl: withSlash(
+    pick(env.EXPO_PUBLIC_FLUTTERWAVE_BASE_URL, `${origin}/flutterwave/`),
+  ),
+  flutterwaveSecretKey: pick(
+    env.EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY,
+    'FLWSECK_TEST-sandbox-flutterwave-key',
+  ),
   paymentRedirectUrl: pick(env.EXPO_PUBLIC_PAYMENT_REDIRECT_URL, `${origin}/payment/complete`),
   paystackCloseUrl: pick(env.EXPO_PUBLIC_PAYSTACK_CLOSE_URL, `${origin}/paystack/close`),
   googleApiKey: pick(env.EXPO_PUBLIC_GOOGLE_API_KEY, 'sandbox-google-key'),
@@ -79,7 +88,9 @@ export const readSettings = (env: Env, origin: string = sandboxOrigin()): Settin
 
 /** True when the Firebase options are complete enough to start the Firebase SDK. */
 export const isFirebaseConfigured = (settings: Settings): boolean =>
-  settings.firebase.apiKey !== '' && settings.firebase.appId !== '' && settings.firebase.projectId !== '';
+  settings.firebase.apiKey !== '' &&
+  settings.firebase.appId !== '' &&
+  settings.firebase.projectId !== '';
 
 // The bundler replaces each process.env.EXPO_PUBLIC_* reference with its value at build time,
 // so the names must stay written out one by one.

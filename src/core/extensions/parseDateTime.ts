@@ -30,7 +30,8 @@ export const parseDateTime = (text: string | null | undefined): DateTimeFields |
   if (match === null) return undefined;
   const hasZone = match[8] !== undefined;
   const sign = match[9] === '-' ? -1 : 1;
-  const offsetMinutes = match[9] === undefined ? 0 : sign * (numberAt(match, 10) * 60 + numberAt(match, 11));
+  const offsetMinutes =
+    match[9] === undefined ? 0 : sign * (numberAt(match, 10) * 60 + numberAt(match, 11));
   const fraction = match[7] ?? '';
   const millis = fraction === '' ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
   const utc = Date.UTC(

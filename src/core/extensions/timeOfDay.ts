@@ -6,7 +6,9 @@ import { parseDateTime } from './parseDateTime';
  */
 export const deviceUses24Hour = (): boolean => {
   try {
-    const { hourCycle, hour12 } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+    const { hourCycle, hour12 } = new Intl.DateTimeFormat(undefined, {
+      hour: 'numeric',
+    }).resolvedOptions();
     if (hourCycle !== undefined) return hourCycle === 'h23' || hourCycle === 'h24';
     return hour12 === false;
   } catch {
@@ -20,7 +22,10 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
  * The hour and minute of a date-time text, in the device's clock format: "14:05" on a 24-hour
  * clock, "2:05 PM" on a 12-hour one. "" when the text is no date.
  */
-export const timeOfDay = (text: string | null | undefined, use24Hour: boolean = deviceUses24Hour()): string => {
+export const timeOfDay = (
+  text: string | null | undefined,
+  use24Hour: boolean = deviceUses24Hour(),
+): string => {
   const fields = parseDateTime(text);
   if (fields === undefined) return '';
   const { hour, minute } = fields;

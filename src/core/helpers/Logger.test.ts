@@ -25,49 +25,124 @@ describe('Logger catalogue', () => {
   type Case = [string, (logger: Logger) => Promise<void>, string, Record<string, string>];
   const cases: Case[] = [
     ['logLogIn', (l) => l.logLogIn('ada@example.com'), 'Log_In', { email: 'ada@example.com' }],
-    ['logFoodDetails', (l) => l.logFoodDetails('Jollof', true), 'Food_Detail', { food: 'Jollof', hasVideo: 'true' }],
-    ['logScrolledToNextPageInFoodDetail', (l) => l.logScrolledToNextPageInFoodDetail('Suya', false), 'Scroll_To_Next_Food', { food: 'Suya', hasVideo: 'false' }],
-    ['logWatchedVideo', (l) => l.logWatchedVideo('Suya', 'https://cdn/v.mp4'), 'Watched_Food_Video', { food: 'Suya', videoUrl: 'https://cdn/v.mp4' }],
+    [
+      'logFoodDetails',
+      (l) => l.logFoodDetails('Jollof', true),
+      'Food_Detail',
+      { food: 'Jollof', hasVideo: 'true' },
+    ],
+    [
+      'logScrolledToNextPageInFoodDetail',
+      (l) => l.logScrolledToNextPageInFoodDetail('Suya', false),
+      'Scroll_To_Next_Food',
+      { food: 'Suya', hasVideo: 'false' },
+    ],
+    [
+      'logWatchedVideo',
+      (l) => l.logWatchedVideo('Suya', 'https://cdn/v.mp4'),
+      'Watched_Food_Video',
+      { food: 'Suya', videoUrl: 'https://cdn/v.mp4' },
+    ],
     ['logOpenedAddOn', (l) => l.logOpenedAddOn('Suya'), 'Opened_Add_On', { food: 'Suya' }],
     ['logViewedComment', (l) => l.logViewedComment('Suya'), 'Viewed_Comment', { food: 'Suya' }],
-    ['logAddedComment', (l) => l.logAddedComment('42', 'Tasty'), 'Added_Comment', { food: '42', comment: 'Tasty' }],
+    [
+      'logAddedComment',
+      (l) => l.logAddedComment('42', 'Tasty'),
+      'Added_Comment',
+      { food: '42', comment: 'Tasty' },
+    ],
     ['logLikedFood', (l) => l.logLikedFood('42'), 'Liked_Food', { food: '42' }],
     ['logDisLikedFood', (l) => l.logDisLikedFood('42'), 'Disliked_Food', { food: '42' }],
     ['logSearchForFood', (l) => l.logSearchForFood('rice'), 'Search_Food', { search: 'rice' }],
-    ['logFoodDetailFromExplore', (l) => l.logFoodDetailFromExplore('Suya'), 'Food_Detail_From_Explore_Page', { food: 'Suya' }],
-    ['logFoodDetailFromRestaurantDetail', (l) => l.logFoodDetailFromRestaurantDetail('Suya', 'Mama Put'), 'Food_Detail_From_Restaurant_Detail_Page', { food: 'Suya', restaurant: 'Mama Put' }],
+    [
+      'logFoodDetailFromExplore',
+      (l) => l.logFoodDetailFromExplore('Suya'),
+      'Food_Detail_From_Explore_Page',
+      { food: 'Suya' },
+    ],
+    [
+      'logFoodDetailFromRestaurantDetail',
+      (l) => l.logFoodDetailFromRestaurantDetail('Suya', 'Mama Put'),
+      'Food_Detail_From_Restaurant_Detail_Page',
+      { food: 'Suya', restaurant: 'Mama Put' },
+    ],
     ['logAddToCart', (l) => l.logAddToCart('Suya'), 'Add_To_Cart', { item: 'Suya' }],
     ['logRemoveFromCart', (l) => l.logRemoveFromCart('Suya'), 'Remove_From_Cart', { item: 'Suya' }],
     ['logOpenPaymentPage', (l) => l.logOpenPaymentPage(), 'Opened_Payment_Page', {}],
     ['logClosedPaymentPage', (l) => l.logClosedPaymentPage(), 'Closed_Payment_Page', {}],
     ['logOpenPaymentWebview', (l) => l.logOpenPaymentWebview(), 'Opened_Payment_WebView', {}],
     ['logClosePaymentWebview', (l) => l.logClosePaymentWebview(), 'Close_Payment_WebView', {}],
-    ['logOpenOrderDetails', (l) => l.logOpenOrderDetails('77'), 'Open_Order_Details', { orderId: '77' }],
+    [
+      'logOpenOrderDetails',
+      (l) => l.logOpenOrderDetails('77'),
+      'Open_Order_Details',
+      { orderId: '77' },
+    ],
     ['logReportOrder', (l) => l.logReportOrder('77'), 'Report_Order', { orderId: '77' }],
-    ['logRestaurantDetails', (l) => l.logRestaurantDetails('Mama Put'), 'Restaurant_Detail', { restaurant: 'Mama Put' }],
-    ['logCallRider', (l) => l.logCallRider('+2348012345678'), 'Call_Rider', { number: '+2348012345678' }],
-    ['logErrorSnackBar', (l) => l.logErrorSnackBar('Poor Internet Connection.'), 'Error_Snack_Bar', { message: 'Poor Internet Connection.' }],
-    ['logDeleteAccountInitiated', (l) => l.logDeleteAccountInitiated(), 'Delete_Account_Initiated', {}],
-    ['logDeleteAccountCompleted', (l) => l.logDeleteAccountCompleted(), 'Delete_Account_Completed', {}],
-    ['logDeleteAccountAbandorned', (l) => l.logDeleteAccountAbandorned(), 'Delete_Account_Abandon', {}],
+    [
+      'logRestaurantDetails',
+      (l) => l.logRestaurantDetails('Mama Put'),
+      'Restaurant_Detail',
+      { restaurant: 'Mama Put' },
+    ],
+    [
+      'logCallRider',
+      (l) => l.logCallRider('+2348012345678'),
+      'Call_Rider',
+      { number: '+2348012345678' },
+    ],
+    [
+      'logErrorSnackBar',
+      (l) => l.logErrorSnackBar('Poor Internet Connection.'),
+      'Error_Snack_Bar',
+      { message: 'Poor Internet Connection.' },
+    ],
+    [
+      'logDeleteAccountInitiated',
+      (l) => l.logDeleteAccountInitiated(),
+      'Delete_Account_Initiated',
+      {},
+    ],
+    [
+      'logDeleteAccountCompleted',
+      (l) => l.logDeleteAccountCompleted(),
+      'Delete_Account_Completed',
+      {},
+    ],
+    [
+      'logDeleteAccountAbandorned',
+      (l) => l.logDeleteAccountAbandorned(),
+      'Delete_Account_Abandon',
+      {},
+    ],
     ['logEarnWithZentrofa', (l) => l.logEarnWithZentrofa(), 'Earn_With_Zentrofa', {}],
     ['logInviteFriends', (l) => l.logInviteFriends(), 'Log_Invite_Friends', {}],
     ['logContactSupport', (l) => l.logContactSupport(), 'Contact_Support', {}],
-    ['logOpenedRestaurantSection', (l) => l.logOpenedRestaurantSection(), 'Open_Restaurant_Section', {}],
+    [
+      'logOpenedRestaurantSection',
+      (l) => l.logOpenedRestaurantSection(),
+      'Open_Restaurant_Section',
+      {},
+    ],
     ['logOpenedRiderSection', (l) => l.logOpenedRiderSection(), 'Open_Rider_Section', {}],
   ];
 
   it('covers every operation of the logger', () => {
-    const operations = Object.getOwnPropertyNames(Logger.prototype).filter((name) => name.startsWith('log') && name !== 'logAppOpen');
+    const operations = Object.getOwnPropertyNames(Logger.prototype).filter(
+      (name) => name.startsWith('log') && name !== 'logAppOpen',
+    );
     expect(cases.map(([operation]) => operation).sort()).toEqual(operations.sort());
   });
 
-  it.each(cases)('%s sends %s with its parameters and the stored id', async (_operation, call, name, params) => {
-    const { store, analytics, logger } = setUp();
-    store.id = '19';
-    await call(logger);
-    expect(analytics.calls).toEqual([{ kind: 'event', name, params: { ...params, id: '19' } }]);
-  });
+  it.each(cases)(
+    '%s sends %s with its parameters and the stored id',
+    async (_operation, call, name, params) => {
+      const { store, analytics, logger } = setUp();
+      store.id = '19';
+      await call(logger);
+      expect(analytics.calls).toEqual([{ kind: 'event', name, params: { ...params, id: '19' } }]);
+    },
+  );
 
   it('sends "id" as "" for a signed-out user', async () => {
     const { analytics, logger } = setUp();

@@ -6,7 +6,14 @@ import { debugLog } from './debugLog';
 /** What the logger reads from the store, at the moment of each call. */
 export type LoggerStore = Pick<
   Persistance,
-  'id' | 'email' | 'name' | 'manuelPickedLocation' | 'getUserCurrentAddress' | 'address' | 'phoneNumber' | 'isFirstTime'
+  | 'id'
+  | 'email'
+  | 'name'
+  | 'manuelPickedLocation'
+  | 'getUserCurrentAddress'
+  | 'address'
+  | 'phoneNumber'
+  | 'isFirstTime'
 >;
 
 /** A food counts as having a video when it has more than one media item. */

@@ -49,12 +49,15 @@ describe('compressFile with chosen output sizes', () => {
     }
   });
 
-  it.each(['notes.pdf', 'clip.mp4', 'drawing.svg', 'noextension'])('refuses %s as a programming fault, not an exception', async (name) => {
-    const compressor = new FakeImageCompressor(1000);
-    const outcome = compressFile({ uri: `file:///x/${name}`, name }, compressor);
-    await expect(outcome).rejects.toThrow(TypeError);
-    expect(compressor.calls).toEqual([]);
-  });
+  it.each(['notes.pdf', 'clip.mp4', 'drawing.svg', 'noextension'])(
+    'refuses %s as a programming fault, not an exception',
+    async (name) => {
+      const compressor = new FakeImageCompressor(1000);
+      const outcome = compressFile({ uri: `file:///x/${name}`, name }, compressor);
+      await expect(outcome).rejects.toThrow(TypeError);
+      expect(compressor.calls).toEqual([]);
+    },
+  );
 });
 
 describe('compressFile on real pictures', () => {
@@ -68,7 +71,16 @@ describe('compressFile on real pictures', () => {
 
   const makePicture = async (name: string, source: string): Promise<string> => {
     const path = join(folder, name);
-    const run = await runFfmpeg(['-hide_banner', '-f', 'lavfi', '-i', source, '-frames:v', '1', path]);
+    const run = await runFfmpeg([
+      '-hide_banner',
+      '-f',
+      'lavfi',
+      '-i',
+      source,
+      '-frames:v',
+      '1',
+      path,
+    ]);
     expect(run.code).toBe(0);
     return path;
   };
@@ -83,8 +95,13 @@ describe('compressFile on real pictures', () => {
   }, 60_000);
 
   it('refuses a picture of pure noise that stays above 0.30 MiB', async () => {
-    const path = await makePicture('noise.png', 'nullsrc=size=1920x1080,geq=r=random(1)*255:g=random(2)*255:b=random(3)*255');
-    await expect(compressFile({ uri: path, name: 'noise.png' }, nodeImageCompressor(folder))).rejects.toThrow(tooLarge);
+    const path = await makePicture(
+      'noise.png',
+      'nullsrc=size=1920x1080,geq=r=random(1)*255:g=random(2)*255:b=random(3)*255',
+    );
+    await expect(
+      compressFile({ uri: path, name: 'noise.png' }, nodeImageCompressor(folder)),
+    ).rejects.toThrow(tooLarge);
     expect(lines[1]).toMatch(/^Image size after: (\d+\.\d\d) MB$/);
   }, 60_000);
 });

@@ -9,7 +9,10 @@ import { checkPictureLimit, logImageSize } from './mediaSize';
  * 1920 × 1080. Rejects a file that is not a picture (a programming fault: the pickers only offer
  * pictures) and raises `CompressionException` when the result is still above 0.30 MiB.
  */
-export const compressFile = async (file: PickedFile, compressor: ImageCompressor): Promise<PickedFile> => {
+export const compressFile = async (
+  file: PickedFile,
+  compressor: ImageCompressor,
+): Promise<PickedFile> => {
   logImageSize('before', await compressor.sizeOf(file));
   const name = file.name !== '' ? file.name : baseNameOf(file.uri);
   // Not an Exception on purpose: the guard reports it as "Something Has Gone Wrong.".

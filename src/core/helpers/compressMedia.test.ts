@@ -61,13 +61,24 @@ describe('compressImage', () => {
   });
 
   it('scales a picture to 1280 wide with the exact arguments', async () => {
-    const input = await generate('post.jpg', ['-f', 'lavfi', '-i', 'testsrc=size=640x480', '-frames:v', '1']);
+    const input = await generate('post.jpg', [
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc=size=640x480',
+      '-frames:v',
+      '1',
+    ]);
     const ffmpeg = recording();
     const output = await compressImage({ uri: input, name: 'post.jpg' }, ffmpeg, clock);
 
     const outputPath = `${input}_09:05.jpg`;
     expect(ffmpeg.runs).toEqual([['-i', input, '-vf', 'scale=1280:-1', '-q:v', '7', outputPath]]);
-    expect(output).toMatchObject({ uri: outputPath, name: 'post.jpg_09:05.jpg', type: 'image/jpeg' });
+    expect(output).toMatchObject({
+      uri: outputPath,
+      name: 'post.jpg_09:05.jpg',
+      type: 'image/jpeg',
+    });
     expect(await probeMedia(outputPath)).toMatchObject({ width: 1280, height: 960 });
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Image size before: \d+\.\d\d MB$/);
@@ -76,9 +87,16 @@ describe('compressImage', () => {
 
   it('refuses a post picture still above 0.30 MiB', async () => {
     const input = await generate('noise.png', [
-      '-f', 'lavfi', '-i', 'nullsrc=size=1280x960,geq=r=random(1)*255:g=random(2)*255:b=random(3)*255', '-frames:v', '1',
+      '-f',
+      'lavfi',
+      '-i',
+      'nullsrc=size=1280x960,geq=r=random(1)*255:g=random(2)*255:b=random(3)*255',
+      '-frames:v',
+      '1',
     ]);
-    await expect(compressImage({ uri: input, name: 'noise.png' }, nodeFfmpeg, clock)).rejects.toThrow(CompressionException);
+    await expect(
+      compressImage({ uri: input, name: 'noise.png' }, nodeFfmpeg, clock),
+    ).rejects.toThrow(CompressionException);
   }, 60_000);
 
   it('fails as an exception when FFmpeg writes nothing', async () => {
@@ -96,25 +114,58 @@ describe('compressVideo', () => {
 
   it('re-encodes to H.264 and AAC in an mp4 with the exact arguments', async () => {
     const input = await generate('clip.mkv', [
-      '-f', 'lavfi', '-i', 'testsrc=size=320x240:rate=25:duration=1',
-      '-f', 'lavfi', '-i', 'sine=frequency=440:duration=1',
-      '-c:v', 'mpeg4', '-c:a', 'mp2', '-shortest',
+      '-f',
+      'lavfi',
+      '-i',
+      'testsrc=size=320x240:rate=25:duration=1',
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=440:duration=1',
+      '-c:v',
+      'mpeg4',
+      '-c:a',
+      'mp2',
+      '-shortest',
     ]);
     const ffmpeg = recording();
     const output = await compressVideo({ uri: input, name: 'clip.mkv' }, ffmpeg, clock);
 
     const outputPath = `${input}_09:05.mp4`;
     expect(ffmpeg.runs).toEqual([
-      ['-i', input, '-c:v', 'h264', '-b:v', '2M', '-preset', 'fast', '-c:a', 'aac', '-b:a', '128k', '-movflags', '+faststart', outputPath],
+      [
+        '-i',
+        input,
+        '-c:v',
+        'h264',
+        '-b:v',
+        '2M',
+        '-preset',
+        'fast',
+        '-c:a',
+        'aac',
+        '-b:a',
+        '128k',
+        '-movflags',
+        '+faststart',
+        outputPath,
+      ],
     ]);
     expect(output).toMatchObject({ uri: outputPath, type: 'video/mp4' });
-    expect(await probeMedia(outputPath)).toMatchObject({ videoCodec: 'h264', audioCodec: 'aac', width: 320, height: 240 });
+    expect(await probeMedia(outputPath)).toMatchObject({
+      videoCodec: 'h264',
+      audioCodec: 'aac',
+      width: 320,
+      height: 240,
+    });
     expect(lines[0]).toMatch(/^Image size before: /);
   }, 60_000);
 
   it('fails as an exception when FFmpeg writes nothing', async () => {
     const input = join(folder, 'broken.mov');
     await writeFile(input, 'not a video');
-    await expect(compressVideo({ uri: input, name: 'broken.mov' }, nodeFfmpeg, clock)).rejects.toThrow(FileSystemException);
+    await expect(
+      compressVideo({ uri: input, name: 'broken.mov' }, nodeFfmpeg, clock),
+    ).rejects.toThrow(FileSystemException);
   }, 60_000);
 });

@@ -19,13 +19,20 @@ export const compressVideo = async (
   logImageSize('before', input.size);
   const outputPath = ffmpegOutputPath(input.path, now(), 'mp4');
   await ffmpeg.execute([
-    '-i', input.path,
-    '-c:v', 'h264',
-    '-b:v', '2M',
-    '-preset', 'fast',
-    '-c:a', 'aac',
-    '-b:a', '128k',
-    '-movflags', '+faststart',
+    '-i',
+    input.path,
+    '-c:v',
+    'h264',
+    '-b:v',
+    '2M',
+    '-preset',
+    'fast',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '128k',
+    '-movflags',
+    '+faststart',
     outputPath,
   ]);
   const output = await ffmpeg.readOutput(outputPath);

@@ -3,7 +3,8 @@ import { extensionOf } from '@/platform/files/fileName';
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** The current time of day as hours and minutes ("14:05"), used to tell outputs apart. */
-export const timeOfDayStamp = (now: Date): string => `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
+export const timeOfDayStamp = (now: Date): string =>
+  `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
 
 /**
  * Where FFmpeg writes the re-encoded file: beside the input, as `<input>_<hh:mm>.<extension>`.

@@ -2,7 +2,13 @@ import { setDebugLogSink } from '@/core/helpers/debugLog';
 
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 
-const options = { apiKey: 'key', appId: '1:2:web:3', messagingSenderId: '2', projectId: 'zentrofa', storageBucket: '' };
+const options = {
+  apiKey: 'key',
+  appId: '1:2:web:3',
+  messagingSenderId: '2',
+  projectId: 'zentrofa',
+  storageBucket: '',
+};
 
 describe('FirebaseAnalytics where the SDK cannot run', () => {
   it('drops events after saying so once, instead of failing every call', async () => {
@@ -16,7 +22,9 @@ describe('FirebaseAnalytics where the SDK cannot run', () => {
       }));
       await analytics.setDefaultEventParameters({ id: '' });
       await expect(analytics.logEvent('app_open')).resolves.toBeUndefined();
-      await expect(analytics.logEvent('Log_In', { email: 'a@b.c', id: '' })).resolves.toBeUndefined();
+      await expect(
+        analytics.logEvent('Log_In', { email: 'a@b.c', id: '' }),
+      ).resolves.toBeUndefined();
       expect(lines).toEqual(['Firebase Analytics is not supported here; events are not sent']);
     } finally {
       setDebugLogSink();

@@ -16,7 +16,10 @@ type Sdk = {
 export type FirebaseModules = { app: typeof AppSdk; analytics: typeof AnalyticsSdk };
 
 const importModules = async (): Promise<FirebaseModules> => {
-  const [app, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+  const [app, analytics] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/analytics'),
+  ]);
   return { app, analytics };
 };
 

@@ -10,7 +10,9 @@ export class RecordingAnalytics implements AnalyticsClient {
   failEvents: Error | undefined;
 
   get events(): { name: string; params?: AnalyticsParams }[] {
-    return this.calls.flatMap((call) => (call.kind === 'event' ? [{ name: call.name, params: call.params }] : []));
+    return this.calls.flatMap((call) =>
+      call.kind === 'event' ? [{ name: call.name, params: call.params }] : [],
+    );
   }
 
   async setDefaultEventParameters(params: DefaultEventParams): Promise<void> {

@@ -24,7 +24,12 @@ let status: number;
 beforeAll(async () => {
   server = createServer(async (request, response) => {
     const text = await readBody(request);
-    received.push({ method: request.method, url: request.url, type: request.headers['content-type'], body: JSON.parse(text) });
+    received.push({
+      method: request.method,
+      url: request.url,
+      type: request.headers['content-type'],
+      body: JSON.parse(text),
+    });
     response.writeHead(status).end();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -39,7 +44,12 @@ beforeEach(() => {
 describe('SandboxAnalytics', () => {
   it('posts each event with the defaults that hold a value merged in', async () => {
     const sink = new SandboxAnalytics(base);
-    await sink.setDefaultEventParameters({ id: '', email: 'ada@example.com', name: null, is_first_time: 'true' });
+    await sink.setDefaultEventParameters({
+      id: '',
+      email: 'ada@example.com',
+      name: null,
+      is_first_time: 'true',
+    });
     await sink.logEvent('app_open');
     await sink.logEvent('Liked_Food', { food: '42', id: '19' });
     expect(received).toEqual([
@@ -47,20 +57,28 @@ describe('SandboxAnalytics', () => {
         method: 'POST',
         url: '/backend/dev/analytics',
         type: 'application/json',
-        body: { name: 'app_open', params: { id: '', email: 'ada@example.com', is_first_time: 'true' } },
+        body: {
+          name: 'app_open',
+          params: { id: '', email: 'ada@example.com', is_first_time: 'true' },
+        },
       },
       {
         method: 'POST',
         url: '/backend/dev/analytics',
         type: 'application/json',
-        body: { name: 'Liked_Food', params: { id: '19', email: 'ada@example.com', is_first_time: 'true', food: '42' } },
+        body: {
+          name: 'Liked_Food',
+          params: { id: '19', email: 'ada@example.com', is_first_time: 'true', food: '42' },
+        },
       },
     ]);
   });
 
   it('rejects when the sink refuses the event', async () => {
     status = 500;
-    await expect(new SandboxAnalytics(base).logEvent('Search_Food', { search: 'rice', id: '' })).rejects.toThrow('(500)');
+    await expect(
+      new SandboxAnalytics(base).logEvent('Search_Food', { search: 'rice', id: '' }),
+    ).rejects.toThrow('(500)');
   });
 
   it('rejects when the sink cannot be reached', async () => {
@@ -70,12 +88,18 @@ describe('SandboxAnalytics', () => {
 
 describe('createAnalyticsClient', () => {
   it('uses the sandbox sink while no Firebase options are set', () => {
-    expect(createAnalyticsClient(readSettings({}, 'http://127.0.0.1:8787'))).toBeInstanceOf(SandboxAnalytics);
+    expect(createAnalyticsClient(readSettings({}, 'http://127.0.0.1:8787'))).toBeInstanceOf(
+      SandboxAnalytics,
+    );
   });
 
   it('uses Firebase once its options are set', () => {
     const settings = readSettings(
-      { EXPO_PUBLIC_FIREBASE_API_KEY: 'key', EXPO_PUBLIC_FIREBASE_APP_ID: '1:2:web:3', EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zentrofa' },
+      {
+        EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+        EXPO_PUBLIC_FIREBASE_APP_ID: '1:2:web:3',
+        EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'zentrofa',
+      },
       'http://127.0.0.1:8787',
     );
     expect(createAnalyticsClient(settings)).toBeInstanceOf(FirebaseAnalytics);

@@ -12,7 +12,9 @@ type FfmpegModule = { FFmpeg: new () => FfmpegWasm };
 // ffmpeg.wasm cannot go through Metro (its worker import breaks the bundle), so it is copied to
 // public/ffmpeg by scripts/copy-ffmpeg.mjs and imported from there at run time. The import is
 // built from text so the bundler never tries to resolve it.
-const importFromUrl = new Function('url', 'return import(url)') as (url: string) => Promise<FfmpegModule>;
+const importFromUrl = new Function('url', 'return import(url)') as (
+  url: string,
+) => Promise<FfmpegModule>;
 
 let loading: Promise<FfmpegWasm> | undefined;
 

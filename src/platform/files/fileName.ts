@@ -35,7 +35,8 @@ const mimeTypes: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** MIME type judged by the name's extension, or undefined when the extension is unknown. */
-export const mimeTypeOf = (name: string): string | undefined => mimeTypes[extensionOf(name).toLowerCase()];
+export const mimeTypeOf = (name: string): string | undefined =>
+  mimeTypes[extensionOf(name).toLowerCase()];
 
 /**
  * True when the name's extension marks a raster picture the encoders can read. SVG is an

@@ -10,7 +10,11 @@ export const toFormDataPart = async (file: PickedFile): Promise<NativeFilePart> 
   type: file.type ?? mimeTypeOf(file.name) ?? 'application/octet-stream',
 });
 
-export const appendFile = async (form: FormData, field: string, file: PickedFile): Promise<void> => {
+export const appendFile = async (
+  form: FormData,
+  field: string,
+  file: PickedFile,
+): Promise<void> => {
   // RN's FormData accepts this object where the DOM typing expects a Blob.
   form.append(field, (await toFormDataPart(file)) as unknown as Blob);
 };

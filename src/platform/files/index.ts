@@ -14,7 +14,11 @@ export const toFormDataPart = async (file: PickedFile): Promise<File> => {
   return new File([blob], file.name, { type: typeOf(file, blob) });
 };
 
-export const appendFile = async (form: FormData, field: string, file: PickedFile): Promise<void> => {
+export const appendFile = async (
+  form: FormData,
+  field: string,
+  file: PickedFile,
+): Promise<void> => {
   form.append(field, await toFormDataPart(file), file.name);
 };
 

@@ -19,6 +19,11 @@ export const imageCompressor: ImageCompressor = {
   async compressToJpeg(file, options): Promise<SizedFile> {
     const result = await manipulateToJpeg(file, options);
     const blob = await blobOf(result.uri);
-    return { uri: result.uri, name: `${randomUUID()}.${options.extension}`, type: 'image/jpeg', size: blob.size };
+    return {
+      uri: result.uri,
+      name: `${randomUUID()}.${options.extension}`,
+      type: 'image/jpeg',
+      size: blob.size,
+    };
   },
 };

@@ -10,7 +10,10 @@ import type { JpegOptions } from './types';
  * orientation tag (the native decoders and the browser's image decoding both do), and saving
  * writes a fresh JPEG without the source's metadata.
  */
-export const manipulateToJpeg = async (file: PickedFile, options: JpegOptions): Promise<ImageResult> => {
+export const manipulateToJpeg = async (
+  file: PickedFile,
+  options: JpegOptions,
+): Promise<ImageResult> => {
   const context = ImageManipulator.manipulate(file.uri);
   const original = await context.renderAsync();
   const target = scaleDownSize(original, options.minWidth, options.minHeight);

@@ -13,7 +13,8 @@ import type { PickedFile, SizedFile } from '@/platform/files/types';
 import { scaleDownSize } from './scaleDownSize';
 import type { ImageCompressor, JpegOptions } from './types';
 
-const jpegScale = (quality: number): number => Math.round(31 - (Math.min(100, Math.max(0, quality)) / 100) * 29);
+const jpegScale = (quality: number): number =>
+  Math.round(31 - (Math.min(100, Math.max(0, quality)) / 100) * 29);
 
 export const nodeImageCompressor = (temporaryFolder: string): ImageCompressor => ({
   async sizeOf(file) {
@@ -22,13 +23,26 @@ export const nodeImageCompressor = (temporaryFolder: string): ImageCompressor =>
 
   async compressToJpeg(file: PickedFile, options: JpegOptions): Promise<SizedFile> {
     const { width, height } = await probeMedia(file.uri);
-    if (width === undefined || height === undefined) throw new Error(`${file.name} is not a picture`);
+    if (width === undefined || height === undefined)
+      throw new Error(`${file.name} is not a picture`);
     const target = scaleDownSize({ width, height }, options.minWidth, options.minHeight);
     const name = `${randomUUID()}.${options.extension}`;
     const path = join(temporaryFolder, name);
     const run = await runFfmpeg([
-      '-hide_banner', '-i', file.uri, '-vf', `scale=${target.width}:${target.height}`,
-      '-map_metadata', '-1', '-q:v', String(jpegScale(options.quality)), '-f', 'image2', '-c:v', 'mjpeg', path,
+      '-hide_banner',
+      '-i',
+      file.uri,
+      '-vf',
+      `scale=${target.width}:${target.height}`,
+      '-map_metadata',
+      '-1',
+      '-q:v',
+      String(jpegScale(options.quality)),
+      '-f',
+      'image2',
+      '-c:v',
+      'mjpeg',
+      path,
     ]);
     if (run.code !== 0) throw new Error(`Could not encode ${file.name}`);
     return { uri: path, name, type: 'image/jpeg', size: (await stat(path)).size };

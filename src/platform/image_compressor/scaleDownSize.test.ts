@@ -10,6 +10,9 @@ describe('scaleDownSize towards 1920 × 1080', () => {
     [1920, 1080, 1920, 1080],
     [2000, 1000, 2000, 1000],
   ])('%d × %d becomes %d × %d', (width, height, toWidth, toHeight) => {
-    expect(scaleDownSize({ width, height }, 1920, 1080)).toEqual({ width: toWidth, height: toHeight });
+    expect(scaleDownSize({ width, height }, 1920, 1080)).toEqual({
+      width: toWidth,
+      height: toHeight,
+    });
   });
 });

@@ -9,7 +9,9 @@ const toPosition = (location: Location.LocationObject): DevicePosition => ({
 });
 
 /** The location contract over expo-location; `openLocationSettings` differs per platform. */
-export const createExpoLocation = (openLocationSettings: () => Promise<void>): LocationPlatform => ({
+export const createExpoLocation = (
+  openLocationSettings: () => Promise<void>,
+): LocationPlatform => ({
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
   checkPermission: async () => {
     try {
@@ -25,6 +27,8 @@ export const createExpoLocation = (openLocationSettings: () => Promise<void>): L
     return location === null ? null : toPosition(location);
   },
   getCurrentPosition: async () =>
-    toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.BestForNavigation })),
+    toPosition(
+      await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.BestForNavigation }),
+    ),
   openLocationSettings,
 });

@@ -10,7 +10,15 @@ export type { CameraPosition, MapCoordinate, MapViewHandle, MapViewProps } from 
  * The native Google map. Compass and toolbar on, every gesture on, no zoom buttons.
  * Only this file may import react-native-maps: on the web it breaks the page.
  */
-export function MapView({ initialCamera, onCameraMoveStarted, onCameraMove, onCameraIdle, style, ref, testID }: MapViewProps) {
+export function MapView({
+  initialCamera,
+  onCameraMoveStarted,
+  onCameraMove,
+  onCameraIdle,
+  style,
+  ref,
+  testID,
+}: MapViewProps) {
   const map = useRef<NativeMapView>(null);
 
   useImperativeHandle(

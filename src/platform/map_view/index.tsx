@@ -14,7 +14,13 @@ export type { CameraPosition, MapCoordinate, MapViewHandle, MapViewProps } from 
 type Listeners = Pick<MapViewProps, 'onCameraMoveStarted' | 'onCameraMove' | 'onCameraIdle'>;
 
 /** Bridges Leaflet's map events to the contract and serves `moveTo`. */
-function CameraEvents({ listeners, handleRef }: { listeners: Listeners; handleRef: MapViewProps['ref'] }) {
+function CameraEvents({
+  listeners,
+  handleRef,
+}: {
+  listeners: Listeners;
+  handleRef: MapViewProps['ref'];
+}) {
   const map = useMap();
   // `setView` fires move events too; a programmatic move must not look like the user's drag,
   // but it does end in an idle like any other camera change (as the native maps do).
@@ -67,7 +73,15 @@ function CameraEvents({ listeners, handleRef }: { listeners: Listeners; handleRe
  * The web map: Leaflet over raster tiles from the build's tile address. No zoom buttons; drag,
  * wheel, pinch and double tap zoom. Markers are drawn by the screen above the map.
  */
-export function MapView({ initialCamera, onCameraMoveStarted, onCameraMove, onCameraIdle, style, ref, testID }: MapViewProps) {
+export function MapView({
+  initialCamera,
+  onCameraMoveStarted,
+  onCameraMove,
+  onCameraIdle,
+  style,
+  ref,
+  testID,
+}: MapViewProps) {
   const { latitude, longitude } = initialCamera.target;
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -79,7 +93,10 @@ export function MapView({ initialCamera, onCameraMoveStarted, onCameraMove, onCa
         style={StyleSheet.absoluteFill as object}
       >
         <TileLayer url={settings().mapTilesUrl} maxZoom={19} />
-        <CameraEvents listeners={{ onCameraMoveStarted, onCameraMove, onCameraIdle }} handleRef={ref} />
+        <CameraEvents
+          listeners={{ onCameraMoveStarted, onCameraMove, onCameraIdle }}
+          handleRef={ref}
+        />
       </MapContainer>
     </View>
   );

@@ -23,24 +23,38 @@ const orderBloc = () => {
     new OrderRepoImpl(backend, persistance, base),
     persistance,
     new PaystackRepo(backend, persistance, `${world.sandbox.url}/paystack/`),
-    new FlutterWaveRepoImpl(backend, persistance, `${world.sandbox.url}/flutterwave/`, `${world.sandbox.url}/payment/complete`),
+    new FlutterWaveRepoImpl(
+      backend,
+      persistance,
+      `${world.sandbox.url}/flutterwave/`,
+      `${world.sandbox.url}/payment/complete`,
+    ),
   );
   return bloc;
 };
 
 /** Waits until the bloc's state satisfies `done` (or gives up after many turns of the event loop). */
 const until = async (bloc: OrderBloc, done: (state: OrderBloc['state']) => boolean) => {
-  for (let i = 0; i < 2000 && !done(bloc.state); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  for (let i = 0; i < 2000 && !done(bloc.state); i++)
+    await new Promise((resolve) => setTimeout(resolve, 5));
   return bloc.state;
 };
 
 describe('the service fee under faults', () => {
   it('retries a fault that passes and ends with the fee', async () => {
-    await world.fault({ path: '/backend/api/v2/charge/', method: 'GET', kind: 'html500', times: 3 });
+    await world.fault({
+      path: '/backend/api/v2/charge/',
+      method: 'GET',
+      kind: 'html500',
+      times: 3,
+    });
     // Made after the fault is set: the state asks for the fees as soon as it exists.
     const bloc = orderBloc();
     bloc.add(new GetServiceFeeEvent());
-    const state = await until(bloc, (s) => s.serviceFeeStatus === 'success' || s.serviceFeeStatus === 'failed');
+    const state = await until(
+      bloc,
+      (s) => s.serviceFeeStatus === 'success' || s.serviceFeeStatus === 'failed',
+    );
     expect(state.serviceFeeStatus).toBe('success');
     expect(Number(state.serviceFee)).toBeGreaterThan(0);
     bloc.close();
@@ -51,7 +65,10 @@ describe('the service fee under faults', () => {
     // Made after the fault is set: the state asks for the fees as soon as it exists.
     const bloc = orderBloc();
     bloc.add(new GetServiceFeeEvent());
-    const failed = await until(bloc, (s) => s.serviceFeeStatus === 'failed' || s.serviceFeeStatus === 'success');
+    const failed = await until(
+      bloc,
+      (s) => s.serviceFeeStatus === 'failed' || s.serviceFeeStatus === 'success',
+    );
     expect(failed.serviceFeeStatus).toBe('failed');
     expect(failed.error.message).toBe('Something Has Gone Wrong.');
 
@@ -67,7 +84,10 @@ describe('the service fee under faults', () => {
     // Made after the fault is set: the state asks for the fees as soon as it exists.
     const bloc = orderBloc();
     bloc.add(new GetServiceFeeEvent());
-    const state = await until(bloc, (s) => s.serviceFeeStatus === 'failed' || s.serviceFeeStatus === 'success');
+    const state = await until(
+      bloc,
+      (s) => s.serviceFeeStatus === 'failed' || s.serviceFeeStatus === 'success',
+    );
     expect(state.serviceFeeStatus).toBe('failed');
     expect(state.error.message).toBe('Something Has Gone Wrong.');
     bloc.close();
@@ -79,18 +99,26 @@ describe("the customer's order list under a fault", () => {
     ['HTML 500', { kind: 'html500' as const }, 'Internal Server Error'],
     ['connection reset', { kind: 'drop' as const }, 'Poor Internet Connection.'],
     ['malformed JSON', { kind: 'malformed' as const }, 'Something Has Gone Wrong.'],
-  ])('%s: the list fails with the message, and the next load succeeds', async (_name, spec, message) => {
-    await world.fault({ path: '/backend/api/user-orders/', method: 'GET', ...spec });
-    // Made after the fault is set: the state asks for the fees as soon as it exists.
-    const bloc = orderBloc();
-    bloc.add(new GetUserOrderEvent());
-    const failed = await until(bloc, (s) => s.stateStatus === 'getOrdersFailed' || s.stateStatus === 'getOrdersSuccess');
-    expect(failed.stateStatus).toBe('getOrdersFailed');
-    expect(failed.error.message).toBe(message);
+  ])(
+    '%s: the list fails with the message, and the next load succeeds',
+    async (_name, spec, message) => {
+      await world.fault({ path: '/backend/api/user-orders/', method: 'GET', ...spec });
+      // Made after the fault is set: the state asks for the fees as soon as it exists.
+      const bloc = orderBloc();
+      bloc.add(new GetUserOrderEvent());
+      const failed = await until(
+        bloc,
+        (s) => s.stateStatus === 'getOrdersFailed' || s.stateStatus === 'getOrdersSuccess',
+      );
+      expect(failed.stateStatus).toBe('getOrdersFailed');
+      expect(failed.error.message).toBe(message);
 
-    await world.clearFaults();
-    bloc.add(new GetUserOrderEvent());
-    expect((await until(bloc, (s) => s.stateStatus === 'getOrdersSuccess')).stateStatus).toBe('getOrdersSuccess');
-    bloc.close();
-  });
+      await world.clearFaults();
+      bloc.add(new GetUserOrderEvent());
+      expect((await until(bloc, (s) => s.stateStatus === 'getOrdersSuccess')).stateStatus).toBe(
+        'getOrdersSuccess',
+      );
+      bloc.close();
+    },
+  );
 });

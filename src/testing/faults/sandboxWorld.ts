@@ -34,7 +34,13 @@ export type SandboxWorld = {
 
 export const startSandboxWorld = async (): Promise<SandboxWorld> => {
   const dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-faults-'));
-  const sandbox = await startSandbox({ port: 0, dataDir, quiet: true, seedVideos: false, webDist: join(dataDir, 'no-web') });
+  const sandbox = await startSandbox({
+    port: 0,
+    dataDir,
+    quiet: true,
+    seedVideos: false,
+    webDist: join(dataDir, 'no-web'),
+  });
   const json = async (path: string, method: string, body?: unknown) => {
     const answer = await fetch(`${sandbox.url}${path}`, {
       method,
@@ -59,12 +65,16 @@ export const startSandboxWorld = async (): Promise<SandboxWorld> => {
       const accounts = info.body.accounts as { email: string; password: string; role: string }[];
       const account = accounts.find((a) => a.role === role);
       if (account === undefined) throw new Error(`no demo ${role}`);
-      const answer = await json('/backend/api/token/', 'POST', { email: account.email, password: account.password });
+      const answer = await json('/backend/api/token/', 'POST', {
+        email: account.email,
+        password: account.password,
+      });
       return String(answer.body.token);
     },
     async fault(spec) {
       const answer = await json('/dev/faults', 'POST', spec);
-      if (answer.status !== 201) throw new Error(`the sandbox refused the fault: ${JSON.stringify(answer.body)}`);
+      if (answer.status !== 201)
+        throw new Error(`the sandbox refused the fault: ${JSON.stringify(answer.body)}`);
     },
     async clearFaults() {
       await json('/dev/faults', 'DELETE');

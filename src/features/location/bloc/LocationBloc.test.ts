@@ -26,7 +26,8 @@ class FakeLocationRepo extends LocationRepo {
   permission = true;
   cache: AppResult<LatLng> = err(new AppError('Cache Location Not Found'));
   current: AppResult<LatLng> = err(failure);
-  address: (latitude: number, longitude: number) => AppResult<string> = (lat, lng) => ok(`${lat},${lng}`);
+  address: (latitude: number, longitude: number) => AppResult<string> = (lat, lng) =>
+    ok(`${lat},${lng}`);
   suggestions: AppResult<AutoComplete[]> = ok([]);
   holdSearches = false;
   place: AppResult<LatLng> = ok(new LatLng(6.45, 7.5));
@@ -137,7 +138,10 @@ describe('GetCurrentLocationEvent', () => {
 
     expect(refusals).toHaveLength(2);
     expect(refusals[0]?.equals(refusals[1])).toBe(false);
-    expect(refusals.map((s) => s.timeStamp)).toEqual(['2024-01-22T10:15:31.000', '2024-01-22T10:15:32.000']);
+    expect(refusals.map((s) => s.timeStamp)).toEqual([
+      '2024-01-22T10:15:31.000',
+      '2024-01-22T10:15:32.000',
+    ]);
   });
 });
 
@@ -165,7 +169,10 @@ describe('AutoCompleteEvent', () => {
     repo.suggestions = err(new AppError('Poor Internet Connection.'));
     bloc.add(new AutoCompleteEvent('road', 's'));
     await settle(550);
-    expect(bloc.state).toMatchObject({ status: 'failed', error: new AppError('Poor Internet Connection.') });
+    expect(bloc.state).toMatchObject({
+      status: 'failed',
+      error: new AppError('Poor Internet Connection.'),
+    });
   });
 
   it('drops the answer of a search that a newer one overtook', async () => {
@@ -178,7 +185,9 @@ describe('AutoCompleteEvent', () => {
     repo.searches[1]?.answer.resolve(ok([suggestion(2)]));
     await settle();
     expect(bloc.state.autoCompleteResults).toEqual([suggestion(2)]);
-    expect(states.some((s) => s.autoCompleteResults.some((a) => a.equals(suggestion(1))))).toBe(false);
+    expect(states.some((s) => s.autoCompleteResults.some((a) => a.equals(suggestion(1))))).toBe(
+      false,
+    );
   });
 });
 
@@ -189,7 +198,11 @@ describe('GetAddressFromLatLongEvent', () => {
     bloc.add(new GetAddressFromLatLongEvent(6.2, 7.2));
     await settle(550);
     expect(repo.lookups).toEqual([[6.2, 7.2]]);
-    expect(bloc.state).toMatchObject({ location: new LatLng(6.2, 7.2), currentAddress: '6.2,7.2', updateAddress: true });
+    expect(bloc.state).toMatchObject({
+      location: new LatLng(6.2, 7.2),
+      currentAddress: '6.2,7.2',
+      updateAddress: true,
+    });
 
     bloc.add(new ResetDeliveryFeeEvent());
     await settle();
@@ -270,7 +283,13 @@ describe('the snapshot', () => {
     expect(writes).toHaveLength(2);
     expect(writes[1]).toEqual([
       'LocationBloc',
-      { rate: 100, baseFee: 1000, currentAddress: '', locationPermissionStatus: 3, location: { lat: 9.0764785, lng: 7.398574 } },
+      {
+        rate: 100,
+        baseFee: 1000,
+        currentAddress: '',
+        locationPermissionStatus: 3,
+        location: { lat: 9.0764785, lng: 7.398574 },
+      },
     ]);
   });
 });
@@ -280,7 +299,12 @@ describe('LocationState', () => {
     const updated = new LocationState().copyWith({ updateAddress: true, currentAddress: 'a' });
     expect(updated.updateAddress).toBe(true);
     const next = updated.copyWith({ rate: 200 });
-    expect(next).toMatchObject({ updateAddress: false, currentAddress: 'a', rate: 200, baseFee: 1000 });
+    expect(next).toMatchObject({
+      updateAddress: false,
+      currentAddress: 'a',
+      rate: 200,
+      baseFee: 1000,
+    });
     expect(new LocationState().equals(new LocationState())).toBe(true);
     expect(next.equals(updated)).toBe(false);
   });

@@ -45,8 +45,14 @@ export class LocationBloc extends HydratedBloc<LocationEvent, LocationState> {
 
     this.on(GetCurrentLocationEvent, (_event, emit) => this.getCurrentLocation(emit));
     // Latest search wins: a newer one cancels a search still waiting for its answer.
-    this.on(AutoCompleteEvent, (event, emit) => this.autoComplete(event, emit), debounceRestartable(locationDebounceMs));
-    this.on(ResetAutoCompleteDataEvent, (_event, emit) => emit(this.state.copyWith({ autoCompleteResults: [] })));
+    this.on(
+      AutoCompleteEvent,
+      (event, emit) => this.autoComplete(event, emit),
+      debounceRestartable(locationDebounceMs),
+    );
+    this.on(ResetAutoCompleteDataEvent, (_event, emit) =>
+      emit(this.state.copyWith({ autoCompleteResults: [] })),
+    );
     // Each lookup that gets through runs to its end, one after another, so addresses never cross.
     this.on(
       GetAddressFromLatLongEvent,
@@ -55,11 +61,17 @@ export class LocationBloc extends HydratedBloc<LocationEvent, LocationState> {
     );
     this.on(GetLocationFromAddressEvent, (event, emit) => this.getLocationFromAddress(event, emit));
     this.on(GetRateEvent, (_event, emit) => this.getRate(emit));
-    this.on(ResetDeliveryFeeEvent, (_event, emit) => emit(this.state.copyWith({ distanceCharge: 0 })));
+    this.on(ResetDeliveryFeeEvent, (_event, emit) =>
+      emit(this.state.copyWith({ distanceCharge: 0 })),
+    );
     this.on(CalculateDeliveryFeeEvent, (event, emit) => {
       emit(
         this.state.copyWith({
-          distanceCharge: distanceCharge(this.state.rate, event.deliveryLocation, event.restaurantLocation),
+          distanceCharge: distanceCharge(
+            this.state.rate,
+            event.deliveryLocation,
+            event.restaurantLocation,
+          ),
           lastOrderLocation: event.deliveryLocation,
         }),
       );
@@ -69,28 +81,53 @@ export class LocationBloc extends HydratedBloc<LocationEvent, LocationState> {
   private async getCurrentLocation(emit: Emitter<LocationState>): Promise<void> {
     emit(this.state.copyWith({ locationPermissionStatus: 'loading' }));
     if (!(await this.repo.requestPermission())) {
-      emit(this.state.copyWith({ locationPermissionStatus: 'refused', timeStamp: localIsoTime(this.now()) }));
+      emit(
+        this.state.copyWith({
+          locationPermissionStatus: 'refused',
+          timeStamp: localIsoTime(this.now()),
+        }),
+      );
       return;
     }
     // The last known position comes first: it is quick and shows something while the present one is found.
     const cached = await this.repo.getCacheLocation();
-    if (cached.isOk()) emit(this.state.copyWith({ locationPermissionStatus: 'granted', currentLocation: cached.value }));
+    if (cached.isOk())
+      emit(
+        this.state.copyWith({ locationPermissionStatus: 'granted', currentLocation: cached.value }),
+      );
     const present = await this.repo.currentLocation();
-    if (present.isOk()) emit(this.state.copyWith({ locationPermissionStatus: 'granted', currentLocation: present.value }));
+    if (present.isOk())
+      emit(
+        this.state.copyWith({
+          locationPermissionStatus: 'granted',
+          currentLocation: present.value,
+        }),
+      );
   }
 
-  private async autoComplete(event: AutoCompleteEvent, emit: Emitter<LocationState>): Promise<void> {
+  private async autoComplete(
+    event: AutoCompleteEvent,
+    emit: Emitter<LocationState>,
+  ): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     const result = await this.repo.locationSuggestions(event.input, event.sessionToken);
     fold(
       result,
       (error) => emit(this.state.copyWith({ status: 'failed', error })),
       (suggestions) =>
-        emit(this.state.copyWith({ status: 'success', autoCompleteResults: suggestions.slice(0, maxSuggestions) })),
+        emit(
+          this.state.copyWith({
+            status: 'success',
+            autoCompleteResults: suggestions.slice(0, maxSuggestions),
+          }),
+        ),
     );
   }
 
-  private async getAddressFromLatLong(event: GetAddressFromLatLongEvent, emit: Emitter<LocationState>): Promise<void> {
+  private async getAddressFromLatLong(
+    event: GetAddressFromLatLongEvent,
+    emit: Emitter<LocationState>,
+  ): Promise<void> {
     const result = await this.repo.getAddressFromLatLong(event.latitude, event.longitude);
     if (result.isOk()) {
       emit(
@@ -103,7 +140,10 @@ export class LocationBloc extends HydratedBloc<LocationEvent, LocationState> {
     }
   }
 
-  private async getLocationFromAddress(event: GetLocationFromAddressEvent, emit: Emitter<LocationState>): Promise<void> {
+  private async getLocationFromAddress(
+    event: GetLocationFromAddressEvent,
+    emit: Emitter<LocationState>,
+  ): Promise<void> {
     this.add(new ResetAutoCompleteDataEvent());
     const result = await this.repo.getLocationFromAddress(event.placeId);
     if (result.isOk()) emit(this.state.copyWith({ location: result.value }));

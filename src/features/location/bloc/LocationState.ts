@@ -27,7 +27,9 @@ export type LocationFields = {
   readonly locationPermissionStatus: LocationPermissionStatus;
 };
 
-export type LocationChanges = Partial<Omit<LocationFields, 'currentLocation' | 'lastOrderLocation'>> & {
+export type LocationChanges = Partial<
+  Omit<LocationFields, 'currentLocation' | 'lastOrderLocation'>
+> & {
   readonly currentLocation?: LatLng;
   readonly lastOrderLocation?: LatLng;
 };

@@ -18,7 +18,10 @@ export class AutoComplete {
   }
 
   copyWith(changes: { description?: string; placeId?: string }): AutoComplete {
-    return new AutoComplete(changes.description ?? this.description, changes.placeId ?? this.placeId);
+    return new AutoComplete(
+      changes.description ?? this.description,
+      changes.placeId ?? this.placeId,
+    );
   }
 
   equals(other: unknown): boolean {

@@ -27,6 +27,9 @@ describe('delivery distance', () => {
   });
 
   it('stays finite for opposite sides of the earth', () => {
-    expect(distanceInMeters(new LatLng(0, 0), new LatLng(0, -180))).toBeCloseTo(Math.PI * 6378137, 0);
+    expect(distanceInMeters(new LatLng(0, 0), new LatLng(0, -180))).toBeCloseTo(
+      Math.PI * 6378137,
+      0,
+    );
   });
 });

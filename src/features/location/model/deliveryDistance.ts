@@ -17,7 +17,9 @@ export const distanceInMeters = (from: LatLng, to: LatLng): number => {
 };
 
 /** Kilometres as delivery is charged: any part of a kilometre counts as a whole one. */
-export const chargedKilometres = (from: LatLng, to: LatLng): number => Math.ceil(distanceInMeters(from, to) / 1000);
+export const chargedKilometres = (from: LatLng, to: LatLng): number =>
+  Math.ceil(distanceInMeters(from, to) / 1000);
 
 /** The delivery charge at `rate` naira per kilometre. */
-export const distanceCharge = (rate: number, from: LatLng, to: LatLng): number => rate * chargedKilometres(from, to);
+export const distanceCharge = (rate: number, from: LatLng, to: LatLng): number =>
+  rate * chargedKilometres(from, to);

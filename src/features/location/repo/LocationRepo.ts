@@ -14,7 +14,10 @@ export abstract class LocationRepo {
   /** The street address at a coordinate. */
   abstract getAddressFromLatLong(latitude: number, longitude: number): Promise<AppResult<string>>;
   /** Address suggestions for the typed text, near the stored position, in the service's order. */
-  abstract locationSuggestions(input: string, sessionToken: string): Promise<AppResult<AutoComplete[]>>;
+  abstract locationSuggestions(
+    input: string,
+    sessionToken: string,
+  ): Promise<AppResult<AutoComplete[]>>;
   /** Where a suggested place is. */
   abstract getLocationFromAddress(placeId: string): Promise<AppResult<LatLng>>;
   /** Naira per kilometre of delivery. */

@@ -59,7 +59,9 @@ export class LocationRepoImpl extends LocationRepo {
       await this.persistance.saveCurrentLatLng(latLng);
       return latLng;
     });
-    return found.andThen((latLng) => (latLng === null ? err(new AppError(cacheLocationNotFound)) : ok(latLng)));
+    return found.andThen((latLng) =>
+      latLng === null ? err(new AppError(cacheLocationNotFound)) : ok(latLng),
+    );
   }
 
   override async currentLocation(): Promise<AppResult<LatLng>> {
@@ -92,7 +94,10 @@ export class LocationRepoImpl extends LocationRepo {
     });
   }
 
-  override locationSuggestions(input: string, sessionToken: string): Promise<AppResult<AutoComplete[]>> {
+  override locationSuggestions(
+    input: string,
+    sessionToken: string,
+  ): Promise<AppResult<AutoComplete[]>> {
     return safeZone(async () => {
       const position = this.persistance.currentLatLng;
       const location = `${coordinateText(position?.latitude)}%2C${coordinateText(position?.longitude)}`;
@@ -108,7 +113,9 @@ export class LocationRepoImpl extends LocationRepo {
         'language=en',
       ].join('&');
       const body = await this.googleGet(`maps/api/place/autocomplete/json?${query}`);
-      return asList(asMap(body).predictions, 'predictions').map((item) => AutoComplete.fromJson(item));
+      return asList(asMap(body).predictions, 'predictions').map((item) =>
+        AutoComplete.fromJson(item),
+      );
     });
   }
 
@@ -124,7 +131,9 @@ export class LocationRepoImpl extends LocationRepo {
   override distanceChargeRate(): Promise<AppResult<number>> {
     // Only failed requests are tried again (11 in all); a reply of the wrong shape fails at once.
     return retrying(async () => {
-      const response = this.client.responseOrError(await this.client.get(`${this.baseUrl}api/v2/delivery-rate`));
+      const response = this.client.responseOrError(
+        await this.client.get(`${this.baseUrl}api/v2/delivery-rate`),
+      );
       return readInt(asMap(response.data), 'delivery_rate');
     });
   }

@@ -20,7 +20,9 @@ import { pickAddressOnMap } from './pickedAddress';
 // The real maps need native modules or a browser; the fake lets the test play the camera.
 jest.mock('@/platform/map_view', () => jest.requireActual('@/platform/map_view/FakeMapView'));
 // expo-crypto's generator is native; Node's makes the same version-4 UUIDs.
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
+}));
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
@@ -31,7 +33,11 @@ function Opener() {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void pickAddressOnMap(router).then((address) => setAnswer(`picked: ${address ?? 'nothing'}`))}
+      onPress={() =>
+        void pickAddressOnMap(router).then((address) =>
+          setAnswer(`picked: ${address ?? 'nothing'}`),
+        )
+      }
     >
       <Text>{answer}</Text>
     </Pressable>
@@ -78,12 +84,22 @@ describe('MapScreen', () => {
     ['the default place without one', {}, { latitude: 9.0764785, longitude: 7.398574 }],
   ])('opens at %s, street level, and shows its address', async (_case, stored, target) => {
     const harness = screenHarness({ stored });
-    harness.locationRepo.addresses.set(`${target.latitude},${target.longitude}`, 'Ogui Road, Enugu');
+    harness.locationRepo.addresses.set(
+      `${target.latitude},${target.longitude}`,
+      'Ogui Road, Enugu',
+    );
     harness.renderPages([{ name: 'MapRoute', component: MapScreen }]);
     await settle();
-    expect(fakeMap.required().initialCamera).toEqual({ target: expect.objectContaining(target), zoom: 18, bearing: 0, tilt: 0 });
+    expect(fakeMap.required().initialCamera).toEqual({
+      target: expect.objectContaining(target),
+      zoom: 18,
+      bearing: 0,
+      tilt: 0,
+    });
     await afterDebounce();
-    expect(harness.locationRepo.callsOf('getAddressFromLatLong')).toEqual([[target.latitude, target.longitude]]);
+    expect(harness.locationRepo.callsOf('getAddressFromLatLong')).toEqual([
+      [target.latitude, target.longitude],
+    ]);
     expect(field().props.value).toBe('Ogui Road, Enugu');
   });
 
@@ -109,7 +125,10 @@ describe('MapScreen', () => {
   it('searches with one session token, and a picked suggestion moves the map and keeps its text', async () => {
     const harness = await openMap();
     harness.locationRepo.addresses.set('6.45,7.51', 'Ogui Road, Enugu');
-    harness.locationRepo.suggestions = Array.from({ length: 6 }, (_, index) => new AutoComplete(`Place ${index}`, `p${index}`));
+    harness.locationRepo.suggestions = Array.from(
+      { length: 6 },
+      (_, index) => new AutoComplete(`Place ${index}`, `p${index}`),
+    );
     harness.locationRepo.places.set('p1', new LatLng(6.44, 7.49));
     await afterDebounce();
 

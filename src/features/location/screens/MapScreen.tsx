@@ -11,7 +11,12 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CartBloc } from '@/features/cart/bloc/CartBloc';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
-import { MapView, type CameraPosition, type MapCoordinate, type MapViewHandle } from '@/platform/map_view';
+import {
+  MapView,
+  type CameraPosition,
+  type MapCoordinate,
+  type MapViewHandle,
+} from '@/platform/map_view';
 
 import { LocationBloc } from '../bloc/LocationBloc';
 import {
@@ -40,7 +45,10 @@ export function MapScreen() {
   const navigation = useNavigation();
   const bloc = useBloc(LocationBloc);
   const suggestions = useBlocState(LocationBloc, (state) => state.autoCompleteResults);
-  const isGranted = useBlocState(LocationBloc, (state) => state.locationPermissionStatus === 'granted');
+  const isGranted = useBlocState(
+    LocationBloc,
+    (state) => state.locationPermissionStatus === 'granted',
+  );
   const firstCartFood = useBlocState(CartBloc, (state) => state.cartItems[0]);
   const search = useTextEditingController();
   const map = useRef<MapViewHandle>(null);
@@ -78,7 +86,8 @@ export function MapScreen() {
 
   const onCameraMove = (target: MapCoordinate) => {
     pinTarget.current = target;
-    if (isFollowing.current) bloc.add(new GetAddressFromLatLongEvent(target.latitude, target.longitude));
+    if (isFollowing.current)
+      bloc.add(new GetAddressFromLatLongEvent(target.latitude, target.longitude));
   };
 
   const onChanged = (text: string) => {
@@ -114,7 +123,9 @@ export function MapScreen() {
     // The map is opened for a cart; without one there is no restaurant to price from.
     if (firstCartFood !== undefined) {
       const { latitude, longitude } = pinTarget.current;
-      bloc.add(new CalculateDeliveryFeeEvent(firstCartFood.latLng, new LatLng(latitude, longitude)));
+      bloc.add(
+        new CalculateDeliveryFeeEvent(firstCartFood.latLng, new LatLng(latitude, longitude)),
+      );
     }
     returnPickedAddress(addressToReturn.current);
     navigation.goBack();
@@ -189,8 +200,21 @@ const raised = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.chip },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'space-between' },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: w(10), paddingHorizontal: w(16), paddingTop: h(10) },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'space-between',
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: w(10),
+    paddingHorizontal: w(16),
+    paddingTop: h(10),
+  },
   back: {
     width: w(48),
     height: w(48),

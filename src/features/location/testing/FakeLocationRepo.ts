@@ -45,13 +45,19 @@ export class FakeLocationRepo extends LocationRepo {
     return this.presentPosition === null ? err(notFound) : ok(this.presentPosition);
   }
 
-  override async getAddressFromLatLong(latitude: number, longitude: number): Promise<AppResult<string>> {
+  override async getAddressFromLatLong(
+    latitude: number,
+    longitude: number,
+  ): Promise<AppResult<string>> {
     this.record('getAddressFromLatLong', latitude, longitude);
     const address = this.addresses.get(`${latitude},${longitude}`);
     return address === undefined ? err(notFound) : ok(address);
   }
 
-  override async locationSuggestions(input: string, sessionToken: string): Promise<AppResult<AutoComplete[]>> {
+  override async locationSuggestions(
+    input: string,
+    sessionToken: string,
+  ): Promise<AppResult<AutoComplete[]>> {
     this.record('locationSuggestions', input, sessionToken);
     return ok(this.suggestions);
   }

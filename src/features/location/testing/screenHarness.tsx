@@ -61,7 +61,9 @@ export const screenHarness = ({ stored = {} }: ScreenHarnessOptions = {}) => {
 
   /** Shows `pages` in one stack, starting at the first; the router knows every page given. */
   const renderPages = <N extends keyof Stack>(pages: readonly Page[], initialParams?: Stack[N]) => {
-    const router = new AppRouter(new Set(pages.map((page) => page.name).filter((name) => name !== 'Start') as RouteName[]));
+    const router = new AppRouter(
+      new Set(pages.map((page) => page.name).filter((name) => name !== 'Start') as RouteName[]),
+    );
     const first = pages[0];
     if (first === undefined) throw new Error('renderPages needs a page');
     const view = render(
@@ -75,7 +77,10 @@ export const screenHarness = ({ stored = {} }: ScreenHarnessOptions = {}) => {
       >
         <AppRouterContext.Provider value={router}>
           <NavigationContainer ref={router.navigator}>
-            <Navigator.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Navigator.Navigator
+              initialRouteName={first.name}
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
               {pages.map((page) => (
                 <Navigator.Screen
                   key={page.name}

@@ -21,7 +21,9 @@ beforeEach(() => {
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (appStateListeners = appStateListeners.filter((other) => other !== listener)) };
+    return {
+      remove: () => (appStateListeners = appStateListeners.filter((other) => other !== listener)),
+    };
   });
 });
 afterEach(() => {
@@ -38,7 +40,9 @@ const showDialog = () => {
   const openSettings = jest.fn(() => Promise.resolve());
   function Host() {
     const [isShown, setShown] = useState(true);
-    return isShown ? <LocationDialogBox onClose={() => setShown(false)} openLocationSettings={openSettings} /> : null;
+    return isShown ? (
+      <LocationDialogBox onClose={() => setShown(false)} openLocationSettings={openSettings} />
+    ) : null;
   }
   harness.renderPages([{ name: 'Start', component: Host }]);
   return { harness, openSettings };
@@ -48,7 +52,9 @@ describe('LocationDialogBox', () => {
   it('asks again after a visit to the settings; a grant reloads the lists and closes it', async () => {
     const { harness, openSettings } = showDialog();
     harness.locationRepo.presentPosition = new LatLng(6.45, 7.51);
-    expect(screen.getByText('Zentrofa? Needs Access To Your Location To Find Near By Restaurants.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Zentrofa? Needs Access To Your Location To Find Near By Restaurants.'),
+    ).toBeOnTheScreen();
 
     // Coming back without having gone to the settings asks nothing.
     backToApp();

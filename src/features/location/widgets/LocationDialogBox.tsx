@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  AppState,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
@@ -108,7 +116,9 @@ export function LocationDialogBox({
         <Text style={styles.title} accessibilityRole="header">
           Grant Permission
         </Text>
-        <Text style={styles.body}>Zentrofa? Needs Access To Your Location To Find Near By Restaurants.</Text>
+        <Text style={styles.body}>
+          Zentrofa? Needs Access To Your Location To Find Near By Restaurants.
+        </Text>
         {hasStalled && <Text style={styles.failure}>{stalledLocationMessage}</Text>}
         <View style={styles.actions}>
           <Pressable
@@ -120,7 +130,11 @@ export function LocationDialogBox({
             <Text style={[styles.actionText, styles.cancel]}>Cancel</Text>
           </Pressable>
           {isWaiting ? (
-            <View style={styles.action} accessibilityLabel="Finding your location" accessibilityRole="progressbar">
+            <View
+              style={styles.action}
+              accessibilityLabel="Finding your location"
+              accessibilityRole="progressbar"
+            >
               <ActivityIndicator size="small" color={colors.accent} />
             </View>
           ) : (
@@ -169,7 +183,12 @@ const styles = StyleSheet.create({
     lineHeight: sp(21),
     color: colors.greyDark,
   },
-  failure: { marginTop: h(10), fontFamily: fontFamily.medium, fontSize: sp(14), color: colors.rose },
+  failure: {
+    marginTop: h(10),
+    fontFamily: fontFamily.medium,
+    fontSize: sp(14),
+    color: colors.rose,
+  },
   actions: { marginTop: h(14), flexDirection: 'row', justifyContent: 'flex-end', gap: w(4) },
   action: {
     minWidth: w(64),

@@ -10,7 +10,13 @@ type Props = {
 /** The permission dialog as a modal over the calling screen. */
 export function LocationDialogModal({ visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       {/* Mounted only while shown, so its life-cycle watch lasts exactly as long as the dialog. */}
       {visible && <LocationDialogBox onClose={onClose} />}
     </Modal>

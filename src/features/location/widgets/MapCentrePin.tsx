@@ -9,7 +9,12 @@ const pinSize = 48;
 export function MapCentrePin() {
   const size = w(pinSize);
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={[styles.pin, { marginLeft: -size / 2, marginTop: -size }]}>
         <Ionicons name="location-sharp" size={size} color={colors.accent} style={styles.shadow} />
       </View>
@@ -19,5 +24,9 @@ export function MapCentrePin() {
 
 const styles = StyleSheet.create({
   pin: { position: 'absolute', left: '50%', top: '50%' },
-  shadow: { textShadowColor: 'rgba(0, 0, 0, 0.25)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 2 } },
+  shadow: {
+    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowRadius: 4,
+    textShadowOffset: { width: 0, height: 2 },
+  },
 });

@@ -30,14 +30,24 @@ export function MapSearchBox({ controller, suggestions, onChanged, onClear, onPi
           radius={15}
           onChanged={onChanged}
           suffixIcon={
-            <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={10}>
+            <Pressable
+              onPress={onClear}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={10}
+            >
               <Ionicons name="close" size={sp(20)} color={colors.greyDark} />
             </Pressable>
           }
         />
       </View>
       {suggestions.length > 0 && (
-        <Animated.View entering={FadeInDown.duration(180)} exiting={FadeOut.duration(120)} style={styles.list} accessibilityRole="list">
+        <Animated.View
+          entering={FadeInDown.duration(180)}
+          exiting={FadeOut.duration(120)}
+          style={styles.list}
+          accessibilityRole="list"
+        >
           {suggestions.map((suggestion, index) => (
             <Pressable
               key={`${suggestion.placeId}:${index}`}

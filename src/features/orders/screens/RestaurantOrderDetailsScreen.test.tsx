@@ -41,7 +41,9 @@ describe('RestaurantOrderDetailsScreen', () => {
   it('packs an unpackaged order and then says so', async () => {
     const order = anOrder(4, { order_status: 'unpackaged' });
     const harness = await openRestaurantOrder(order);
-    harness.orderRepo.answers.getRestaurantOpenOrders = ok([anOrder(4, { order_status: 'packaged' })]);
+    harness.orderRepo.answers.getRestaurantOpenOrders = ok([
+      anOrder(4, { order_status: 'packaged' }),
+    ]);
 
     fireEvent.press(button('Mark As Packaged'));
     await settle();

@@ -77,7 +77,7 @@ describe('RestaurantOrdersTab', () => {
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
   });
 
-  it('opens the restaurant order page from a card, loading that restaurant\'s menu first', async () => {
+  it("opens the restaurant order page from a card, loading that restaurant's menu first", async () => {
     const harness = await openRestaurantTab();
     fireEvent.press(screen.getByRole('button', { name: /^Order 3:/ }));
     await settle();

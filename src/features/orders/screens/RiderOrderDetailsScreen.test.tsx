@@ -26,7 +26,10 @@ const me = 'r-7';
 const openRiderOrder = async (order: Order, listed: Order[] = [order]) => {
   const harness = screenHarness({ role: 'rider', id: me });
   harness.orderRepo.answers.getAllOrders = ok(listed);
-  harness.renderScreen(RiderOrderDetailsScreen, { name: 'RiderOrderDetailsRoute', params: { order } });
+  harness.renderScreen(RiderOrderDetailsScreen, {
+    name: 'RiderOrderDetailsRoute',
+    params: { order },
+  });
   await settle();
   return harness;
 };
@@ -57,7 +60,9 @@ describe('RiderOrderDetailsScreen', () => {
     const open = anOrder(5, { rider: '', order_status: 'unpackaged' });
     const harness = await openRiderOrder(open);
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-    harness.orderRepo.answers.getAllOrders = ok([anOrder(5, { rider: me, order_status: 'unpackaged' })]);
+    harness.orderRepo.answers.getAllOrders = ok([
+      anOrder(5, { rider: me, order_status: 'unpackaged' }),
+    ]);
 
     fireEvent.press(button('Accept Order'));
     await settle();
@@ -93,7 +98,8 @@ describe('RiderOrderDetailsScreen', () => {
       expect(screen.getByText('Input Confirmation Pin')).toBeOnTheScreen();
       return harness;
     };
-    const typePin = (pin: string) => fireEvent.changeText(screen.getByLabelText('Confirmation Pin'), pin);
+    const typePin = (pin: string) =>
+      fireEvent.changeText(screen.getByLabelText('Confirmation Pin'), pin);
 
     it('keeps "Confirm" inert until four digits are typed', async () => {
       const harness = await openDialog();
@@ -160,27 +166,32 @@ describe('RiderOrderDetailsScreen', () => {
     it.each([
       ['refused', err(new AppError('Order already picked up.', '400')), 'Failed'],
       ['accepted', ok(undefined), 'Done'],
-    ] as const)('shows a %s removal for 3 s, then its label again', async (_case, answer, outcome) => {
-      const harness = await openRiderOrder(anOrder(9, { rider: me, order_status: 'packaged' }));
-      harness.orderRepo.answers.removeRiderByRider = answer;
-      fireEvent.press(button('Cancel'));
-      expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
-      await settle();
+    ] as const)(
+      'shows a %s removal for 3 s, then its label again',
+      async (_case, answer, outcome) => {
+        const harness = await openRiderOrder(anOrder(9, { rider: me, order_status: 'packaged' }));
+        harness.orderRepo.answers.removeRiderByRider = answer;
+        fireEvent.press(button('Cancel'));
+        expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+        await settle();
 
-      expect(harness.callsTo('removeRiderByRider')).toEqual([['9']]);
-      expect(screen.getByLabelText(outcome)).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-      await elapse(resultDisplayMs - 1);
-      expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
-      await elapse(1);
-      expect(button('Cancel')).toBeOnTheScreen();
-      // The main button was never involved.
-      expect(button('Mark As Delivery In Progress')).toBeOnTheScreen();
-    });
+        expect(harness.callsTo('removeRiderByRider')).toEqual([['9']]);
+        expect(screen.getByLabelText(outcome)).toBeOnTheScreen();
+        expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+        await elapse(resultDisplayMs - 1);
+        expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+        await elapse(1);
+        expect(button('Cancel')).toBeOnTheScreen();
+        // The main button was never involved.
+        expect(button('Mark As Delivery In Progress')).toBeOnTheScreen();
+      },
+    );
 
     it('shows why a removal was refused', async () => {
       const harness = await openRiderOrder(anOrder(9, { rider: me, order_status: 'packaged' }));
-      harness.orderRepo.answers.removeRiderByRider = err(new AppError('Order already picked up.', '400'));
+      harness.orderRepo.answers.removeRiderByRider = err(
+        new AppError('Order already picked up.', '400'),
+      );
       fireEvent.press(button('Cancel'));
       await settle();
       expect(screen.getByText('Order already picked up.')).toBeOnTheScreen();

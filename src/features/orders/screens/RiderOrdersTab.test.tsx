@@ -31,7 +31,11 @@ const riderList = [
   anOrder(11, { rider: '', order_timestamp: minutesAgo(5) }),
   anOrder(12, { rider: me, order_status: 'packaged', order_timestamp: minutesAgo(5) }),
   anOrder(13, { rider: me, order_status: 'delivered', order_timestamp: minutesAgo(5) }),
-  anOrder(14, { rider: 'someone-else', order_status: 'out_for_delivery', order_timestamp: minutesAgo(5) }),
+  anOrder(14, {
+    rider: 'someone-else',
+    order_status: 'out_for_delivery',
+    order_timestamp: minutesAgo(5),
+  }),
   // Unpaid orders never reach a rider.
   anOrder(15, { rider: '', payment_status: 'pending', order_timestamp: minutesAgo(5) }),
 ];

@@ -79,9 +79,7 @@ export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOp
   const launcher = new FakeLauncher();
 
   // Made on first use, so a test scripts the fakes' answers before the creation requests go out.
-  let blocs:
-    | { order: OrderBloc; profile: ProfileBloc; auth: AuthBloc; food: FoodBloc }
-    | undefined;
+  let blocs: { order: OrderBloc; profile: ProfileBloc; auth: AuthBloc; food: FoodBloc } | undefined;
   const made = () =>
     (blocs ??= {
       order: new OrderBloc(orderRepo, persistance, paystack, flutterwave),
@@ -146,7 +144,8 @@ export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOp
   };
 
   /** The calls the fakes received, by operation name. */
-  const callsTo = (name: string) => log.filter((call) => call.name === name).map((call) => call.args);
+  const callsTo = (name: string) =>
+    log.filter((call) => call.name === name).map((call) => call.args);
 
   return {
     box,

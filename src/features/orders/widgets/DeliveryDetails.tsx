@@ -48,7 +48,11 @@ export function DeliveryDetails({ order, title, isCustomer }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      {isCustomer ? <UserDeliveryDetails order={order} /> : <RestaurantDeliveryDetails order={order} />}
+      {isCustomer ? (
+        <UserDeliveryDetails order={order} />
+      ) : (
+        <RestaurantDeliveryDetails order={order} />
+      )}
     </View>
   );
 }

@@ -17,7 +17,13 @@ type Props = {
  * A code typed into drawn cells. One real input sits invisibly over the cells, so the system
  * keyboard, paste and screen readers work as with any field; the cells only show what it holds.
  */
-export function PinCodeField({ value, onChanged, hasError = false, length = 4, accessibilityLabel }: Props) {
+export function PinCodeField({
+  value,
+  onChanged,
+  hasError = false,
+  length = 4,
+  accessibilityLabel,
+}: Props) {
   const input = useRef<TextInput>(null);
   const cells = Array.from({ length }, (_, index) => value[index] ?? '');
   const border = hasError ? colors.rose : colors.black;
@@ -67,7 +73,11 @@ const styles = StyleSheet.create({
   digit: { fontFamily: fontFamily.bold, fontSize: sp(22), color: colors.black },
   errorDigit: { color: colors.rose },
   hiddenInput: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     opacity: 0,
     color: 'transparent',
   },

@@ -121,7 +121,17 @@ const styles = StyleSheet.create({
     gap: h(20),
     alignItems: 'center',
   },
-  title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black, textAlign: 'center' },
-  error: { fontFamily: fontFamily.medium, fontSize: sp(14), color: colors.rose, textAlign: 'center' },
+  title: {
+    fontFamily: fontFamily.bold,
+    fontSize: sp(20),
+    color: colors.black,
+    textAlign: 'center',
+  },
+  error: {
+    fontFamily: fontFamily.medium,
+    fontSize: sp(14),
+    color: colors.rose,
+    textAlign: 'center',
+  },
   confirm: { fontFamily: fontFamily.semiBold, fontSize: sp(16), color: colors.white },
 });

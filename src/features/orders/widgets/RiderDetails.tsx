@@ -21,7 +21,9 @@ export function RiderDetails({ order, onCancel, isCancelling = false }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.row}>
-        <View style={[styles.picture, { width: picture, height: picture, borderRadius: picture / 2 }]}>
+        <View
+          style={[styles.picture, { width: picture, height: picture, borderRadius: picture / 2 }]}
+        >
           <CustomImage
             url={order.riderImage ?? ''}
             height={picture}

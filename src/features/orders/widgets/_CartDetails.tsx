@@ -120,7 +120,11 @@ function CartDetails({ form }: Props) {
 
   if (cart.isFromNsukka) {
     return (
-      <CustomButton controller={btnController} onPressed={proceed} text={proceedToPaymentCheckout} />
+      <CustomButton
+        controller={btnController}
+        onPressed={proceed}
+        text={proceedToPaymentCheckout}
+      />
     );
   }
   const figures = confirmScreenFigures({ ...cart, ...fees, distanceCharge });

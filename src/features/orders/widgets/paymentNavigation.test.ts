@@ -39,8 +39,6 @@ describe('paymentNavigation', () => {
   });
 
   it('lets pages load when a setting is empty instead of ending checkout everywhere', () => {
-    expect(
-      paymentNavigation('https://pay.test/x', { redirectUrl: '', closeUrl: '' }),
-    ).toBe('load');
+    expect(paymentNavigation('https://pay.test/x', { redirectUrl: '', closeUrl: '' })).toBe('load');
   });
 });

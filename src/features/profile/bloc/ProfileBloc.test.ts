@@ -35,7 +35,11 @@ describe('ProfileBloc', () => {
   afterEach(() => bloc.close());
 
   it('starts empty with its own placeholder error', () => {
-    expect(bloc.state).toMatchObject({ history: [], status: 'initial', error: new AppError('Unknown Error Occured.', '') });
+    expect(bloc.state).toMatchObject({
+      history: [],
+      status: 'initial',
+      error: new AppError('Unknown Error Occured.', ''),
+    });
   });
 
   it('loads the history, then keeps it through a failed refresh', async () => {

@@ -15,8 +15,16 @@ export class ProfileState {
     Object.freeze(this);
   }
 
-  copyWith(changes: { status: AppStatus; history?: readonly History[]; error?: AppError }): ProfileState {
-    return new ProfileState(changes.history ?? this.history, changes.status, changes.error ?? this.error);
+  copyWith(changes: {
+    status: AppStatus;
+    history?: readonly History[];
+    error?: AppError;
+  }): ProfileState {
+    return new ProfileState(
+      changes.history ?? this.history,
+      changes.status,
+      changes.error ?? this.error,
+    );
   }
 
   equals(other: unknown): boolean {

@@ -12,7 +12,8 @@ const json = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const at = (timestamp: string, description = timestamp) => History.fromJson(json({ timestamp, description }));
+const at = (timestamp: string, description = timestamp) =>
+  History.fromJson(json({ timestamp, description }));
 
 describe('History.fromJson', () => {
   it('reads the fields and the time of day of the timestamp', () => {
@@ -38,7 +39,10 @@ describe('History.fromJson', () => {
   });
 
   it('gives "" for an absent amount and description', () => {
-    expect(History.fromJson({ timestamp: '2024-01-22T09:00:00' })).toMatchObject({ amount: '', description: '' });
+    expect(History.fromJson({ timestamp: '2024-01-22T09:00:00' })).toMatchObject({
+      amount: '',
+      description: '',
+    });
   });
 
   it.each([

@@ -8,7 +8,9 @@ import type { History } from './History';
 // hand with another text is grouped by that text rather than breaking the list.
 const dayKey = (history: History): string => {
   const fields = parseDateTime(history.date);
-  return fields === undefined ? `text:${history.date}` : `${fields.year}-${fields.month}-${fields.day}`;
+  return fields === undefined
+    ? `text:${history.date}`
+    : `${fields.year}-${fields.month}-${fields.day}`;
 };
 
 /**

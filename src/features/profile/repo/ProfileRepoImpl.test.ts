@@ -2,7 +2,12 @@ import { AppError } from '@/core/api_client/AppError';
 import { createHttpClient } from '@/core/api_client/createHttpClient';
 import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
 import { DioClient } from '@/core/api_client/DioClient';
-import { reply, startLocalServer, type LocalServer, type Route } from '@/core/api_client/testing/localServer';
+import {
+  reply,
+  startLocalServer,
+  type LocalServer,
+  type Route,
+} from '@/core/api_client/testing/localServer';
 
 import { ProfileRepoImpl } from './ProfileRepoImpl';
 
@@ -31,7 +36,10 @@ const transaction = (description: string, extra: Record<string, unknown> = {}) =
 
 describe('ProfileRepoImpl.getHistory', () => {
   it('asks for the signed-in user’s history and keeps the backend’s order', async () => {
-    answer = reply(200, [transaction('second'), transaction('first', { transaction_type: 'credit' })]);
+    answer = reply(200, [
+      transaction('second'),
+      transaction('first', { transaction_type: 'credit' }),
+    ]);
     const history = (await repo.getHistory())._unsafeUnwrap();
     expect(server.requests.map((r) => [r.method, r.path, r.headers.authorization])).toEqual([
       ['GET', '/backend/api/transaction-history/', 'Token tok'],
@@ -43,8 +51,16 @@ describe('ProfileRepoImpl.getHistory', () => {
   });
 
   it.each([
-    ['a list whose second transaction has no timestamp', [transaction('a'), { amount: '1' }], 'Something Has Gone Wrong.'],
-    ['a timestamp that is no date', [transaction('a', { timestamp: 'soon' })], 'Something Went Wrong.'],
+    [
+      'a list whose second transaction has no timestamp',
+      [transaction('a'), { amount: '1' }],
+      'Something Has Gone Wrong.',
+    ],
+    [
+      'a timestamp that is no date',
+      [transaction('a', { timestamp: 'soon' })],
+      'Something Went Wrong.',
+    ],
   ])('fails as a whole on %s', async (_label, body, message) => {
     answer = reply(200, body);
     expect((await repo.getHistory())._unsafeUnwrapErr()).toEqual(new AppError(message, null));

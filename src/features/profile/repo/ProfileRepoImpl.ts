@@ -17,7 +17,9 @@ export class ProfileRepoImpl extends ProfileRepo {
 
   override getHistory(): Promise<AppResult<History[]>> {
     return safeZone(async () => {
-      const response = this.client.responseOrError(await this.client.get(`${this.baseUrl}api/transaction-history/`));
+      const response = this.client.responseOrError(
+        await this.client.get(`${this.baseUrl}api/transaction-history/`),
+      );
       return asList(response.data).map((item) => History.fromJson(item));
     });
   }

@@ -36,7 +36,9 @@ const openProfile = async (
   // also ends in success would not be announced.
   await settle();
   act(() =>
-    harness.orderBloc.add(role === 'rider' ? new RiderBalanceEvent(false) : new RestaurantBalanceEvent(false)),
+    harness.orderBloc.add(
+      role === 'rider' ? new RiderBalanceEvent(false) : new RestaurantBalanceEvent(false),
+    ),
   );
   await settle();
   return harness;
@@ -134,13 +136,17 @@ describe('ProfileTab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
     await settle();
     expect(harness.launcher.opened).toHaveLength(1);
-    expect(decodeURIComponent(harness.launcher.opened[0] ?? '')).toContain('Contact Support: My id is 12');
+    expect(decodeURIComponent(harness.launcher.opened[0] ?? '')).toContain(
+      'Contact Support: My id is 12',
+    );
   });
 
   it('asks before signing out, then signs out to the customer shell', async () => {
     const harness = await openProfile('restaurants');
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    expect(screen.getByText('Email And Password Would Be Required To Access Your Account')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Email And Password Would Be Required To Access Your Account'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Confirm Logout')).toBeNull();
     expect(harness.authRepo.callsTo('logOut')).toEqual([]);

@@ -102,7 +102,11 @@ export function ProfileTab() {
       </Text>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.tiles}>
-          <ProfileTile asset="assets/images/Exit to app.png" label="Edit Profile" onTap={editProfile} />
+          <ProfileTile
+            asset="assets/images/Exit to app.png"
+            label="Edit Profile"
+            onTap={editProfile}
+          />
           <ProfileTile asset="assets/images/Help.png" label="Help" onTap={help} />
           <View style={styles.grow} />
           <ProfileTile

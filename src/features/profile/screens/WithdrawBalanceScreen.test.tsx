@@ -6,7 +6,11 @@ import { AppError } from '@/core/api_client/AppError';
 import { err, ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
 import { storageKeys, type AppUser } from '@/core/persistance';
-import { GetBanksEvent, RestaurantBalanceEvent, RiderBalanceEvent } from '@/features/orders/bloc/OrderEvent';
+import {
+  GetBanksEvent,
+  RestaurantBalanceEvent,
+  RiderBalanceEvent,
+} from '@/features/orders/bloc/OrderEvent';
 import { Banks } from '@/features/orders/model/Banks';
 import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
 import { resultDisplayMs } from '@/features/widgets/useRoundedLoadingButton';
@@ -31,7 +35,11 @@ type Opening = {
 };
 
 /** The account tab with a balance of 25,000.75, then "Withdraw" into the form. */
-const openWithdrawal = async ({ role = 'restaurants', stored = {}, banksLoaded = true }: Opening = {}) => {
+const openWithdrawal = async ({
+  role = 'restaurants',
+  stored = {},
+  banksLoaded = true,
+}: Opening = {}) => {
   const harness = screenHarness({ role, id: '12', stored });
   harness.orderRepo.answers.restaurantBalance = ok('25000.75');
   harness.orderRepo.answers.riderBalance = ok('25000.75');
@@ -39,7 +47,9 @@ const openWithdrawal = async ({ role = 'restaurants', stored = {}, banksLoaded =
   harness.renderScreen(ProfileTab, undefined, { WithdrawBalanceRoute: WithdrawBalanceScreen });
   await settle();
   act(() => {
-    harness.orderBloc.add(role === 'rider' ? new RiderBalanceEvent(false) : new RestaurantBalanceEvent(false));
+    harness.orderBloc.add(
+      role === 'rider' ? new RiderBalanceEvent(false) : new RestaurantBalanceEvent(false),
+    );
     if (banksLoaded) harness.orderBloc.add(new GetBanksEvent());
   });
   await settle();

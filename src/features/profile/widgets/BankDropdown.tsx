@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
 import type { Banks } from '@/features/orders/model/Banks';
@@ -97,7 +105,12 @@ const styles = StyleSheet.create({
     padding: w(24),
     backgroundColor: withOpacity(colors.black, 0.4),
   },
-  sheet: { maxHeight: '70%', backgroundColor: colors.white, borderRadius: r(14), paddingVertical: h(8) },
+  sheet: {
+    maxHeight: '70%',
+    backgroundColor: colors.white,
+    borderRadius: r(14),
+    paddingVertical: h(8),
+  },
   option: { paddingVertical: h(12), paddingHorizontal: w(18) },
   chosen: { backgroundColor: colors.accentSoft },
   optionText: { fontFamily: fontFamily.medium, fontSize: sp(15), color: colors.black },

@@ -21,12 +21,24 @@ export function ConfirmLogOut({ onCancel, onConfirm }: Props) {
           <Text style={styles.title} accessibilityRole="header">
             Confirm Logout
           </Text>
-          <Text style={styles.text}>Email And Password Would Be Required To Access Your Account</Text>
+          <Text style={styles.text}>
+            Email And Password Would Be Required To Access Your Account
+          </Text>
           <View style={styles.actions}>
-            <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+            <Pressable
+              onPress={onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              hitSlop={8}
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
-            <Pressable onPress={onConfirm} accessibilityRole="button" accessibilityLabel="Contiune" hitSlop={8}>
+            <Pressable
+              onPress={onConfirm}
+              accessibilityRole="button"
+              accessibilityLabel="Contiune"
+              hitSlop={8}
+            >
               <Text style={styles.destructive}>Contiune</Text>
             </Pressable>
           </View>

@@ -14,7 +14,11 @@ export const historyTimeLine = (history: Pick<History, 'date'>, use24Hour?: bool
 function Histroy({ history }: { readonly history: History }) {
   const isCredit = history.type === 'credit';
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${isCredit ? 'Credit' : 'Withdrawal'}: ${history.description}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`${isCredit ? 'Credit' : 'Withdrawal'}: ${history.description}`}
+    >
       <View style={[styles.picture, { backgroundColor: isCredit ? colors.mint : colors.blush }]}>
         <Ionicons
           name={isCredit ? 'arrow-down' : 'arrow-up'}

@@ -12,7 +12,12 @@ type Props = {
 /** One entry of the account tab's top row: a picture over its label. */
 function ProfileTile({ asset, label, onTap }: Props) {
   return (
-    <Pressable onPress={onTap} style={styles.tile} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onTap}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <AppAsset asset={asset} size={w(28)} color={colors.black} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>

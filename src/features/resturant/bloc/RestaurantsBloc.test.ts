@@ -73,7 +73,9 @@ describe('RestaurantsBloc', () => {
     await flushPromises();
     expect(bloc.state.searchText).toBe('grill');
     expect(bloc.state.restaurants).toEqual([kitchen, grill]);
-    const shown = bloc.state.restaurants.filter((r) => r.name.toLowerCase().includes(bloc.state.searchText));
+    const shown = bloc.state.restaurants.filter((r) =>
+      r.name.toLowerCase().includes(bloc.state.searchText),
+    );
     expect(shown).toEqual([grill]);
 
     bloc.add(new GetAllRestaurantsEvent());

@@ -4,7 +4,11 @@ import type { Emitter } from '@/core/bloc/Bloc';
 import { HydratedBloc, type HydratedBlocOptions } from '@/core/bloc/hydrated';
 
 import type { RestaurantsRepo } from '../repo/RestaurantsRepo';
-import { GetAllRestaurantsEvent, SearchRestaurantsEvent, type RestaurantsEvent } from './RestaurantsEvent';
+import {
+  GetAllRestaurantsEvent,
+  SearchRestaurantsEvent,
+  type RestaurantsEvent,
+} from './RestaurantsEvent';
 import { RestaurantsState } from './RestaurantsState';
 
 export type RestaurantsBlocOptions = Omit<HydratedBlocOptions, 'snapshotName'>;

@@ -90,7 +90,13 @@ describe('Restaurant values', () => {
       'longitude',
       'general_location',
     ]);
-    expect(json).toMatchObject({ name: 'Mama  Put Kitchen', id: '12', menu: [], latitude: 6.4852, longitude: 7.512 });
+    expect(json).toMatchObject({
+      name: 'Mama  Put Kitchen',
+      id: '12',
+      menu: [],
+      latitude: 6.4852,
+      longitude: 7.512,
+    });
   });
 
   it('reads its own JSON form back to an equal restaurant', () => {

@@ -127,7 +127,9 @@ export class Restaurant {
 
   /** The same restaurant with the given fields replaced; a field given as undefined is kept. */
   copyWith(changes: Partial<RestaurantFields>): Restaurant {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+    const given = Object.fromEntries(
+      Object.entries(changes).filter(([, value]) => value !== undefined),
+    );
     return new Restaurant({ ...this, ...given });
   }
 

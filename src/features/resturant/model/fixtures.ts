@@ -1,5 +1,7 @@
 /** A restaurant object as the backend sends it; tests override single keys. */
-export const restaurantJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
+export const restaurantJson = (
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> => ({
   name: 'mama  put kitchen',
   location: '12 ogui road',
   id: 12,

@@ -2,7 +2,12 @@ import { AppError } from '@/core/api_client/AppError';
 import { createHttpClient } from '@/core/api_client/createHttpClient';
 import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
 import { DioClient } from '@/core/api_client/DioClient';
-import { reply, startLocalServer, type LocalServer, type Route } from '@/core/api_client/testing/localServer';
+import {
+  reply,
+  startLocalServer,
+  type LocalServer,
+  type Route,
+} from '@/core/api_client/testing/localServer';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
@@ -42,16 +47,25 @@ const repoWith = async (position?: LatLng) => {
 
 describe('RestaurantsRepoImpl.getAllRestaurants', () => {
   it.each([
-    ['a stored position, whole numbers with ".0"', new LatLng(6.5, 7), 'latitude=6.5&longitude=7.0'],
+    [
+      'a stored position, whole numbers with ".0"',
+      new LatLng(6.5, 7),
+      'latitude=6.5&longitude=7.0',
+    ],
     ['no stored position', undefined, 'latitude=null&longitude=null'],
   ])('asks near %s', async (_label, position, query) => {
     const repo = await repoWith(position);
     await repo.getAllRestaurants();
-    expect(seen()).toEqual([{ method: 'GET', path: `/backend/api/v2/restaurants/?${query}`, authorization: 'Token abc' }]);
+    expect(seen()).toEqual([
+      { method: 'GET', path: `/backend/api/v2/restaurants/?${query}`, authorization: 'Token abc' },
+    ]);
   });
 
   it('reads the list in the order given, without filtering', async () => {
-    answer = reply(200, [restaurantJson({ id: 3, status: 'Closed' }), restaurantJson({ id: 'b1' })]);
+    answer = reply(200, [
+      restaurantJson({ id: 3, status: 'Closed' }),
+      restaurantJson({ id: 'b1' }),
+    ]);
     const restaurants = (await (await repoWith()).getAllRestaurants())._unsafeUnwrap();
     expect(restaurants.map((restaurant) => [restaurant.id, restaurant.isOpen])).toEqual([
       ['3', false],

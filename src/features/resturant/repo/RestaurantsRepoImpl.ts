@@ -23,7 +23,9 @@ export class RestaurantsRepoImpl extends RestaurantsRepo {
       // Nearness is the backend's call; without a position it is still asked (with "null").
       const position = this.persistance.currentLatLng;
       const query = `latitude=${coordinateText(position?.latitude)}&longitude=${coordinateText(position?.longitude)}`;
-      const response = this.client.responseOrError(await this.client.get(`${this.baseUrl}api/v2/restaurants/?${query}`));
+      const response = this.client.responseOrError(
+        await this.client.get(`${this.baseUrl}api/v2/restaurants/?${query}`),
+      );
       return asList(response.data).map((item) => Restaurant.fromJson(item));
     });
   }

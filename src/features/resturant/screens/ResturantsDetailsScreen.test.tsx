@@ -57,7 +57,11 @@ const openPage = async (answer: () => Promise<AppResult<Food[]>>, restaurant = k
 };
 
 // Names are shown with each word capitalised, so case differs only inside words.
-const menu = [food('1', { name: 'fried rice' }), food('2', { name: 'ICE cream' }), food('3', { name: 'egusi soup' })];
+const menu = [
+  food('1', { name: 'fried rice' }),
+  food('2', { name: 'ICE cream' }),
+  food('3', { name: 'egusi soup' }),
+];
 
 describe('ResturantsDetailsScreen', () => {
   it('shows the restaurant card and the placeholder until its foods arrive', async () => {
@@ -75,7 +79,11 @@ describe('ResturantsDetailsScreen', () => {
 
   it.each([
     ['no foods', () => Promise.resolve(ok([])), 'Mama Kitchen Currently Has No Food.'],
-    ['a failure', () => Promise.resolve(err(new AppError('Poor Internet Connection.', null))), 'Poor Internet Connection.'],
+    [
+      'a failure',
+      () => Promise.resolve(err(new AppError('Poor Internet Connection.', null))),
+      'Poor Internet Connection.',
+    ],
   ])('says so when the menu has %s, and its reload asks again', async (_case, answer, message) => {
     const harness = await openPage(answer);
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -114,7 +122,12 @@ describe('ResturantsDetailsScreen', () => {
     ['', '', '-'],
   ])('shows the details card with the hours %s to %s as "%s"', async (opening, closing, hours) => {
     const restaurant = Restaurant.fromJson(
-      restaurantJson({ id: 12, name: 'mama kitchen', opening_hour: opening, closing_hour: closing }),
+      restaurantJson({
+        id: 12,
+        name: 'mama kitchen',
+        opening_hour: opening,
+        closing_hour: closing,
+      }),
     );
     await openPage(() => Promise.resolve(ok(menu)), restaurant);
     fireEvent.press(screen.getByRole('tab', { name: 'Details' }));

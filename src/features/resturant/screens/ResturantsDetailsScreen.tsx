@@ -96,7 +96,12 @@ export function ResturantsDetailsScreen() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         refreshControl={
-          <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.accent}
+            colors={[colors.accent]}
+          />
         }
         testID="restaurant-page"
       />
@@ -114,7 +119,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: colors.white,
   },
-  back: { width: w(40), height: w(40), borderRadius: r(20), alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: w(40),
+    height: w(40),
+    borderRadius: r(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The grid pads its rows by 20 on each side; the header spans the full width above it.
   header: { marginHorizontal: -w(20), gap: h(16), paddingTop: h(8), paddingBottom: h(16) },
   infoBox: {

@@ -15,10 +15,15 @@ import { restaurantJson } from '../model/fixtures';
 import { Restaurant } from '../model/Restaurant';
 import { noPositionMessage, refreshHoldMs, ResturantsTab } from './ResturantsTab';
 
-
-const kitchen = Restaurant.fromJson(restaurantJson({ id: 1, name: 'mama kitchen', location: 'ogui road' }));
-const grill = Restaurant.fromJson(restaurantJson({ id: 2, name: 'GRILL house', location: 'new haven' }));
-const closed = Restaurant.fromJson(restaurantJson({ id: 3, name: 'night bites', status: 'Closed' }));
+const kitchen = Restaurant.fromJson(
+  restaurantJson({ id: 1, name: 'mama kitchen', location: 'ogui road' }),
+);
+const grill = Restaurant.fromJson(
+  restaurantJson({ id: 2, name: 'GRILL house', location: 'new haven' }),
+);
+const closed = Restaurant.fromJson(
+  restaurantJson({ id: 3, name: 'night bites', status: 'Closed' }),
+);
 
 function OpenedRestaurant() {
   const { restaurant } = useRoute<RouteProp<RootStackParamList, 'ResturantsDetailsRoute'>>().params;
@@ -38,7 +43,9 @@ afterEach(() => {
 });
 
 /** The tab with the first fetch still out, as the root leaves it at start. */
-const showTab = (options: Parameters<typeof screenHarness>[0] = { stored: storedPosition(6.45, 7.51) }) => {
+const showTab = (
+  options: Parameters<typeof screenHarness>[0] = { stored: storedPosition(6.45, 7.51) },
+) => {
   const harness = screenHarness(options);
   harness.restaurantsBloc.add(new GetAllRestaurantsEvent());
   harness.renderPages([
@@ -66,7 +73,9 @@ describe('ResturantsTab', () => {
     act(() => harness.restaurantsRepo.answer([kitchen, grill]));
     await settle();
     expect(screen.queryByLabelText('Loading restaurants')).toBeNull();
-    const names = screen.getAllByRole('button', { name: /house|kitchen/i }).map((tile) => tile.props.accessibilityLabel);
+    const names = screen
+      .getAllByRole('button', { name: /house|kitchen/i })
+      .map((tile) => tile.props.accessibilityLabel);
     expect(names).toEqual(['Mama Kitchen, Ogui Road', 'GRILL House, New Haven']);
   });
 
@@ -140,7 +149,8 @@ describe('ResturantsTab', () => {
 
   it('draws a closed restaurant in grey, and only that one', async () => {
     await showListed([kitchen, closed]);
-    const style = (name: RegExp) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+    const style = (name: RegExp) =>
+      StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
     expect(style(/^Night Bites.*closed$/)).toMatchObject({ filter: 'grayscale(1)' });
     expect(style(/^Mama Kitchen/).filter).toBeUndefined();
   });

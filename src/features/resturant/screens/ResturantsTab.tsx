@@ -75,7 +75,9 @@ export function ResturantsTab() {
 
   const open = useCallback(
     (restaurant: Restaurant) => {
-      foodBloc.add(new GetFoodsByRestaurants({ restaurantId: restaurant.id, statusChanged: false }));
+      foodBloc.add(
+        new GetFoodsByRestaurants({ restaurantId: restaurant.id, statusChanged: false }),
+      );
       navigation.navigate('ResturantsDetailsRoute', { restaurant });
       sl.get(Logger)
         .logRestaurantDetails(restaurant.name)
@@ -85,13 +87,22 @@ export function ResturantsTab() {
   );
 
   const refreshControl = (
-    <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} tintColor={colors.accent} colors={[colors.accent]} />
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      tintColor={colors.accent}
+      colors={[colors.accent]}
+    />
   );
 
   const body = () => {
     if (state.restaurants.length === 0 && state.status === 'loading') {
       return (
-        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.placeholder} accessibilityLabel="Loading restaurants">
+        <ScrollView
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.placeholder}
+          accessibilityLabel="Loading restaurants"
+        >
           <RestaurantsTabShimmer />
         </ScrollView>
       );

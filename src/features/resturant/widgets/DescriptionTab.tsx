@@ -52,5 +52,10 @@ const styles = StyleSheet.create({
   },
   section: { gap: h(6) },
   header: { fontFamily: fontFamily.semiBold, fontSize: sp(16), color: colors.black },
-  content: { fontFamily: fontFamily.regular, fontSize: sp(14), lineHeight: sp(20), color: colors.greyDark },
+  content: {
+    fontFamily: fontFamily.regular,
+    fontSize: sp(14),
+    lineHeight: sp(20),
+    color: colors.greyDark,
+  },
 });

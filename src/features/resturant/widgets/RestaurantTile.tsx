@@ -20,7 +20,11 @@ function RestaurantTileView({ restaurant, onOpen }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`restaurant-${restaurant.id}`}
-      style={({ pressed }) => [styles.card, !restaurant.isOpen && styles.closed, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        !restaurant.isOpen && styles.closed,
+        pressed && styles.pressed,
+      ]}
     >
       <View>
         <RestaurantsCotentsTile restaurant={restaurant} />

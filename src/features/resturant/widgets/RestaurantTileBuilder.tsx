@@ -22,14 +22,22 @@ type Props = {
  * The restaurant cards below the search box, recycled as they scroll. With none to show (none
  * near, or none matching the search) it says so and offers a reload.
  */
-export function RestaurantTileBuilder({ restaurants, onOpen, onReload, header, refreshControl }: Props) {
+export function RestaurantTileBuilder({
+  restaurants,
+  onOpen,
+  onReload,
+  header,
+  refreshControl,
+}: Props) {
   return (
     <FlashList
       data={restaurants as Restaurant[]}
       keyExtractor={(restaurant, index) => `${index}:${restaurant.id}`}
       renderItem={({ item }) => <RestaurantTile restaurant={item} onOpen={onOpen} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={<ErrorBox message="No Restaurant Within Your Location." onRetry={onReload} topSpace={60} />}
+      ListEmptyComponent={
+        <ErrorBox message="No Restaurant Within Your Location." onRetry={onReload} topSpace={60} />
+      }
       ListFooterComponent={<></>}
       ListFooterComponentStyle={styles.footer}
       refreshControl={refreshControl}

@@ -12,7 +12,12 @@ export function RestaurantsCotentsTile({ restaurant }: { readonly restaurant: Re
   return (
     <View style={styles.row}>
       <View style={styles.picture}>
-        <CustomImage url={restaurant.image} height={w(pictureSize)} width={w(pictureSize)} fit="cover" />
+        <CustomImage
+          url={restaurant.image}
+          height={w(pictureSize)}
+          width={w(pictureSize)}
+          fit="cover"
+        />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">

@@ -12,7 +12,9 @@ type MenuState = Pick<FoodState, 'status' | 'error' | 'foodsByRestaurants'>;
 
 /** The restaurant's foods the grid shows: those whose name holds the filter text, case as typed. */
 export const sliverMenuFoods = (state: MenuState, filterText: string): readonly Food[] =>
-  state.status === 'failed' ? [] : state.foodsByRestaurants.filter((food) => food.name.includes(filterText));
+  state.status === 'failed'
+    ? []
+    : state.foodsByRestaurants.filter((food) => food.name.includes(filterText));
 
 type Props = {
   readonly restaurant: Restaurant;
@@ -30,13 +32,22 @@ export function SliverMenu({ restaurant }: Props) {
     error: s.error,
     foodsByRestaurants: s.foodsByRestaurants,
   }));
-  const retry = () => bloc.add(new GetFoodsByRestaurants({ restaurantId: restaurant.id, statusChanged: false }));
+  const retry = () =>
+    bloc.add(new GetFoodsByRestaurants({ restaurantId: restaurant.id, statusChanged: false }));
 
   // A reload of the same restaurant keeps its foods on screen under the pull spinner.
-  if (state.status === 'loading' && state.foodsByRestaurants.length === 0) return <FoodTabShimmer />;
-  if (state.status === 'failed') return <ErrorBox message={state.error.message} onRetry={retry} topSpace={40} />;
+  if (state.status === 'loading' && state.foodsByRestaurants.length === 0)
+    return <FoodTabShimmer />;
+  if (state.status === 'failed')
+    return <ErrorBox message={state.error.message} onRetry={retry} topSpace={40} />;
   if (state.status === 'success' && state.foodsByRestaurants.length === 0) {
-    return <ErrorBox message={`${restaurant.name} Currently Has No Food.`} onRetry={retry} topSpace={40} />;
+    return (
+      <ErrorBox
+        message={`${restaurant.name} Currently Has No Food.`}
+        onRetry={retry}
+        topSpace={40}
+      />
+    );
   }
   // Otherwise the grid shows the foods; a filter that leaves none leaves it simply empty.
   return null;

@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 
@@ -45,7 +50,9 @@ export function SliverRestaurantDetailsTab({ selectedIndex, onTabChange }: Props
             aria-selected={isSelected}
             style={[styles.tab, !isSelected && styles.unselected]}
           >
-            <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.otherLabel]}>{label}</Text>
+            <Text style={[styles.label, isSelected ? styles.selectedLabel : styles.otherLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
