@@ -1,4 +1,4 @@
-// The whole check: typecheck, lint, every Jest project, then the browser journeys against the
+// The whole check: typecheck, lint, formatting, every Jest project, then the browser journeys against the
 // exported web build and the sandbox. Ends with one line "N passed, N failed" over all runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +35,7 @@ const check = (label, command, args) => {
 
 check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+check('format', bin('prettier'), ['--check', '**/*.{ts,tsx,js,mjs,cjs}']);
 
 const reportDir = mkdtempSync(join(tmpdir(), 'zentrofa-jest-'));
 const reportFile = join(reportDir, 'jest.json');
