@@ -11,6 +11,11 @@ export type Flow = {
    * offline; such a flow is cut off by failing its one request instead.
    */
   readonly firesOnOpen?: boolean;
+  /**
+   * The request comes after another one made by the same press; going offline would fail that
+   * one first, so only this request is cut off, as the browser does with no network.
+   */
+  readonly cutOffAlone?: boolean;
   /** Brings the page to the moment just before the request. */
   readonly arrive?: (ctx: JourneyContext) => Promise<void>;
   /** Makes the request. */
@@ -43,3 +48,15 @@ export const see = (page: Page, text: string | RegExp, timeout = 10_000) =>
     .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout });
+
+/**
+ * Waits until the request button `name` is back for the next press: the cross of a failure has
+ * gone and the button is no longer busy.
+ */
+export const buttonReady = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .and(page.locator(':not([aria-busy="true"])'))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 10_000 });

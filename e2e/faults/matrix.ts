@@ -28,8 +28,8 @@ const cell = (flow: Flow, fault: FaultName): Journey => async (ctx) => {
 const play = async (flow: Flow, fault: FaultName, ctx: JourneyContext) => {
   await flow.arrive?.(ctx);
   const outcome = flow.outcomes?.[fault] ?? guardOutcome[fault];
-  const offlineBeforeOpen = fault === 'offline' && flow.firesOnOpen === true;
-  const clear = offlineBeforeOpen
+  const cutOffOnly = fault === 'offline' && (flow.firesOnOpen === true || flow.cutOffAlone === true);
+  const clear = cutOffOnly
     ? await installFault('offlineRequest', ctx, flow.target)
     : await installFault(fault, ctx, flow.target);
   await flow.act(ctx);

@@ -1,0 +1,118 @@
+import { addToCart, chooseNsukka, expectCartLines, nsukkaFoods, onScreen, signInCustomer } from '../faults/checkout';
+import { buttonReady, type Flow } from '../faults/flow';
+import { matrixRow } from '../faults/matrix';
+import type { JourneyContext } from '../types';
+
+const typed = {
+  'Phone Number': '08035550123',
+  'Delivery Address': 'Hostel B, Room 14, UNN',
+  'Instruction To Restaurant Or Rider': 'Call when at the gate',
+} as const;
+
+const proceed = 'Proceed To Payment Checkout';
+const payButton = ({ page }: JourneyContext) => onScreen(page, proceed);
+
+const expectTyped = async (ctx: JourneyContext, fields: Readonly<Record<string, string>>) => {
+  for (const [hint, value] of Object.entries(fields)) {
+    const now = await ctx.page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first().inputValue();
+    if (now !== value) throw new Error(`the ${hint} field lost what was typed ("${now}" instead of "${value}")`);
+  }
+};
+
+/** Two foods in the cart and the confirm page filled in, up to the pay button. */
+const toConfirmPage = async (ctx: JourneyContext, fields: Readonly<Record<string, string>>) => {
+  const { page } = ctx;
+  await chooseNsukka(page);
+  for (const food of await nsukkaFoods(ctx.baseUrl)) await addToCart(page, food.name);
+  await onScreen(page, /^(Open cart|Cart)/).click();
+  await onScreen(page, 'Place My Order').click();
+  await page.getByText('Confirm Order').first().waitFor();
+  for (const [hint, value] of Object.entries(fields)) {
+    await page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first().fill(value);
+  }
+};
+
+const keptAfterFailure = async (ctx: JourneyContext, fields: Readonly<Record<string, string>>) => {
+  await expectTyped(ctx, fields);
+  await expectCartLines(ctx.page, (await nsukkaFoods(ctx.baseUrl)).map((food) => food.name));
+  // The button is back for the next press, not left spinning.
+  await buttonReady(ctx.page, proceed);
+};
+
+/** The hosted payment page opened in the app's frame. */
+const paymentPageOpened = async ({ page }: JourneyContext) => {
+  await page.frameLocator('iframe[title="Payment page"]').locator('#pay').waitFor({ state: 'visible', timeout: 20_000 });
+};
+
+const signedInCheckout = (target: Flow['target'], extra: Partial<Flow> = {}): Flow => ({
+  target,
+  arrive: async (ctx) => {
+    await signInCustomer(ctx);
+    await toConfirmPage(ctx, typed);
+  },
+  act: (ctx) => payButton(ctx).click(),
+  kept: (ctx) => keptAfterFailure(ctx, typed),
+  succeeded: paymentPageOpened,
+  ...extra,
+});
+
+export const {
+  createOrderOffline,
+  createOrderReset,
+  createOrderSlow,
+  createOrderUnauthorized,
+  createOrderHtml500,
+  createOrderMalformed,
+  createOrderBadRequestDetail,
+  createOrderBadRequestMessage,
+  createOrderBadRequestFields,
+} = matrixRow('createOrder', signedInCheckout({ path: '/backend/api/create-order/', method: 'POST' }));
+
+export const {
+  paymentStartOffline,
+  paymentStartReset,
+  paymentStartSlow,
+  paymentStartUnauthorized,
+  paymentStartHtml500,
+  paymentStartMalformed,
+  paymentStartBadRequestDetail,
+  paymentStartBadRequestMessage,
+  paymentStartBadRequestFields,
+} = matrixRow(
+  'paymentStart',
+  // The gateway is asked once the order exists; going offline would fail the order first.
+  signedInCheckout({ path: '/flutterwave/v3/payments', method: 'POST' }, { cutOffAlone: true }),
+);
+
+// One address per test, so a retry after a refused first try signs up a new customer.
+const stamps = new WeakMap<object, string>();
+const newCustomer = (ctx: JourneyContext) => {
+  let stamp = stamps.get(ctx.page);
+  if (stamp === undefined) {
+    stamp = `${Date.now()}.${Math.random().toString(36).slice(2, 8)}`;
+    stamps.set(ctx.page, stamp);
+  }
+  return { Email: `chika.${stamp}@example.com`, ...typed };
+};
+
+export const {
+  checkoutSignUpOffline,
+  checkoutSignUpReset,
+  checkoutSignUpSlow,
+  checkoutSignUpUnauthorized,
+  checkoutSignUpHtml500,
+  checkoutSignUpMalformed,
+  checkoutSignUpBadRequestDetail,
+  checkoutSignUpBadRequestMessage,
+  checkoutSignUpBadRequestFields,
+} = matrixRow('checkoutSignUp', {
+  // A customer not yet signed up is signed up by the pay button before the order is placed.
+  target: { path: '/backend/api/register/', method: 'POST' },
+  arrive: async (ctx) => {
+    await ctx.page.goto(`${ctx.baseUrl}/`);
+    await toConfirmPage(ctx, newCustomer(ctx));
+  },
+  act: (ctx) => payButton(ctx).click(),
+  kept: (ctx) => keptAfterFailure(ctx, newCustomer(ctx)),
+  succeeded: paymentPageOpened,
+});
