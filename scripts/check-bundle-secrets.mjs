@@ -24,10 +24,9 @@ const envValue = (name) => {
 // in Settings.ts (the sandbox's values).
 const settingsSource = read('src/core/config/Settings.ts');
 const settingDefaults = new Map(
-  [...settingsSource.matchAll(/pick\(env\.(EXPO_PUBLIC_[A-Z0-9_]+),\s*'([^']*)'\)/g)].map((m) => [
-    m[1],
-    m[2],
-  ]),
+  [...settingsSource.matchAll(/pick\(\s*env\.(EXPO_PUBLIC_[A-Z0-9_]+),\s*'([^']*)',?\s*\)/g)].map(
+    (m) => [m[1], m[2]],
+  ),
 );
 const setting = (name) => envValue(name) ?? settingDefaults.get(name) ?? '';
 
@@ -39,6 +38,15 @@ const allowedSecrets = [
   ['EXPO_PUBLIC_FLUTTERWAVE_SECRET_KEY', 'the app starts hosted payments with Flutterwave'],
   ['EXPO_PUBLIC_ADMIN_PIN', 'the sign-up form checks the admin PIN on the device'],
 ].map(([name, why]) => ({ name, why, value: setting(name) }));
+
+// Without a value the scan could not tell an allowed secret from a leak; reading the defaults
+// must not break silently when Settings.ts is reformatted.
+for (const { name } of allowedSecrets) {
+  if (settingDefaults.get(name) === undefined) {
+    console.error(`check-bundle-secrets: no default for ${name} could be read from Settings.ts`);
+    process.exit(1);
+  }
+}
 
 // Keys that are meant to be public (they identify the app, they do not authorise anything on
 // their own), so an equal value elsewhere is not a leak.
