@@ -23,10 +23,10 @@ export async function findChromium(): Promise<string> {
     const p = onPath(name);
     if (p) return p;
   }
+  type Sparticuz = { default: { executablePath: () => Promise<string> } };
+  // The package is loaded only when no other browser was found; it unpacks itself on first use.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const sparticuz = (
-    require('@sparticuz/chromium') as { default: { executablePath: () => Promise<string> } }
-  ).default;
+  const sparticuz = (require('@sparticuz/chromium') as Sparticuz).default;
   return sparticuz.executablePath();
 }
 

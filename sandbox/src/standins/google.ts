@@ -100,12 +100,10 @@ export function googleRoutes(): Hono<AppEnv> {
           main_text: p.name,
           secondary_text: `${p.area}, ${p.city}, Nigeria`,
         },
-        terms: description
-          .split(', ')
-          .map((value, i, all) => ({
-            offset: all.slice(0, i).join(', ').length + (i ? 2 : 0),
-            value,
-          })),
+        terms: description.split(', ').map((value, i, all) => ({
+          offset: all.slice(0, i).join(', ').length + (i ? 2 : 0),
+          value,
+        })),
         types: ['route', 'geocode'],
       };
     });
