@@ -35,8 +35,12 @@ const toConfirmPage = async (ctx: JourneyContext, fields: Readonly<Record<string
 const keptAfterFailure = async (ctx: JourneyContext, fields: Readonly<Record<string, string>>) => {
   await expectTyped(ctx, fields);
   await expectCartLines(ctx.page, (await nsukkaFoods(ctx.baseUrl)).map((food) => food.name));
-  // The button is back for the next press, not left spinning.
+};
+
+/** The next press, once the cross of the failure has given the button back. */
+const pressAgain = async (ctx: JourneyContext) => {
   await buttonReady(ctx.page, proceed);
+  await payButton(ctx).click();
 };
 
 /** The hosted payment page opened in the app's frame. */
@@ -52,6 +56,7 @@ const signedInCheckout = (target: Flow['target'], extra: Partial<Flow> = {}): Fl
   },
   act: (ctx) => payButton(ctx).click(),
   kept: (ctx) => keptAfterFailure(ctx, typed),
+  retry: pressAgain,
   succeeded: paymentPageOpened,
   ...extra,
 });
@@ -114,5 +119,6 @@ export const {
   },
   act: (ctx) => payButton(ctx).click(),
   kept: (ctx) => keptAfterFailure(ctx, newCustomer(ctx)),
+  retry: pressAgain,
   succeeded: paymentPageOpened,
 });
