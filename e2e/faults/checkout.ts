@@ -34,7 +34,11 @@ export const nsukkaFoods = async (baseUrl: string): Promise<[FoodJson, FoodJson]
   }
   const byRestaurant = new Map<string, FoodJson[]>();
   for (const food of all) {
-    if ((food.location?.general_location ?? '').toLowerCase() !== 'nsukka' || food.item_type !== 'food') continue;
+    if (
+      (food.location?.general_location ?? '').toLowerCase() !== 'nsukka' ||
+      food.item_type !== 'food'
+    )
+      continue;
     if ((await searched(baseUrl, food.name))[0]?.id !== food.id) continue;
     const key = String(food.restaurant);
     const foods = [...(byRestaurant.get(key) ?? []), food];
@@ -45,7 +49,8 @@ export const nsukkaFoods = async (baseUrl: string): Promise<[FoodJson, FoodJson]
 };
 
 // Pages under the top one stay in the document on the web; only what is on screen counts.
-export const onScreen = (page: Page, label: string | RegExp) => page.getByLabel(label).filter({ visible: true }).first();
+export const onScreen = (page: Page, label: string | RegExp) =>
+  page.getByLabel(label).filter({ visible: true }).first();
 
 /** Signs the sandbox's demo customer in through the app's login; a customer lands in the shop. */
 export const signInCustomer = async ({ page, baseUrl }: JourneyContext) => {
@@ -58,7 +63,10 @@ export const signInCustomer = async ({ page, baseUrl }: JourneyContext) => {
 };
 
 export const chooseNsukka = async (page: Page) => {
-  await page.getByText(/^(Select Location|Enugu City|Nsukka City)$/).first().click({ timeout: 15_000 });
+  await page
+    .getByText(/^(Select Location|Enugu City|Nsukka City)$/)
+    .first()
+    .click({ timeout: 15_000 });
   await page.getByText('Nsukka City', { exact: true }).last().click();
   await page.getByText(/^NGN /).first().waitFor({ timeout: 15_000 });
 };
@@ -82,15 +90,27 @@ export const addToCart = async (page: Page, name: string) => {
   const search = page.getByPlaceholder('What Are You Craving?');
   // The feed's tiles stay until the results replace them, and the feed may hold a namesake.
   const results = page.waitForResponse(
-    (answer) => answer.url().includes(`/api/v2/foods/?search=${encodeURIComponent(name)}`) && answer.ok(),
+    (answer) =>
+      answer.url().includes(`/api/v2/foods/?search=${encodeURIComponent(name)}`) && answer.ok(),
     { timeout: 15_000 },
   );
   await search.fill(name);
   await results;
-  await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))));
-  await page.getByText(new RegExp(`^\\s*${escaped(name.trim())}\\s*$`, 'i')).filter({ visible: true }).first().click();
+  await page.waitForFunction(
+    () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))),
+  );
+  await page
+    .getByText(new RegExp(`^\\s*${escaped(name.trim())}\\s*$`, 'i'))
+    .filter({ visible: true })
+    .first()
+    .click();
   await (await inView(page, page.getByRole('button', { name: /^Add To Cart \(/ }))).click();
-  await page.getByText('Added To Cart.').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+  await page
+    .getByText('Added To Cart.')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 10_000 });
   await onScreen(page, 'Back').click();
   await search.fill('');
 };
@@ -101,7 +121,9 @@ export const addToCart = async (page: Page, name: string) => {
  */
 export const expectCartLines = async (page: Page, names: readonly string[]) => {
   for (const name of names) {
-    const lines = await page.getByLabel(new RegExp(`^Add one ${escaped(name.trim())}$`, 'i')).count();
+    const lines = await page
+      .getByLabel(new RegExp(`^Add one ${escaped(name.trim())}$`, 'i'))
+      .count();
     if (lines === 0) throw new Error(`the cart lost its line of ${name}`);
   }
 };

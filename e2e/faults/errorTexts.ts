@@ -1,4 +1,10 @@
-import { fieldShapeText, htmlStatusText, messageShapeText, poorInternet, unreadable } from './faultKinds';
+import {
+  fieldShapeText,
+  htmlStatusText,
+  messageShapeText,
+  poorInternet,
+  unreadable,
+} from './faultKinds';
 
 /** Every failure text a fault of the matrix can bring on screen. */
 export const errorTexts: readonly string[] = [

@@ -65,7 +65,8 @@ const sandboxFault = async (baseUrl: string, body: Record<string, unknown>) => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  if (answer.status !== 201) throw new Error(`the sandbox refused the fault ${JSON.stringify(body)}: ${answer.status}`);
+  if (answer.status !== 201)
+    throw new Error(`the sandbox refused the fault ${JSON.stringify(body)}: ${answer.status}`);
 };
 
 const clearSandboxFaults = async (baseUrl: string) => {
@@ -74,10 +75,17 @@ const clearSandboxFaults = async (baseUrl: string) => {
 };
 
 const pathMatches = (target: FaultTarget, pathname: string): boolean =>
-  target.path.startsWith('^') ? new RegExp(target.path).test(pathname) : pathname.startsWith(target.path);
+  target.path.startsWith('^')
+    ? new RegExp(target.path).test(pathname)
+    : pathname.startsWith(target.path);
 
 /** Answers the target's requests from the browser side with `status` and a JSON body. */
-const fulfilWith = async (context: BrowserContext, target: FaultTarget, status: number, body: unknown) => {
+const fulfilWith = async (
+  context: BrowserContext,
+  target: FaultTarget,
+  status: number,
+  body: unknown,
+) => {
   await context.route(
     (url) => pathMatches(target, url.pathname),
     (route: Route) =>
@@ -107,7 +115,10 @@ export const installFault = async (
       // What the browser reports for a request made with no network.
       await context.route(
         (url) => pathMatches(target, url.pathname),
-        (route: Route) => (route.request().method() === target.method ? route.abort('internetdisconnected') : route.fallback()),
+        (route: Route) =>
+          route.request().method() === target.method
+            ? route.abort('internetdisconnected')
+            : route.fallback(),
       );
       return () => context.unrouteAll({ behavior: 'ignoreErrors' });
     case 'reset':
@@ -126,7 +137,10 @@ export const installFault = async (
       await fulfilWith(context, target, 400, { message: messageShapeText });
       return () => context.unrouteAll({ behavior: 'ignoreErrors' });
     case 'badRequestFields':
-      await fulfilWith(context, target, 400, { email: [fieldShapeText, 'A second reason.'], phone: ['Never shown.'] });
+      await fulfilWith(context, target, 400, {
+        email: [fieldShapeText, 'A second reason.'],
+        phone: ['Never shown.'],
+      });
       return () => context.unrouteAll({ behavior: 'ignoreErrors' });
   }
 };

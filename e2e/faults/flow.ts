@@ -39,7 +39,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A backend name as the app shows it: its words capitalised, so matched without regard to case. */
 export const shownName = (name: string) => new RegExp(`^\\s*${escaped(name.trim())}\\s*$`, 'i');
 
-export const byText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).first();
+export const byText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).first();
 
 /** Waits for a text to be on screen. */
 export const see = (page: Page, text: string | RegExp, timeout = 10_000) =>

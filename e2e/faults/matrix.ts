@@ -1,5 +1,11 @@
 import type { Journey, JourneyContext } from '../types';
-import { clearAllFaults, faultNames, guardOutcome, installFault, type FaultName } from './faultKinds';
+import {
+  clearAllFaults,
+  faultNames,
+  guardOutcome,
+  installFault,
+  type FaultName,
+} from './faultKinds';
 import type { Flow } from './flow';
 import { see } from './flow';
 import { errorTexts } from './errorTexts';
@@ -11,24 +17,28 @@ const title = (fault: FaultName) => `${fault.charAt(0).toUpperCase()}${fault.sli
 
 const assertNoErrorShown = async (ctx: JourneyContext, why: string) => {
   for (const text of errorTexts) {
-    if (await ctx.page.getByText(text, { exact: true }).count()) throw new Error(`${why}: "${text}" is on screen`);
+    if (await ctx.page.getByText(text, { exact: true }).count())
+      throw new Error(`${why}: "${text}" is on screen`);
   }
 };
 
 /** One cell of the matrix: arrive, fault, act, see the outcome, check what is kept, clear, retry, see success. */
-const cell = (flow: Flow, fault: FaultName): Journey => async (ctx) => {
-  // A row that failed half-way must not leave its fault to the next one.
-  try {
-    await play(flow, fault, ctx);
-  } finally {
-    await clearAllFaults(ctx);
-  }
-};
+const cell =
+  (flow: Flow, fault: FaultName): Journey =>
+  async (ctx) => {
+    // A row that failed half-way must not leave its fault to the next one.
+    try {
+      await play(flow, fault, ctx);
+    } finally {
+      await clearAllFaults(ctx);
+    }
+  };
 
 const play = async (flow: Flow, fault: FaultName, ctx: JourneyContext) => {
   await flow.arrive?.(ctx);
   const outcome = flow.outcomes?.[fault] ?? guardOutcome[fault];
-  const cutOffOnly = fault === 'offline' && (flow.firesOnOpen === true || flow.cutOffAlone === true);
+  const cutOffOnly =
+    fault === 'offline' && (flow.firesOnOpen === true || flow.cutOffAlone === true);
   const clear = cutOffOnly
     ? await installFault('offlineRequest', ctx, flow.target)
     : await installFault(fault, ctx, flow.target);
@@ -62,7 +72,8 @@ const play = async (flow: Flow, fault: FaultName, ctx: JourneyContext) => {
 export const matrixRow = <N extends string>(name: N, flow: Flow): Record<RowName<N>, Journey> => {
   const row: Record<string, Journey> = {};
   for (const fault of faultNames) {
-    if (flow.notApplicable?.[fault] === undefined) row[`${name}${title(fault)}`] = cell(flow, fault);
+    if (flow.notApplicable?.[fault] === undefined)
+      row[`${name}${title(fault)}`] = cell(flow, fault);
   }
   return row as Record<RowName<N>, Journey>;
 };

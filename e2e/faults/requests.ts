@@ -4,7 +4,9 @@ import type { FaultTarget } from './faultKinds';
 
 const aimsAt = (target: FaultTarget, url: string, method: string) => {
   const { pathname } = new URL(url);
-  const path = target.path.startsWith('^') ? new RegExp(target.path).test(pathname) : pathname.startsWith(target.path);
+  const path = target.path.startsWith('^')
+    ? new RegExp(target.path).test(pathname)
+    : pathname.startsWith(target.path);
   return path && method === target.method;
 };
 

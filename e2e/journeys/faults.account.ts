@@ -2,11 +2,13 @@ import { demoAccount } from '../faults/accounts';
 import { matrixRow } from '../faults/matrix';
 import type { JourneyContext } from '../types';
 
-const field = ({ page }: JourneyContext, name: string) => page.getByLabel(name, { exact: true }).first();
+const field = ({ page }: JourneyContext, name: string) =>
+  page.getByLabel(name, { exact: true }).first();
 
 const expectValue = async (ctx: JourneyContext, name: string, value: string) => {
   const now = await field(ctx, name).inputValue();
-  if (now !== value) throw new Error(`the ${name} field lost what was typed ("${now}" instead of "${value}")`);
+  if (now !== value)
+    throw new Error(`the ${name} field lost what was typed ("${now}" instead of "${value}")`);
 };
 
 const restaurant = (ctx: JourneyContext) => demoAccount(ctx.baseUrl, 'restaurant_owner');
@@ -36,7 +38,8 @@ export const {
     await expectValue(ctx, 'Password', password);
   },
   // The demo restaurant signs in from a browser that has not picked a role, so it lands in the shop.
-  succeeded: (ctx) => ctx.page.waitForURL(/\/(RestaurantAppScreen|ZodeVarorerScreen)\b/, { timeout: 10_000 }),
+  succeeded: (ctx) =>
+    ctx.page.waitForURL(/\/(RestaurantAppScreen|ZodeVarorerScreen)\b/, { timeout: 10_000 }),
 });
 
 const signUpForm = (stamp: string) => ({
@@ -79,5 +82,6 @@ export const {
   kept: async (ctx) => {
     for (const [name, value] of Object.entries(formOf(ctx))) await expectValue(ctx, name, value);
   },
-  succeeded: (ctx) => ctx.page.waitForURL(/\/(ZodeVarorerScreen|SelectAccountTypeScreen)\b/, { timeout: 10_000 }),
+  succeeded: (ctx) =>
+    ctx.page.waitForURL(/\/(ZodeVarorerScreen|SelectAccountTypeScreen)\b/, { timeout: 10_000 }),
 });

@@ -5,7 +5,8 @@ import { requestSettled } from '../faults/requests';
 import type { JourneyContext } from '../types';
 
 const searchField = ({ page }: JourneyContext) => page.getByPlaceholder('What Are You Craving?');
-const reload = ({ page }: JourneyContext) => page.getByRole('button', { name: 'Tap To Reload' }).first().click();
+const reload = ({ page }: JourneyContext) =>
+  page.getByRole('button', { name: 'Tap To Reload' }).first().click();
 
 /** The search text: the second food's name, so a result proves the search went through. */
 const soughtFood = async (ctx: JourneyContext) => (await feedFoods(ctx.baseUrl))[1]!.name;
@@ -45,7 +46,8 @@ export const {
   act: async (ctx) => searchField(ctx).fill(await soughtFood(ctx)),
   kept: async (ctx) => {
     const typed = await searchField(ctx).inputValue();
-    if (typed.toLowerCase() !== (await soughtFood(ctx)).toLowerCase()) throw new Error(`the search field lost its text ("${typed}")`);
+    if (typed.toLowerCase() !== (await soughtFood(ctx)).toLowerCase())
+      throw new Error(`the search field lost its text ("${typed}")`);
   },
   // Typing on in the same field searches again.
   retry: async (ctx) => {
@@ -62,7 +64,9 @@ export const {
 });
 
 const restaurantsNear = async (baseUrl: string) => {
-  const answer = await fetch(`${baseUrl}/backend/api/v2/restaurants/?latitude=6.4421&longitude=7.4986`);
+  const answer = await fetch(
+    `${baseUrl}/backend/api/v2/restaurants/?latitude=6.4421&longitude=7.4986`,
+  );
   const body = (await answer.json()) as { name: string }[] | { results?: { name: string }[] };
   const list = Array.isArray(body) ? body : (body.results ?? []);
   if (list.length === 0) throw new Error('the sandbox has no restaurant near Enugu');
@@ -84,7 +88,8 @@ export const {
   firesOnOpen: true,
   // A first visit stores the position, so the tab is opened as by someone who has used the shop.
   arrive: openShop,
-  act: (ctx) => ctx.page.goto(`${ctx.baseUrl}/ZodeVarorerScreen/ResturantsTab`).then(() => undefined),
+  act: (ctx) =>
+    ctx.page.goto(`${ctx.baseUrl}/ZodeVarorerScreen/ResturantsTab`).then(() => undefined),
   retry: reload,
   succeeded: async (ctx) => see(ctx.page, shownName((await restaurantsNear(ctx.baseUrl))[0]!.name)),
 });
@@ -116,13 +121,23 @@ export const {
   act: openFoodLink,
   // A link's food that fails to load opens nothing and says nothing: the shop is shown instead.
   outcomes: Object.fromEntries(
-    (['offline', 'reset', 'unauthorized', 'html500', 'malformed', 'badRequestDetail', 'badRequestMessage', 'badRequestFields'] as const).map(
-      (fault) => [fault, { silent: 'a food link that cannot load opens the shop' }],
-    ),
+    (
+      [
+        'offline',
+        'reset',
+        'unauthorized',
+        'html500',
+        'malformed',
+        'badRequestDetail',
+        'badRequestMessage',
+        'badRequestFields',
+      ] as const
+    ).map((fault) => [fault, { silent: 'a food link that cannot load opens the shop' }]),
   ),
   failedQuietly: async (ctx) => {
     await see(ctx.page, shownName((await firstFood(ctx.baseUrl)).name));
-    if (await addOns(ctx).isVisible()) throw new Error('the food details opened for a food that did not load');
+    if (await addOns(ctx).isVisible())
+      throw new Error('the food details opened for a food that did not load');
   },
   succeeded: async (ctx) => {
     await addOns(ctx).waitFor({ state: 'visible', timeout: 10_000 });

@@ -1,4 +1,11 @@
-import { addToCart, chooseNsukka, expectCartLines, nsukkaFoods, onScreen, signInCustomer } from '../faults/checkout';
+import {
+  addToCart,
+  chooseNsukka,
+  expectCartLines,
+  nsukkaFoods,
+  onScreen,
+  signInCustomer,
+} from '../faults/checkout';
 import { buttonReady, type Flow } from '../faults/flow';
 import { matrixRow } from '../faults/matrix';
 import type { JourneyContext } from '../types';
@@ -14,8 +21,13 @@ const payButton = ({ page }: JourneyContext) => onScreen(page, proceed);
 
 const expectTyped = async (ctx: JourneyContext, fields: Readonly<Record<string, string>>) => {
   for (const [hint, value] of Object.entries(fields)) {
-    const now = await ctx.page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first().inputValue();
-    if (now !== value) throw new Error(`the ${hint} field lost what was typed ("${now}" instead of "${value}")`);
+    const now = await ctx.page
+      .getByPlaceholder(hint, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .inputValue();
+    if (now !== value)
+      throw new Error(`the ${hint} field lost what was typed ("${now}" instead of "${value}")`);
   }
 };
 
@@ -28,13 +40,20 @@ const toConfirmPage = async (ctx: JourneyContext, fields: Readonly<Record<string
   await onScreen(page, 'Place My Order').click();
   await page.getByText('Confirm Order').first().waitFor();
   for (const [hint, value] of Object.entries(fields)) {
-    await page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first().fill(value);
+    await page
+      .getByPlaceholder(hint, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .fill(value);
   }
 };
 
 const keptAfterFailure = async (ctx: JourneyContext, fields: Readonly<Record<string, string>>) => {
   await expectTyped(ctx, fields);
-  await expectCartLines(ctx.page, (await nsukkaFoods(ctx.baseUrl)).map((food) => food.name));
+  await expectCartLines(
+    ctx.page,
+    (await nsukkaFoods(ctx.baseUrl)).map((food) => food.name),
+  );
 };
 
 /** The next press, once the cross of the failure has given the button back. */
@@ -45,7 +64,10 @@ const pressAgain = async (ctx: JourneyContext) => {
 
 /** The hosted payment page opened in the app's frame. */
 const paymentPageOpened = async ({ page }: JourneyContext) => {
-  await page.frameLocator('iframe[title="Payment page"]').locator('#pay').waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .frameLocator('iframe[title="Payment page"]')
+    .locator('#pay')
+    .waitFor({ state: 'visible', timeout: 20_000 });
 };
 
 const signedInCheckout = (target: Flow['target'], extra: Partial<Flow> = {}): Flow => ({
@@ -71,7 +93,10 @@ export const {
   createOrderBadRequestDetail,
   createOrderBadRequestMessage,
   createOrderBadRequestFields,
-} = matrixRow('createOrder', signedInCheckout({ path: '/backend/api/create-order/', method: 'POST' }));
+} = matrixRow(
+  'createOrder',
+  signedInCheckout({ path: '/backend/api/create-order/', method: 'POST' }),
+);
 
 export const {
   paymentStartOffline,

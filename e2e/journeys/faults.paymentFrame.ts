@@ -29,16 +29,21 @@ const flagRaised = (frame: Frame) =>
   frame.evaluate(() => (window as { __pwned?: unknown }).__pwned !== undefined).catch(() => false);
 
 const expectNothingRan = async (page: Page, told: string[], after: string) => {
-  if (told.length > 0) throw new Error(`${after}: a script ran and told the app (${told.join(', ')})`);
+  if (told.length > 0)
+    throw new Error(`${after}: a script ran and told the app (${told.join(', ')})`);
   if (await flagRaised(page.mainFrame())) throw new Error(`${after}: a script ran in the app`);
-  if (await flagRaised(paymentFrame(page))) throw new Error(`${after}: a script ran in the payment page`);
+  if (await flagRaised(paymentFrame(page)))
+    throw new Error(`${after}: a script ran in the payment page`);
   const url = paymentFrame(page).url();
   if (!/^https?:/.test(url)) throw new Error(`${after}: the payment frame is on ${url}`);
 };
 
 /** The hostile page is on screen again in the frame, after whatever the last attempt did. */
 const hostileShown = (page: Page) =>
-  page.frameLocator('iframe[title="Payment page"]').locator('#hostile').waitFor({ state: 'visible', timeout: 10_000 });
+  page
+    .frameLocator('iframe[title="Payment page"]')
+    .locator('#hostile')
+    .waitFor({ state: 'visible', timeout: 10_000 });
 
 export const paymentFrameRefusesOtherSchemes: Journey = async (ctx) => {
   const { page, baseUrl } = ctx;
@@ -46,13 +51,19 @@ export const paymentFrameRefusesOtherSchemes: Journey = async (ctx) => {
   await page.exposeFunction('__toldByFrame', (text: string) => told.push(text));
   await page.addInitScript(() => {
     window.addEventListener('message', (event) => {
-      if (event.data === 'pwned') void (window as unknown as { __toldByFrame: (t: string) => Promise<void> }).__toldByFrame(String(event.origin));
+      if (event.data === 'pwned')
+        void (window as unknown as { __toldByFrame: (t: string) => Promise<void> }).__toldByFrame(
+          String(event.origin),
+        );
     });
   });
   const redirect = `${baseUrl}/payment/complete?status=successful&tx_ref=0`;
   await page.route(
     (url) => /^\/flutterwave\/pay\/[^/]+\/?$/.test(url.pathname),
-    (route) => (route.request().method() === 'GET' ? route.fulfill({ contentType: 'text/html', body: hostilePage(redirect) }) : route.fallback()),
+    (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ contentType: 'text/html', body: hostilePage(redirect) })
+        : route.fallback(),
   );
 
   await signInCustomer(ctx);
@@ -61,8 +72,16 @@ export const paymentFrameRefusesOtherSchemes: Journey = async (ctx) => {
   await addToCart(page, first.name);
   await onScreen(page, /^(Open cart|Cart)/).click();
   await onScreen(page, 'Place My Order').click();
-  await page.getByPlaceholder('Phone Number', { exact: true }).filter({ visible: true }).first().fill('08035550123');
-  await page.getByPlaceholder('Delivery Address', { exact: true }).filter({ visible: true }).first().fill('Hostel B, UNN');
+  await page
+    .getByPlaceholder('Phone Number', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .fill('08035550123');
+  await page
+    .getByPlaceholder('Delivery Address', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .fill('Hostel B, UNN');
   await onScreen(page, 'Proceed To Payment Checkout').click();
   await hostileShown(page);
   const frame = page.frameLocator('iframe[title="Payment page"]');
@@ -81,8 +100,13 @@ export const paymentFrameRefusesOtherSchemes: Journey = async (ctx) => {
 
   // An ordinary end of checkout still ends it: the cart is emptied and the shop is back.
   await frame.locator('#finish').click();
-  await page.getByPlaceholder('What Are You Craving?').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
-  if (await page.getByLabel('Open cart').filter({ visible: true }).count()) throw new Error('the cart was not emptied');
+  await page
+    .getByPlaceholder('What Are You Craving?')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  if (await page.getByLabel('Open cart').filter({ visible: true }).count())
+    throw new Error('the cart was not emptied');
   await expectNothingRan(page, told, 'the end of checkout').catch((error: unknown) => {
     // The frame is gone with the payment page; only the app's flag and messages are left to check.
     if (!String(error).includes('has no frame')) throw error;

@@ -23,7 +23,12 @@ const pick = async (page: Page, opener: string) => {
 };
 
 const ownerSignsIn = async ({ page, baseUrl }: JourneyContext) => {
-  await signInAs(page, baseUrl, await sandboxApi(baseUrl).demoAccount('restaurant_owner'), 'restaurant_owner');
+  await signInAs(
+    page,
+    baseUrl,
+    await sandboxApi(baseUrl).demoAccount('restaurant_owner'),
+    'restaurant_owner',
+  );
   await page.getByPlaceholder('Search Menu').waitFor({ timeout: 20_000 });
 };
 
@@ -46,7 +51,8 @@ const foodForm = (ctx: JourneyContext) => {
 const expectFields = async (page: Page, fields: Readonly<Record<string, string>>) => {
   for (const [name, value] of Object.entries(fields)) {
     const now = await page.getByLabel(name, { exact: true }).first().inputValue();
-    if (now !== value) throw new Error(`the ${name} field lost what was typed ("${now}" instead of "${value}")`);
+    if (now !== value)
+      throw new Error(`the ${name} field lost what was typed ("${now}" instead of "${value}")`);
   }
 };
 
@@ -61,12 +67,14 @@ const foodUpload: Flow = {
     await button(ctx.page, 'Add Food').click();
     await pick(ctx.page, 'Upload Cusine Images');
     await ctx.page.getByLabel('Picked picture').first().waitFor();
-    for (const [name, value] of Object.entries(foodForm(ctx))) await ctx.page.getByLabel(name, { exact: true }).first().fill(value);
+    for (const [name, value] of Object.entries(foodForm(ctx)))
+      await ctx.page.getByLabel(name, { exact: true }).first().fill(value);
   },
   act: (ctx) => button(ctx.page, 'Add Cusine').click(),
   kept: async (ctx) => {
     await expectFields(ctx.page, foodForm(ctx));
-    if (!(await ctx.page.getByLabel('Picked picture').first().isVisible())) throw new Error('the picked picture is gone');
+    if (!(await ctx.page.getByLabel('Picked picture').first().isVisible()))
+      throw new Error('the picked picture is gone');
   },
   // The next press, once the cross of the failure has given the button back.
   retry: async (ctx) => {
@@ -76,7 +84,11 @@ const foodUpload: Flow = {
   // The check shows, then the form gives way to the menu.
   succeeded: async ({ page }) => {
     await page.getByRole('img', { name: 'Done' }).first().waitFor({ timeout: 30_000 });
-    await page.getByPlaceholder('Search Menu').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+    await page
+      .getByPlaceholder('Search Menu')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
   },
 };
 
@@ -132,9 +144,13 @@ const postUpload: Flow = {
   // upload is cut off.
   cutOffAlone: true,
   kept: async ({ page }) => {
-    if (!(await button(page, 'Change the picked file').isVisible())) throw new Error('the picked picture is gone');
+    if (!(await button(page, 'Change the picked file').isVisible()))
+      throw new Error('the picked picture is gone');
     const name = chosen.get(page) ?? '';
-    const ticked = await page.locator('[role="radio"][aria-checked="true"]').filter({ visible: true }).getAttribute('aria-label');
+    const ticked = await page
+      .locator('[role="radio"][aria-checked="true"]')
+      .filter({ visible: true })
+      .getAttribute('aria-label');
     if (ticked !== name) throw new Error(`the post lost its food (${name}; ticked: ${ticked})`);
   },
   succeeded: async ({ page }) => page.getByText('Post Added').first().waitFor({ timeout: 30_000 }),
