@@ -7,6 +7,7 @@ import Animated, {
   FadeIn,
   FadeOut,
   useAnimatedStyle,
+  useDerivedValue,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
@@ -72,30 +73,50 @@ export function RoundedLoadingButton({
   testID,
 }: RoundedLoadingButtonProps) {
   const [state, setState] = useState<ButtonState>('idle');
-  // Linear progress 0…1 of each driver; the curves are applied where they are drawn.
-  const squeeze = useSharedValue(0);
-  const border = useSharedValue(0);
-  const bounce = useSharedValue(0);
+  // The three drivers run a linear 0…1; each animation follows its driver through its curve.
+  const _buttonController = useSharedValue(0);
+  const _borderController = useSharedValue(0);
+  const _checkButtonControler = useSharedValue(0);
+  // Squeeze: from the full width down to a square of the button's height.
+  const _squeezeAnimation = useDerivedValue(
+    () => width - (width - height) * easeInOutCirc(_buttonController.get()),
+  );
+  // Corners: from the button's radius to a circle, without a curve.
+  const _borderAnimation = useDerivedValue(
+    () => borderRadius + (height - borderRadius) * _borderController.get(),
+  );
+  // The finishing circle's diameter, springing past its size before it settles.
+  const _bounceAnimation = useDerivedValue(() => height * elasticOut(_checkButtonControler.get()));
 
   // The controller gets one set of operations per attachment; they close over this
   // attachment so the reports they make can be told apart from an older button's.
   useEffect(() => {
-    const clearBounce = () => bounce.set(0);
+    const clearBounce = () => _checkButtonControler.set(0);
     const reverseBorder = () => {
-      border.set(
-        withTiming(0, { duration: borderMs * border.get(), easing: linear }, (finished) => {
-          if (finished) scheduleOnRN(clearBounce);
-        }),
+      _borderController.set(
+        withTiming(
+          0,
+          { duration: borderMs * _borderController.get(), easing: linear },
+          (finished) => {
+            if (finished) scheduleOnRN(clearBounce);
+          },
+        ),
       );
     };
     const bounceOpen = () => {
-      bounce.set(withTiming(1, { duration: bounceMs * (1 - bounce.get()), easing: linear }));
+      _checkButtonControler.set(
+        withTiming(1, { duration: bounceMs * (1 - _checkButtonControler.get()), easing: linear }),
+      );
     };
     const operations: LoadingButtonOperations = {
       start: () => {
         announce('loading');
-        border.set(withTiming(1, { duration: borderMs * (1 - border.get()), easing: linear }));
-        squeeze.set(withTiming(1, { duration: squeezeMs * (1 - squeeze.get()), easing: linear }));
+        _borderController.set(
+          withTiming(1, { duration: borderMs * (1 - _borderController.get()), easing: linear }),
+        );
+        _buttonController.set(
+          withTiming(1, { duration: squeezeMs * (1 - _buttonController.get()), easing: linear }),
+        );
       },
       success: () => {
         announce('success');
@@ -109,10 +130,14 @@ export function RoundedLoadingButton({
       // leaves the corners and the circle alone (the callback reports an unfinished run).
       reset: () => {
         announce('idle');
-        squeeze.set(
-          withTiming(0, { duration: squeezeMs * squeeze.get(), easing: linear }, (finished) => {
-            if (finished) scheduleOnRN(reverseBorder);
-          }),
+        _buttonController.set(
+          withTiming(
+            0,
+            { duration: squeezeMs * _buttonController.get(), easing: linear },
+            (finished) => {
+              if (finished) scheduleOnRN(reverseBorder);
+            },
+          ),
         );
       },
     };
@@ -121,27 +146,27 @@ export function RoundedLoadingButton({
       controller.report(next, operations);
     }
     return controller.attach(operations);
-  }, [controller, squeeze, border, bounce]);
+  }, [controller, _buttonController, _borderController, _checkButtonControler]);
 
   useEffect(
     () => () => {
-      cancelAnimation(squeeze);
-      cancelAnimation(border);
-      cancelAnimation(bounce);
+      cancelAnimation(_buttonController);
+      cancelAnimation(_borderController);
+      cancelAnimation(_checkButtonControler);
     },
-    [squeeze, border, bounce],
+    [_buttonController, _borderController, _checkButtonControler],
   );
 
   const buttonStyle = useAnimatedStyle(() => ({
-    width: width - (width - height) * easeInOutCirc(squeeze.get()),
-    borderRadius: borderRadius + (height - borderRadius) * border.get(),
+    width: _squeezeAnimation.get(),
+    borderRadius: _borderAnimation.get(),
   }));
   const circleStyle = useAnimatedStyle(() => {
-    const diameter = height * elasticOut(bounce.get());
+    const diameter = _bounceAnimation.get();
     return { width: diameter, height: diameter, borderRadius: diameter / 2 };
   });
   const iconStyle = useAnimatedStyle(() => ({
-    opacity: height * elasticOut(bounce.get()) > iconMinDiameter ? 1 : 0,
+    opacity: _bounceAnimation.get() > iconMinDiameter ? 1 : 0,
   }));
 
   const isFinished = state === 'success' || state === 'error';
