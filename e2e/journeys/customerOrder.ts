@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { chooseCity, detailsShow, escaped, label, naira, tapOnScreen } from '../support/onScreen';
 import { barTab } from '../support/roleSession';
 import { sandboxApi } from '../support/sandboxApi';
 import type { Journey } from '../types';
@@ -13,9 +14,6 @@ type FoodJson = {
   restaurant_name: string;
   location?: { general_location?: string };
 };
-
-const naira = (amount: number) =>
-  `NGN ${amount.toLocaleString('en-US', { maximumFractionDigits: 3 })}`;
 
 // Service charge: the backend's percentage of the subtotal, rounded up to a multiple of 50 naira.
 const serviceCharge = (subtotal: number, percent: number) =>
@@ -66,99 +64,6 @@ type OrderJson = {
   enugu_delivery_fee: string;
   service_charge: string;
 };
-
-// Pages under the top one stay in the document on the web; only what is on screen counts.
-// A text names one control exactly ("Delivery Address" is not "Pick Delivery Address On Map").
-const label = (page: Page, text: string | RegExp) =>
-  page
-    .getByLabel(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
-
-type Match = { exact: string } | { source: string; flags: string };
-
-/**
- * Taps the control labelled `text` that the customer can see and reach: wholly inside the
- * window and the topmost element at its centre. The details pager keeps the foods above and
- * below the one on show in the document, a sheet covers the page under it and the shell keeps
- * the tabs behind the one on show, so "visible" alone would match controls a finger cannot
- * reach, and clicking one would scroll the pager to it.
- */
-const tapOnScreen = async (page: Page, text: string | RegExp, timeout = 15_000) => {
-  const match: Match =
-    typeof text === 'string' ? { exact: text } : { source: text.source, flags: text.flags };
-  await page.evaluate(() => {
-    delete (window as unknown as { lastTapTargets?: string }).lastTapTargets;
-  });
-  const point = await page.waitForFunction(
-    (wanted: Match) => {
-      // No helper functions in here: the journey's compiler would wrap them in a name-keeping
-      // call the page does not have.
-      const pattern = 'exact' in wanted ? undefined : new RegExp(wanted.source, wanted.flags);
-      const store = window as unknown as { lastTapTargets?: string };
-      const earlier = store.lastTapTargets;
-      const seen: string[] = [];
-      let hit: { x: number; y: number } | null = null;
-      for (const element of Array.from(document.querySelectorAll('[aria-label]'))) {
-        const value = element.getAttribute('aria-label') ?? '';
-        const wantedOne =
-          pattern === undefined ? 'exact' in wanted && value === wanted.exact : pattern.test(value);
-        if (!wantedOne) continue;
-        const box = element.getBoundingClientRect();
-        seen.push(`${box.left},${box.top}`);
-        if (hit !== null || box.width === 0 || box.height === 0) continue;
-        if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) {
-          continue;
-        }
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        const top = document.elementFromPoint(x, y);
-        if (top !== null && element.contains(top)) hit = { x, y };
-      }
-      // Banners slide over the top controls, and a touch on one keeps it there until swiped
-      // away; they must be at rest too, so the tap cannot meet one arriving.
-      for (const banner of Array.from(document.querySelectorAll('[role="alert"]'))) {
-        const box = banner.getBoundingClientRect();
-        seen.push(`alert ${box.left},${box.top}`);
-      }
-      // Sheets slide in and pagers glide: a control counts once it kept still between two polls.
-      store.lastTapTargets = seen.join(';');
-      return hit !== null && earlier === store.lastTapTargets ? hit : null;
-    },
-    match,
-    { timeout, polling: 50 },
-  );
-  const { x, y } = (await point.jsonValue()) as { x: number; y: number };
-  await page.mouse.click(x, y);
-};
-
-/**
- * Waits until the details pager rests on the page of `name`, filling the window. The pager
- * plays a one-time sliding hint once the customer first moves it; nothing on a page is tapped
- * until it has come to rest on the wanted food.
- */
-const detailsShow = (page: Page, name: string) =>
-  page.waitForFunction(
-    (wanted) =>
-      Array.from(document.querySelectorAll('[aria-label]')).some((element) => {
-        if ((element.getAttribute('aria-label') ?? '').toLowerCase() !== wanted) return false;
-        const box = element.getBoundingClientRect();
-        return Math.abs(box.top) < 1 && Math.abs(box.height - innerHeight) < 1;
-      }),
-    name.toLowerCase(),
-    { timeout: 15_000 },
-  );
-
-const chooseCity = async (page: Page, city: 'Enugu City' | 'Nsukka City') => {
-  await page
-    .getByText(/^(Select Location|Enugu City|Nsukka City)$/)
-    .first()
-    .click();
-  await page.getByText(city, { exact: true }).last().click();
-  await page.getByText(/^NGN /).first().waitFor();
-};
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Finds `food` through the feed's search and adds it (and an add-on) to the cart. Food names
