@@ -1,7 +1,7 @@
 // Exports the web build into dist/ (or the folder given as the first argument).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,4 +34,16 @@ const result = spawnSync(
   ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...offlineExpoEnv } },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The page's early fetch of the first feed page must ask the backend the app will ask. Left as
+// the placeholder, the page uses its own origin's /backend/, the app's default too.
+const backend = process.env.EXPO_PUBLIC_BACKEND_BASE_URL?.trim();
+if (backend) {
+  const page = join(resolve(root, outDir), 'index.html');
+  const withSlash = backend.endsWith('/') ? backend : `${backend}/`;
+  // A JSON string is a valid script string; "<" escaped so the value cannot end the script.
+  const literal = JSON.stringify(withSlash).replace(/</g, '\\u003c');
+  writeFileSync(page, readFileSync(page, 'utf8').replace("'%BACKEND_BASE_URL%'", literal));
+}
+process.exit(0);

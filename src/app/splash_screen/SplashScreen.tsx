@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,12 @@ import { AppAsset } from '@/features/widgets/AppAsset';
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
 import { splashMs, splashRoute, startFirstLoads } from './splashRoute';
+import { warmFirstPictures, type PicturePrefetch } from './warmFirstPictures';
+
+const prefetchPictures: PicturePrefetch = (urls) => {
+  // A picture that cannot be fetched now is simply asked for again by its tile.
+  Image.prefetch([...urls]).catch(() => undefined);
+};
 
 /** The accent-coloured first page: starts the role's first loads, then opens its place. */
 export function SplashScreen() {
@@ -21,6 +28,11 @@ export function SplashScreen() {
 
   useEffect(() => {
     startFirstLoads(persistance, blocs);
+    // The customer lands on the feed: its first pictures can travel while the splash shows.
+    const stopWarming =
+      splashRoute(persistance).name === 'ZodeVarorerRoute'
+        ? warmFirstPictures(blocs.food(), prefetchPictures)
+        : () => {};
     const timer = setTimeout(() => {
       let next = splashRoute(persistance);
       if (!router.has(next.name)) {
@@ -35,7 +47,10 @@ export function SplashScreen() {
         target: navigation.getState()?.key,
       });
     }, splashMs);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      stopWarming();
+    };
     // The decision is made once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

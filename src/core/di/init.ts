@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api_client/ApiClient';
 import { createHttpClient } from '@/core/api_client/createHttpClient';
+import { withEarlyAnswers } from '@/core/api_client/earlyAnswers';
 import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
 import { DioClient } from '@/core/api_client/DioClient';
 import { FlutterWaveInterceptor } from '@/core/api_client/FlutterWaveInterceptor';
@@ -78,7 +79,8 @@ export const init = ({
   // apply to the very next call.
   const readToken: TokenReader = () => sl.get(Persistance).token;
   const made: HttpClients = {
-    backend: new DioClient(createHttpClient(new CustomInterceptor(readToken))),
+    // Only the backend's first feed page is ever fetched early by the web page.
+    backend: new DioClient(withEarlyAnswers(createHttpClient(new CustomInterceptor(readToken)))),
     paystack: new DioClient(createHttpClient(new PaystackInterceptor(readToken))),
     flutterwave: new DioClient(createHttpClient(new FlutterWaveInterceptor(readToken))),
   };

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { colors } from '@/core/theme';
 import type { PickedFile } from '@/platform/files/types';
@@ -21,7 +21,10 @@ export type CustomImageProps = {
   readonly accessibilityLabel?: string;
 };
 
-const fadeInMs = 200;
+// Pictures fade in on phones. Browsers show them at once: the web image's fade keeps a second
+// layer per picture and redraws it as the fade advances, which made a fast-scrolled feed of
+// hundreds of tiles drop frames on slow phones.
+const fadeInMs = Platform.OS === 'web' ? 0 : 200;
 const fallbackIconSize = 48;
 
 function CustomImageView({
