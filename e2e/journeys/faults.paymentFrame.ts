@@ -16,6 +16,7 @@ const hostilePage = (redirect: string) => `<!doctype html><html><body>
 <a id="script" href="javascript:${payload}">Script link</a>
 <a id="document" href="${dataPage}">Document link</a>
 <a id="phone" href="tel:+2348030000000">Call us</a>
+<a id="refresh" href="/flutterwave/pay/moving-on">Continue</a>
 <a id="finish" href="${redirect}">Finish</a>
 </body></html>`;
 
@@ -58,8 +59,19 @@ export const paymentFrameRefusesOtherSchemes: Journey = async (ctx) => {
     });
   });
   const redirect = `${baseUrl}/payment/complete?status=successful&tx_ref=0`;
+  // A hosted page that moves itself on to a document by a meta refresh, which no link tap shows.
   await page.route(
-    (url) => /^\/flutterwave\/pay\/[^/]+\/?$/.test(url.pathname),
+    (url) => url.pathname === '/flutterwave/pay/moving-on',
+    (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta http-equiv="refresh" content="0;url=${dataPage.replace(/"/g, '&quot;')}">Moving on`,
+      }),
+  );
+  await page.route(
+    (url) =>
+      /^\/flutterwave\/pay\/[^/]+\/?$/.test(url.pathname) &&
+      url.pathname !== '/flutterwave/pay/moving-on',
     (route) =>
       route.request().method() === 'GET'
         ? route.fulfill({ contentType: 'text/html', body: hostilePage(redirect) })
@@ -97,6 +109,21 @@ export const paymentFrameRefusesOtherSchemes: Journey = async (ctx) => {
   await frame.locator('#phone').click();
   await hostileShown(page);
   await expectNothingRan(page, told, 'the telephone link');
+
+  // A page that moves its own frame by a meta refresh never tells the app's frame of it: the
+  // page itself refuses frames anything but web pages.
+  const hostedAt = paymentFrame(page).url();
+  await frame.locator('#refresh').click();
+  await page.waitForTimeout(1_500);
+  const movedTo = paymentFrame(page).url();
+  if (movedTo.startsWith('data:'))
+    throw new Error('the meta refresh put a data: page in the frame');
+  if (await flagRaised(page.mainFrame()))
+    throw new Error('the meta refresh ran a script in the app');
+  if (told.length > 0) throw new Error(`the meta refresh ran a script (${told.join(', ')})`);
+  // The customer goes back to the hosted page and carries on.
+  await paymentFrame(page).goto(hostedAt);
+  await hostileShown(page);
 
   // An ordinary end of checkout still ends it: the cart is emptied and the shop is back.
   await frame.locator('#finish').click();
