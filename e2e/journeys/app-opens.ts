@@ -1,3 +1,4 @@
+import { chooseNsukka } from '../faults/checkout';
 import type { Journey } from '../types';
 
 // A signed-out visitor's first start asks for their orders and the backend refuses; the app
@@ -29,4 +30,39 @@ export const appOpensOnTheSplashThenTheFeed: Journey = async ({ page, baseUrl })
   await page.getByRole('tab', { name: 'Explore' }).first().waitFor({ state: 'visible' });
 
   if (errors.length) throw new Error(`console errors while opening the app:\n${errors.join('\n')}`);
+};
+
+/** Requests for the first feed page of someone without a stored position. */
+const countFirstFeedPage = (page: Parameters<Journey>[0]['page']) => {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/backend/api/v3/foods/' && url.search.includes('latitude=null'))
+      seen.push(request.url());
+  });
+  return seen;
+};
+
+export const firstVisitFetchesTheFeedOnceBeforeTheApp: Journey = async ({ page, baseUrl }) => {
+  const firstPage = countFirstFeedPage(page);
+  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+  // The page's own splash shows before the app's script has run.
+  await page.locator('#first-splash').waitFor({ state: 'attached', timeout: 10_000 });
+  await page
+    .locator('[data-testid="food-grid"] [role="img"][aria-label="Picture"] img')
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 });
+  if (await page.locator('#first-splash').count())
+    throw new Error("the page's splash is still there under the feed");
+  // The page asked early and the app took that answer instead of asking again.
+  if (firstPage.length !== 1)
+    throw new Error(`the first feed page was asked for ${firstPage.length} times, not once`);
+
+  // With a position stored the page guesses nothing: the app asks for the city's feed itself.
+  await chooseNsukka(page);
+  firstPage.length = 0;
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByText(/^NGN /).first().waitFor({ timeout: 30_000 });
+  if (firstPage.length !== 0)
+    throw new Error(`a stored position still had the page guess the first feed page`);
 };

@@ -115,8 +115,4 @@ describe("the page's early fetch", () => {
     await repo.getAllFoods(1);
     expect(server.requests.map((r) => r.path)).toEqual([`/${guessed}`]);
   });
-
-  it('only guesses on a first visit, when nothing is stored yet', () => {
-    expect(page).toContain('if (window.localStorage.length > 0) return;');
-  });
 });
