@@ -3,6 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A screen's first render loads its whole tree; on a machine busy with other builds that
+  // alone has passed the five-second default. Tests that wait on time use fake clocks.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'node',
