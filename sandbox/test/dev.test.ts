@@ -1,14 +1,24 @@
 import http from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from 'node:zlib';
 import { isContentHashed } from '../src/http/static';
 import { startApi, type Api } from './helpers';
 
 let api: Api;
 const web = mkdtempSync(join(tmpdir(), 'zentrofa-web-'));
 const bundle = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+const packedBundle = `console.log(${JSON.stringify('y'.repeat(5000))});`;
+/** The raw bytes of an answer, as sent: fetch would undo the compression. */
+const rawGet = (url: string, encoding: string) =>
+  new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve) => {
+    http.get(url, { headers: { 'accept-encoding': encoding } }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (d: Buffer) => parts.push(d));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+    });
+  });
 beforeAll(async () => {
   mkdirSync(join(web, '_expo/static/js/web'), { recursive: true });
   writeFileSync(
@@ -16,6 +26,15 @@ beforeAll(async () => {
     '<!doctype html><title>Zentrofa?</title><div id="root"></div>',
   );
   writeFileSync(join(web, '_expo/static/js/web/index-abc123.js'), bundle);
+  // A file the export packed ahead, and one whose packed copy is older than the file.
+  writeFileSync(join(web, '_expo/static/js/web/packed-1.js'), packedBundle);
+  writeFileSync(
+    join(web, '_expo/static/js/web/packed-1.js.br'),
+    brotliCompressSync(packedBundle, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+  );
+  writeFileSync(join(web, '_expo/static/js/web/stale-1.js.br'), brotliCompressSync('old'));
+  writeFileSync(join(web, '_expo/static/js/web/stale-1.js'), bundle);
+  utimesSync(join(web, '_expo/static/js/web/stale-1.js.br'), new Date(0), new Date(0));
   api = await startApi({ webDist: web });
 });
 afterAll(async () => {
@@ -74,6 +93,16 @@ test('the web build is served compressed, hashed files for good, and unknown scr
   expect((await api.call('GET', '/backend/api/nothing-here/')).body).toEqual({
     detail: 'Not found.',
   });
+});
+
+test('a bundle packed by the export is sent as packed; a packed copy older than its file is not', async () => {
+  const packed = await rawGet(`${api.url}/_expo/static/js/web/packed-1.js`, 'br');
+  expect(packed.headers['content-encoding']).toBe('br');
+  expect(packed.body.equals(readFileSync(join(web, '_expo/static/js/web/packed-1.js.br')))).toBe(
+    true,
+  );
+  const stale = await rawGet(`${api.url}/_expo/static/js/web/stale-1.js`, 'br');
+  expect(brotliDecompressSync(stale.body).toString()).toBe(bundle);
 });
 
 test('CORS lets localhost origins in and nobody else', async () => {

@@ -43,6 +43,10 @@ export function webApp(distDir: string) {
     const hit = cache.get(file);
     if (hit && hit.mtimeMs === mtimeMs) return hit;
     const entry: Cached = { mtimeMs, raw: readFileSync(file) };
+    // The export writes the bundles once more at brotli's strongest setting (name + ".br"),
+    // too slow to do on a request; one older than its file is left for the on-demand one.
+    const packed = `${file}.br`;
+    if (existsSync(packed) && statSync(packed).mtimeMs >= mtimeMs) entry.br = readFileSync(packed);
     cache.set(file, entry);
     return entry;
   };
