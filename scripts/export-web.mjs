@@ -1,9 +1,10 @@
 // Exports the web build into dist/ (or the folder given as the first argument).
 import { spawnSync } from 'node:child_process';
-import { brotliCompressSync, constants } from 'node:zlib';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { packStatic } from './pack-static.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
@@ -48,26 +49,6 @@ if (backend) {
   writeFileSync(page, readFileSync(page, 'utf8').replace("'%BACKEND_BASE_URL%'", literal));
 }
 
-// Scripts and styles written once more at brotli's strongest setting, beside each file as
-// name + ".br": a tenth smaller than what a server can afford to make on each request, and the
-// start of the app on a slow line is mostly the wait for its script.
-const staticDir = join(resolve(root, outDir), '_expo', 'static');
-const packAll = (dir) => {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) packAll(path);
-    else if (/\.(js|css)$/.test(entry.name)) {
-      const raw = readFileSync(path);
-      const packed = brotliCompressSync(raw, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 11,
-          [constants.BROTLI_PARAM_LGWIN]: 24,
-          [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-        },
-      });
-      writeFileSync(`${path}.br`, packed);
-    }
-  }
-};
-if (existsSync(staticDir)) packAll(staticDir);
+// Scripts and styles written once more at brotli's strongest setting (see pack-static.mjs).
+packStatic(resolve(root, outDir));
 process.exit(0);

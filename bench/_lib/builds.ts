@@ -50,6 +50,8 @@ export const blankBuild = (): string => {
       ],
       src,
     );
+    // Packed like ours, so both apps' scripts travel at the same compression.
+    run('the blank app packing', [join(root, 'scripts', 'pack-static.mjs'), out], root);
   }
   return out;
 };
