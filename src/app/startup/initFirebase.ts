@@ -6,6 +6,6 @@ import { isFirebaseConfigured, type Settings } from '@/core/config';
  */
 export const initFirebase = async (settings: Settings): Promise<void> => {
   if (!isFirebaseConfigured(settings)) return;
-  const { getApps, initializeApp } = await import('firebase/app');
-  if (getApps().length === 0) initializeApp({ ...settings.firebase });
+  const { app } = await import('@/platform/analytics/firebaseSdk');
+  if (app.getApps().length === 0) app.initializeApp({ ...settings.firebase });
 };

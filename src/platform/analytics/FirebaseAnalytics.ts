@@ -16,10 +16,7 @@ type Sdk = {
 export type FirebaseModules = { app: typeof AppSdk; analytics: typeof AnalyticsSdk };
 
 const importModules = async (): Promise<FirebaseModules> => {
-  const [app, analytics] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/analytics'),
-  ]);
+  const { app, analytics } = await import('./firebaseSdk');
   return { app, analytics };
 };
 
