@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   SafeAreaInsetsContext,
   SafeAreaProvider,
@@ -85,7 +84,7 @@ export function App({ screens }: Props) {
   useAppReactions(router);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <AppRouterContext.Provider value={router}>
           <NotifyHost>
@@ -116,7 +115,7 @@ export function App({ screens }: Props) {
           </NotifyHost>
         </AppRouterContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Animated, Platform, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { debugLog } from '@/core/helpers/debugLog';
 import { useAppRouter } from '@/core/router/AppRouterContext';
@@ -10,10 +9,15 @@ import { AppAsset } from '@/features/widgets/AppAsset';
 import { useAppServices } from '../AppServices';
 import type { BottomBarAppItem } from './BottomBarAppItem';
 import { switchRole } from './roleSwitch';
+import { useHoldThenDrag } from './useHoldThenDrag';
 
 /** How long the fill takes to change when an entry becomes (in)active. */
 export const fillAnimationMs = 200;
 const longPressMs = 500;
+
+// A browser would otherwise select the entry's text, and the page's above it, during the drag.
+const noTextSelection: ViewStyle =
+  Platform.OS === 'web' ? ({ userSelect: 'none' } as unknown as ViewStyle) : {};
 
 /** Set while this entry's sign-in choice is open. */
 class BusyMark {
@@ -75,24 +79,20 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
   }, [fill, isActive]);
 
   // Press, hold, then drag: the sign-in choice, as a restaurant owner or rider from the customer shell.
-  const roleSwitch = Gesture.Pan()
-    .activateAfterLongPress(longPressMs)
-    .runOnJS(true)
-    .withTestId(`role-switch-${index}`)
-    .onStart(() => {
-      thisPress.markSwitch();
-      if (!busy.take()) return;
-      void (async () => {
-        try {
-          await switchRole(index, persistance, analytics);
-          await router.pushUntilClosed('SelectSignInOptionRoute');
-        } catch (error) {
-          debugLog('The role switch failed:', error);
-        } finally {
-          busy.release();
-        }
-      })();
-    });
+  const roleSwitch = useHoldThenDrag(longPressMs, () => {
+    thisPress.markSwitch();
+    if (!busy.take()) return;
+    void (async () => {
+      try {
+        await switchRole(index, persistance, analytics);
+        await router.pushUntilClosed('SelectSignInOptionRoute');
+      } catch (error) {
+        debugLog('The role switch failed:', error);
+      } finally {
+        busy.release();
+      }
+    })();
+  });
 
   const tint = isActive ? colors.black : colors.greyPale;
   const backgroundColor = fill.interpolate({
@@ -101,28 +101,31 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
   });
 
   return (
-    <GestureDetector gesture={roleSwitch}>
-      <Animated.View style={[styles.box, { width, backgroundColor }]}>
-        <Pressable
-          style={styles.press}
-          onPressIn={() => thisPress.startPress()}
-          onPress={() => {
-            if (thisPress.isTap()) onTap(index);
-          }}
-          // A long press belongs to the gesture above; it must not also count as a tap.
-          onLongPress={() => {}}
-          accessibilityRole="tab"
-          accessibilityLabel={item.label}
-          // ARIA props rather than accessibilityState: the web build would drop the latter.
-          aria-selected={isActive}
-        >
-          <AppAsset asset={item.iconAsset} size={w(22)} color={tint} />
-          <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
-            {item.label}
-          </Text>
-        </Pressable>
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      {...roleSwitch.panHandlers}
+      style={[styles.box, noTextSelection, { width, backgroundColor }]}
+      testID={`role-switch-${index}`}
+    >
+      <Pressable
+        style={styles.press}
+        onPressIn={() => thisPress.startPress()}
+        onPressOut={roleSwitch.pressEnded}
+        onPress={() => {
+          if (thisPress.isTap()) onTap(index);
+        }}
+        // A long press belongs to the gesture above; it must not also count as a tap.
+        onLongPress={() => {}}
+        accessibilityRole="tab"
+        accessibilityLabel={item.label}
+        // ARIA props rather than accessibilityState: the web build would drop the latter.
+        aria-selected={isActive}
+      >
+        <AppAsset asset={item.iconAsset} size={w(22)} color={tint} />
+        <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
+          {item.label}
+        </Text>
+      </Pressable>
+    </Animated.View>
   );
 }
 

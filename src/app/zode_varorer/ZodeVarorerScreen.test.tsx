@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ok } from '@/core/api_client/Result';
 import { deferred } from '@/core/bloc/testing';
@@ -8,6 +6,7 @@ import { Food } from '@/features/food/model/Food';
 import { PaginatedFood } from '@/features/food/model/PaginatedFood';
 import { foodJson } from '@/features/food/testing/foodJson';
 
+import { BarPress } from '../bottom_bar/testing/BarPress';
 import { advance, renderApp } from '../testing/renderApp';
 
 beforeEach(() => jest.useFakeTimers());
@@ -56,14 +55,12 @@ describe('customer shell bar', () => {
   });
 });
 
+// The shell stays mounted, hidden, under the sign-in choice; a gesture still reaches it there.
+const pressEntry = (index: number) =>
+  new BarPress(screen.getByTestId(`role-switch-${index}`, { includeHiddenElements: true }));
+
 const pressHoldAndDrag = (index: number) =>
-  act(() =>
-    fireGestureHandler(getByGestureTestId(`role-switch-${index}`), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: 20 },
-      { state: State.END, translationX: 20 },
-    ]),
-  );
+  pressEntry(index).hold(500).moveBy(0, -2).moveBy(0, -20).release();
 
 describe('role switch', () => {
   const signedIn = { 'App User': 'user', email: 'ada@zentrofa.app', name: 'Ada', id: '9' };
@@ -86,7 +83,7 @@ describe('role switch', () => {
         await clear();
       };
 
-      await pressHoldAndDrag(index);
+      pressHoldAndDrag(index);
       await advance(0);
       expect(screen.queryByText('sign-in choice')).toBeNull();
 
@@ -105,7 +102,7 @@ describe('role switch', () => {
 
   it('on entry 0 only opens the sign-in choice', async () => {
     const { app } = await inShell([], signedIn);
-    await pressHoldAndDrag(0);
+    pressHoldAndDrag(0);
     await advance(0);
     expect(screen.getByText('sign-in choice')).toBeTruthy();
     expect(app.persistance.email).toBe('ada@zentrofa.app');
@@ -114,10 +111,10 @@ describe('role switch', () => {
 
   it('does nothing again while the sign-in choice is open', async () => {
     const { app } = await inShell([], signedIn);
-    await pressHoldAndDrag(1);
+    pressHoldAndDrag(1);
     await advance(0);
     await app.persistance.saveEmail('second@zentrofa.app');
-    await pressHoldAndDrag(1);
+    pressHoldAndDrag(1);
     await advance(0);
     expect(screen.getAllByText('sign-in choice', { includeHiddenElements: true })).toHaveLength(1);
     expect(app.persistance.email).toBe('second@zentrofa.app');
@@ -126,12 +123,38 @@ describe('role switch', () => {
   it('does not take the release of the press-and-drag as a tap that closes the sign-in choice', async () => {
     await inShell([], signedIn);
     const orders = screen.getByRole('tab', { name: 'Orders' });
-    fireEvent(orders, 'pressIn');
-    await pressHoldAndDrag(2);
+    pressHoldAndDrag(2);
     await advance(0);
     fireEvent.press(orders);
     await advance(0);
     expect(screen.getByText('sign-in choice')).toBeTruthy();
+  });
+
+  it.each([
+    ['a hold 1 ms short of half a second', () => pressEntry(1).hold(499).moveBy(0, -30).release()],
+    [
+      'a drag that starts before the hold is up',
+      () => pressEntry(1).hold(100).moveBy(0, -30).hold(600).moveBy(0, -30).release(),
+    ],
+    [
+      'a hold with a drag of only a few pixels',
+      () => pressEntry(1).hold(500).moveBy(0, -4).moveBy(3, -3).release(),
+    ],
+    ['a hold with no drag', () => pressEntry(1).hold(2000).release()],
+    [
+      'a second press whose own hold is short',
+      () => {
+        pressEntry(1).hold(300).release();
+        pressEntry(1).hold(300).moveBy(0, -2).moveBy(0, -30).release();
+      },
+    ],
+  ])('is not started by %s', async (_case, gesture) => {
+    const { app } = await inShell([], signedIn);
+    gesture();
+    await advance(0);
+    expect(screen.queryByText('sign-in choice')).toBeNull();
+    expect(app.persistance.email).toBe('ada@zentrofa.app');
+    expect(app.analytics.events).toEqual([]);
   });
 
   it('is not started by a plain tap', async () => {

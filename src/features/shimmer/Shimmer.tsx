@@ -1,12 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
@@ -23,17 +16,33 @@ const highlightOpacity = 0.3;
 export function Shimmer({ children }: { readonly children: ReactNode }) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.set(
-      withRepeat(withTiming(1, { duration: sheenSweepMs, easing: Easing.linear }), -1, false),
+    const sweeps = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: sheenSweepMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+        // An endless sweep must not hold back work queued to run after interactions.
+        isInteraction: false,
+      }),
     );
+    sweeps.start();
+    return () => sweeps.stop();
   }, [progress]);
 
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: -size.width + 2 * size.width * progress.get() }],
-  }));
+  const sweep = {
+    transform: [
+      {
+        translateX: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [-size.width, size.width],
+        }),
+      },
+    ],
+  };
 
   return (
     <View

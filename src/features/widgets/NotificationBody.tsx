@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
   Platform,
   StyleSheet,
   Text,
@@ -7,12 +8,6 @@ import {
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
 
@@ -47,6 +42,24 @@ const palette: Record<BannerKind, { fill: string; outline: string }> = {
 const backdrop: ViewStyle =
   Platform.OS === 'web' ? ({ backdropFilter: 'blur(12px)' } as unknown as ViewStyle) : {};
 
+const slideTo = (offset: Animated.Value, toValue: number) =>
+  Animated.timing(offset, {
+    toValue,
+    duration: bannerSlideMs,
+    easing: easeOutCubic,
+    useNativeDriver: Platform.OS !== 'web',
+  });
+
+// Settles without overshoot in about half a second.
+const springHome = (offset: Animated.Value) =>
+  Animated.spring(offset, {
+    toValue: 0,
+    stiffness: 900,
+    damping: 120,
+    mass: 4,
+    useNativeDriver: Platform.OS !== 'web',
+  });
+
 /** Where the user's finger went since it touched the banner. */
 const swipeDirection = (dx: number, dy: number): LeaveDirection | undefined => {
   if (dy <= -dismissDistance && -dy >= Math.abs(dx)) return 'up';
@@ -65,24 +78,29 @@ export function NotificationBody({
 }: NotificationBodyProps) {
   const { width } = useWindowDimensions();
   const hidden = -(top + h(200));
-  const offsetY = useSharedValue(hidden);
-  const offsetX = useSharedValue(0);
+  const [offsetY] = useState(() => new Animated.Value(hidden));
+  const [offsetX] = useState(() => new Animated.Value(0));
   const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
-    offsetY.set(withTiming(0, { duration: bannerSlideMs, easing: easeOutCubic }));
+    slideTo(offsetY, 0).start();
   }, [offsetY]);
 
   useEffect(() => {
     if (leaving === undefined) return;
-    const slide = { duration: bannerSlideMs, easing: easeOutCubic };
-    if (leaving === 'up') offsetY.set(withTiming(hidden, slide));
-    else offsetX.set(withTiming(leaving === 'right' ? width : -width, slide));
+    if (leaving === 'up') slideTo(offsetY, hidden).start();
+    else slideTo(offsetX, leaving === 'right' ? width : -width).start();
   }, [leaving, hidden, width, offsetX, offsetY]);
 
-  const motion = useAnimatedStyle(() => ({
-    transform: [{ translateX: offsetX.get() }, { translateY: offsetY.get() }],
-  }));
+  useEffect(
+    () => () => {
+      offsetX.stopAnimation();
+      offsetY.stopAnimation();
+    },
+    [offsetX, offsetY],
+  );
+
+  const motion = { transform: [{ translateX: offsetX }, { translateY: offsetY }] };
 
   const pointAt = (event: GestureResponderEvent) => ({
     x: event.nativeEvent.pageX,
@@ -108,10 +126,10 @@ export function NotificationBody({
         const start = touchStart.current;
         if (start === null) return;
         const point = pointAt(event);
-        offsetX.set(point.x - start.x);
+        offsetX.setValue(point.x - start.x);
         // Downward drags only give a little: the banner has nowhere to go below.
         const dy = point.y - start.y;
-        offsetY.set(dy < 0 ? dy : dy / 4);
+        offsetY.setValue(dy < 0 ? dy : dy / 4);
       }}
       onResponderRelease={(event) => {
         const start = touchStart.current;
@@ -123,8 +141,7 @@ export function NotificationBody({
           onSwipe(direction);
           return;
         }
-        offsetX.set(withSpring(0));
-        offsetY.set(withSpring(0));
+        Animated.parallel([springHome(offsetX), springHome(offsetY)]).start();
       }}
     >
       <Text style={styles.message}>{message}</Text>

@@ -1,11 +1,9 @@
-import './testing/reanimatedSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
-import { RoundedLoadingButton } from './RoundedLoadingButton';
+import { bounceMs, borderMs, RoundedLoadingButton, squeezeMs } from './RoundedLoadingButton';
 import { RoundedLoadingButtonController } from './RoundedLoadingButtonController';
 import {
   resultDisplayMs,
@@ -18,6 +16,30 @@ afterEach(() => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+/** A 400 × 30 button with corners of 10, driven by the returned controller. */
+const renderWideButton = () => {
+  const controller = new RoundedLoadingButtonController();
+  render(
+    <RoundedLoadingButton
+      controller={controller}
+      child={<Text>Go</Text>}
+      accessibilityLabel="Go"
+      height={30}
+      width={400}
+      borderRadius={10}
+      testID="btn"
+    />,
+  );
+  return controller;
+};
 
 type ScreenProps = { onPressed: () => void; onMixin: (mixin: RoundedLoadingButtonMixin) => void };
 
@@ -115,19 +137,39 @@ describe('CustomButton', () => {
   });
 
   it('squeezes to a square of its height with round corners while loading', () => {
-    const controller = new RoundedLoadingButtonController();
-    render(
-      <RoundedLoadingButton
-        controller={controller}
-        child={<Text>Go</Text>}
-        accessibilityLabel="Go"
-        height={30}
-        width={400}
-        borderRadius={10}
-        testID="btn"
-      />,
-    );
+    const controller = renderWideButton();
     act(() => controller.start());
+    // The corners round in half the squeeze's time; the squeeze is halfway along its curve.
+    advance(squeezeMs / 2);
+    expect(styleOf('btn-face').width).toBeCloseTo(215, 0);
+    expect(styleOf('btn-face').borderRadius).toBeCloseTo(30, 5);
+    advance(squeezeMs / 2);
+    expect(screen.getByTestId('btn-face')).toHaveStyle({ width: 30, borderRadius: 30 });
+  });
+
+  it('grows back to its full width on reset, then squares its corners again', () => {
+    const controller = renderWideButton();
+    act(() => controller.start());
+    advance(squeezeMs);
+    act(() => controller.reset());
+    advance(squeezeMs);
+    expect(screen.getByTestId('btn-face')).toHaveStyle({ width: 400, borderRadius: 30 });
+    advance(borderMs);
+    expect(screen.getByTestId('btn-face')).toHaveStyle({ width: 400, borderRadius: 10 });
+  });
+
+  it('squeezes again from where a reset has got to, keeping its round corners', () => {
+    const controller = renderWideButton();
+    act(() => controller.start());
+    advance(squeezeMs);
+    act(() => controller.reset());
+    advance(squeezeMs / 2);
+    expect(styleOf('btn-face').width).toBeCloseTo(215, 0);
+    act(() => controller.start());
+    // Half the way back takes half the time.
+    advance(squeezeMs / 2);
+    expect(screen.getByTestId('btn-face')).toHaveStyle({ width: 30, borderRadius: 30 });
+    advance(borderMs);
     expect(screen.getByTestId('btn-face')).toHaveStyle({ width: 30, borderRadius: 30 });
   });
 });
@@ -153,8 +195,30 @@ describe('the finishing circle', () => {
       controller.start();
       controller.success();
     });
-    expect(screen.getByLabelText('Done')).toHaveStyle({ width: height, height });
+    advance(bounceMs);
+    expect(screen.getByLabelText('Done')).toHaveStyle({
+      width: height,
+      height,
+      borderRadius: height / 2,
+    });
     expect(screen.getByTestId('btn-icon')).toHaveStyle({ opacity });
+  });
+
+  it('springs past its size before it settles, its icon hidden while it is small', () => {
+    const controller = renderWideButton();
+    act(() => {
+      controller.start();
+      controller.error();
+    });
+    expect(screen.getByLabelText('Failed')).toHaveStyle({ width: 0 });
+    expect(screen.getByTestId('btn-icon')).toHaveStyle({ opacity: 0 });
+    // A fifth of the way in, the curve stands at its peak of 1.25.
+    advance(bounceMs / 5);
+    expect(StyleSheet.flatten(screen.getByLabelText('Failed').props.style).width).toBeCloseTo(
+      37.5,
+      1,
+    );
+    expect(screen.getByTestId('btn-icon')).toHaveStyle({ opacity: 1 });
   });
 });
 

@@ -1,22 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
 import type { ButtonState } from './ButtonState';
 import { easeInOutCirc, elasticOut } from './curves';
+import { FadeInView } from './FadeInView';
 import type {
   LoadingButtonOperations,
   RoundedLoadingButtonController,
@@ -52,7 +42,28 @@ export type RoundedLoadingButtonProps = {
   readonly testID?: string;
 };
 
-const linear = Easing.linear;
+/**
+ * Runs a linear driver from wherever it is to `toValue`, taking time in proportion to the
+ * distance left; `onFinished` runs only if nothing interrupts it. Widths and radii cannot
+ * run on the native driver, so these stay on the JS one.
+ */
+const drive = (
+  driver: Animated.Value,
+  toValue: number,
+  fullMs: number,
+  onFinished?: () => void,
+) => {
+  driver.stopAnimation((from) => {
+    Animated.timing(driver, {
+      toValue,
+      duration: fullMs * Math.abs(toValue - from),
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) onFinished?.();
+    });
+  });
+};
 
 /**
  * A request button that squeezes into a spinner while its screen waits and springs open into
@@ -74,49 +85,38 @@ export function RoundedLoadingButton({
 }: RoundedLoadingButtonProps) {
   const [state, setState] = useState<ButtonState>('idle');
   // The three drivers run a linear 0…1; each animation follows its driver through its curve.
-  const _buttonController = useSharedValue(0);
-  const _borderController = useSharedValue(0);
-  const _checkButtonControler = useSharedValue(0);
+  const [_buttonController] = useState(() => new Animated.Value(0));
+  const [_borderController] = useState(() => new Animated.Value(0));
+  const [_checkButtonControler] = useState(() => new Animated.Value(0));
   // Squeeze: from the full width down to a square of the button's height.
-  const _squeezeAnimation = useDerivedValue(
-    () => width - (width - height) * easeInOutCirc(_buttonController.get()),
-  );
+  const _squeezeAnimation = _buttonController.interpolate({
+    inputRange: [0, 1],
+    outputRange: [width, height],
+    easing: easeInOutCirc,
+  });
   // Corners: from the button's radius to a circle, without a curve.
-  const _borderAnimation = useDerivedValue(
-    () => borderRadius + (height - borderRadius) * _borderController.get(),
-  );
+  const _borderAnimation = _borderController.interpolate({
+    inputRange: [0, 1],
+    outputRange: [borderRadius, height],
+  });
   // The finishing circle's diameter, springing past its size before it settles.
-  const _bounceAnimation = useDerivedValue(() => height * elasticOut(_checkButtonControler.get()));
+  const _bounceAnimation = _checkButtonControler.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, height],
+    easing: elasticOut,
+  });
 
   // The controller gets one set of operations per attachment; they close over this
   // attachment so the reports they make can be told apart from an older button's.
   useEffect(() => {
-    const clearBounce = () => _checkButtonControler.set(0);
-    const reverseBorder = () => {
-      _borderController.set(
-        withTiming(
-          0,
-          { duration: borderMs * _borderController.get(), easing: linear },
-          (finished) => {
-            if (finished) scheduleOnRN(clearBounce);
-          },
-        ),
-      );
-    };
-    const bounceOpen = () => {
-      _checkButtonControler.set(
-        withTiming(1, { duration: bounceMs * (1 - _checkButtonControler.get()), easing: linear }),
-      );
-    };
+    const clearBounce = () => _checkButtonControler.setValue(0);
+    const reverseBorder = () => drive(_borderController, 0, borderMs, clearBounce);
+    const bounceOpen = () => drive(_checkButtonControler, 1, bounceMs);
     const operations: LoadingButtonOperations = {
       start: () => {
         announce('loading');
-        _borderController.set(
-          withTiming(1, { duration: borderMs * (1 - _borderController.get()), easing: linear }),
-        );
-        _buttonController.set(
-          withTiming(1, { duration: squeezeMs * (1 - _buttonController.get()), easing: linear }),
-        );
+        drive(_borderController, 1, borderMs);
+        drive(_buttonController, 1, squeezeMs);
       },
       success: () => {
         announce('success');
@@ -127,18 +127,10 @@ export function RoundedLoadingButton({
         bounceOpen();
       },
       // Grows back from wherever the squeeze has got to. A start that interrupts the reverse
-      // leaves the corners and the circle alone (the callback reports an unfinished run).
+      // leaves the corners and the circle alone (the interrupted run never finishes).
       reset: () => {
         announce('idle');
-        _buttonController.set(
-          withTiming(
-            0,
-            { duration: squeezeMs * _buttonController.get(), easing: linear },
-            (finished) => {
-              if (finished) scheduleOnRN(reverseBorder);
-            },
-          ),
-        );
+        drive(_buttonController, 0, squeezeMs, reverseBorder);
       },
     };
     function announce(next: ButtonState) {
@@ -150,24 +142,26 @@ export function RoundedLoadingButton({
 
   useEffect(
     () => () => {
-      cancelAnimation(_buttonController);
-      cancelAnimation(_borderController);
-      cancelAnimation(_checkButtonControler);
+      _buttonController.stopAnimation();
+      _borderController.stopAnimation();
+      _checkButtonControler.stopAnimation();
     },
     [_buttonController, _borderController, _checkButtonControler],
   );
 
-  const buttonStyle = useAnimatedStyle(() => ({
-    width: _squeezeAnimation.get(),
-    borderRadius: _borderAnimation.get(),
-  }));
-  const circleStyle = useAnimatedStyle(() => {
-    const diameter = _bounceAnimation.get();
-    return { width: diameter, height: diameter, borderRadius: diameter / 2 };
-  });
-  const iconStyle = useAnimatedStyle(() => ({
-    opacity: _bounceAnimation.get() > iconMinDiameter ? 1 : 0,
-  }));
+  const buttonStyle = { width: _squeezeAnimation, borderRadius: _borderAnimation };
+  const circleStyle = {
+    width: _bounceAnimation,
+    height: _bounceAnimation,
+    borderRadius: Animated.multiply(_bounceAnimation, 0.5),
+  };
+  // A step, not a fade: the icon shows only once the circle is wide enough to hold it.
+  const iconStyle = {
+    opacity: _bounceAnimation.interpolate({
+      inputRange: [iconMinDiameter, iconMinDiameter],
+      outputRange: [0, 1],
+    }),
+  };
 
   const isFinished = state === 'success' || state === 'error';
   const isLoading = state === 'loading';
@@ -206,27 +200,17 @@ export function RoundedLoadingButton({
             aria-busy={isLoading}
           >
             {isLoading ? (
-              <Animated.View
-                key="spinner"
-                style={styles.content}
-                entering={FadeIn.duration(crossFadeMs)}
-                exiting={FadeOut.duration(crossFadeMs)}
-              >
+              <FadeInView key="spinner" style={styles.content} duration={crossFadeMs}>
                 <ActivityIndicator
                   color={valueColor}
                   style={styles.spinner}
                   accessibilityLabel="Loading"
                 />
-              </Animated.View>
+              </FadeInView>
             ) : (
-              <Animated.View
-                key="child"
-                style={styles.content}
-                entering={FadeIn.duration(crossFadeMs)}
-                exiting={FadeOut.duration(crossFadeMs)}
-              >
+              <FadeInView key="child" style={styles.content} duration={crossFadeMs}>
                 {child}
-              </Animated.View>
+              </FadeInView>
             )}
           </Pressable>
         </Animated.View>

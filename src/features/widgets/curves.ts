@@ -1,9 +1,8 @@
-// Easing curves as worklets, so animated styles can shape a linear progress on the UI thread.
-// Keeping the drivers linear lets a reverse take time in proportion to the distance left.
+// Easing curves that animated values follow from a linear progress. Keeping the drivers linear
+// lets a reverse take time in proportion to the distance left.
 
 /** Slow at both ends, fast in the middle, along a circle's arc. */
 export const easeInOutCirc = (t: number): number => {
-  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   return t < 0.5
@@ -13,7 +12,6 @@ export const easeInOutCirc = (t: number): number => {
 
 /** Overshoots and settles like a spring let go (period 0.4). */
 export const elasticOut = (t: number): number => {
-  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;
@@ -21,7 +19,4 @@ export const elasticOut = (t: number): number => {
 };
 
 /** Fast start, gentle stop. */
-export const easeOutCubic = (t: number): number => {
-  'worklet';
-  return 1 - (1 - t) ** 3;
-};
+export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;

@@ -1,5 +1,3 @@
-import '@/features/widgets/testing/reanimatedSetup';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/sl';
@@ -157,6 +155,8 @@ describe('ForgotPassword', () => {
     await settle();
     // The banner's own timers end within seconds; a countdown left running would last 60 s.
     await advance(10_000);
+    // The banner's animated view, gone in that last step, lets go of its values a tick later.
+    await advance(0);
     expect(jest.getTimerCount()).toBe(idleTimers);
   });
 });

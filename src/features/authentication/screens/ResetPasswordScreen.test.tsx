@@ -1,5 +1,3 @@
-import '@/features/widgets/testing/reanimatedSetup';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/sl';

@@ -1,5 +1,3 @@
-import '@/features/widgets/testing/reanimatedSetup';
-
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

@@ -1,5 +1,3 @@
-import '@/features/widgets/testing/reanimatedSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppError } from '@/core/api_client/AppError';

@@ -1,5 +1,3 @@
-import '@/features/widgets/testing/reanimatedSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 

@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withSequence,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { colors, sp } from '@/core/theme';
 
@@ -18,26 +9,38 @@ export const bigHeartMs = 1000;
 
 /** The large heart that pops over a food when it is liked by a double tap, then fades. */
 export function BigHeart() {
-  const scale = useSharedValue(0.2);
-  const opacity = useSharedValue(0);
+  const [scale] = useState(() => new Animated.Value(0.2));
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    opacity.set(
-      withSequence(
-        withTiming(1, { duration: 120 }),
-        withDelay(520, withTiming(0, { duration: 300, easing: Easing.in(Easing.quad) })),
-      ),
-    );
-    scale.set(
-      withSequence(
-        withSpring(1.15, { damping: 7, stiffness: 260 }),
-        withTiming(1, { duration: 160 }),
-      ),
-    );
+    const useNativeDriver = Platform.OS !== 'web';
+    const easing = Easing.inOut(Easing.quad);
+    const pop = Animated.parallel([
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 120, easing, useNativeDriver }),
+        Animated.timing(opacity, {
+          toValue: 0,
+          delay: 520,
+          duration: 300,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver,
+        }),
+      ]),
+      Animated.sequence([
+        // A heavy, loose spring: the heart pops well past its size and is still wobbling as it fades.
+        Animated.spring(scale, {
+          toValue: 1.15,
+          damping: 7,
+          stiffness: 260,
+          mass: 4,
+          useNativeDriver,
+        }),
+        Animated.timing(scale, { toValue: 1, duration: 160, easing, useNativeDriver }),
+      ]),
+    ]);
+    pop.start();
+    return () => pop.stop();
   }, [opacity, scale]);
-  const animated = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ scale: scale.get() }],
-  }));
+  const animated = { opacity, transform: [{ scale }] };
 
   return (
     <Animated.View

@@ -1,24 +1,20 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
   KeyboardAvoidingView,
   Modal,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, h, r, w } from '@/core/theme';
+
+import { SheetMotion } from './SheetMotion';
 
 export type BottomSheetProps = {
   readonly visible: boolean;
@@ -27,8 +23,6 @@ export type BottomSheetProps = {
   readonly accessibilityLabel: string;
   readonly children: ReactNode;
 };
-
-const slide = { duration: 260, easing: Easing.out(Easing.cubic) };
 
 /**
  * A sheet two thirds of the screen high that slides up from the bottom, with a drag handle:
@@ -39,42 +33,40 @@ export function BottomSheet({ visible, onClose, accessibilityLabel, children }: 
   const { height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const height = (windowHeight * 2) / 3;
-  const offset = useSharedValue(height);
+  const [sheet] = useState(() => new SheetMotion(height));
+  useEffect(() => sheet.update(height, onClose));
 
   useEffect(() => {
-    if (visible) offset.set(withTiming(0, slide));
-  }, [visible, offset]);
+    if (visible) sheet.open();
+  }, [visible, sheet]);
 
-  const close = () => {
-    offset.set(
-      withTiming(height, slide, (finished) => {
-        if (finished) runOnJS(onClose)();
-      }),
-    );
+  useEffect(() => () => sheet.stop(), [sheet]);
+
+  const close = () => sheet.close();
+
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => sheet.grab(),
+      onPanResponderMove: (_event, { dy }) => sheet.follow(dy),
+      onPanResponderRelease: (_event, { dy, vy }) => sheet.letGo(dy, vy),
+      onPanResponderTerminate: () => sheet.open(),
+    }),
+  );
+
+  const sheetStyle = { transform: [{ translateY: sheet.offset }] };
+  const backdropStyle = {
+    opacity: sheet.offset.interpolate({
+      inputRange: [0, height],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    }),
   };
-
-  const drag = Gesture.Pan()
-    .onChange((event) => {
-      offset.set(Math.max(0, offset.get() + event.changeY));
-    })
-    .onEnd((event) => {
-      if (offset.get() > height / 4 || event.velocityY > 800) {
-        offset.set(
-          withTiming(height, slide, (finished) => {
-            if (finished) runOnJS(onClose)();
-          }),
-        );
-      } else {
-        offset.set(withTiming(0, slide));
-      }
-    });
-
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: 1 - offset.get() / height }));
 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
-      <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -93,21 +85,20 @@ export function BottomSheet({ visible, onClose, accessibilityLabel, children }: 
             accessibilityViewIsModal
             accessibilityLabel={accessibilityLabel}
           >
-            <GestureDetector gesture={drag}>
-              <View
-                style={styles.handleArea}
-                accessibilityRole="button"
-                accessibilityLabel="Drag down to close"
-                accessibilityActions={[{ name: 'activate', label: 'Close' }]}
-                onAccessibilityAction={close}
-              >
-                <View style={styles.handle} />
-              </View>
-            </GestureDetector>
+            <View
+              {...drag.panHandlers}
+              style={styles.handleArea}
+              accessibilityRole="button"
+              accessibilityLabel="Drag down to close"
+              accessibilityActions={[{ name: 'activate', label: 'Close' }]}
+              onAccessibilityAction={close}
+            >
+              <View style={styles.handle} />
+            </View>
             {children}
           </Animated.View>
         </KeyboardAvoidingView>
-      </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 }

@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily, h, sp } from '@/core/theme';
 
@@ -19,16 +12,24 @@ export type LikeButtonProps = {
   readonly onPress: () => void;
 };
 
-const squeeze = { duration: 200, easing: Easing.out(Easing.ease) };
+const squeezeTo = (scale: Animated.Value, toValue: number) =>
+  Animated.timing(scale, {
+    toValue,
+    duration: 200,
+    easing: Easing.out(Easing.ease),
+    useNativeDriver: Platform.OS !== 'web',
+  });
 
 /** The red heart over the food's like count; it squeezes to half and back on each change. */
 export function LikeButton({ isLiked, count, pulse, onPress }: LikeButtonProps) {
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (pulse === 0) return;
-    scale.set(withSequence(withTiming(0.5, squeeze), withTiming(1, squeeze)));
+    const squeeze = Animated.sequence([squeezeTo(scale, 0.5), squeezeTo(scale, 1)]);
+    squeeze.start();
+    return () => squeeze.stop();
   }, [pulse, scale]);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const animated = { transform: [{ scale }] };
 
   return (
     <Pressable

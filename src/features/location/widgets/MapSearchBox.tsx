@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CustomTextField } from '@/features/widgets/CustomTextField';
+import { FadeInView } from '@/features/widgets/FadeInView';
 import type { TextEditingController } from '@/features/widgets/TextEditingController';
 
 import type { AutoComplete } from '../model/AutoComplete';
@@ -42,12 +42,7 @@ export function MapSearchBox({ controller, suggestions, onChanged, onClear, onPi
         />
       </View>
       {suggestions.length > 0 && (
-        <Animated.View
-          entering={FadeInDown.duration(180)}
-          exiting={FadeOut.duration(120)}
-          style={styles.list}
-          accessibilityRole="list"
-        >
+        <FadeInView duration={180} riseFrom={25} style={styles.list} accessibilityRole="list">
           {suggestions.map((suggestion, index) => (
             <Pressable
               key={`${suggestion.placeId}:${index}`}
@@ -68,7 +63,7 @@ export function MapSearchBox({ controller, suggestions, onChanged, onClear, onPi
               </Text>
             </Pressable>
           ))}
-        </Animated.View>
+        </FadeInView>
       )}
     </View>
   );

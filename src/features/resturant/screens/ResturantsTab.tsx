@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -20,6 +19,7 @@ import { RestaurantsTabShimmer } from '@/features/shimmer/RestaurantsTabShimmer'
 import { AppAsset } from '@/features/widgets/AppAsset';
 import { CustomSearchField } from '@/features/widgets/CustomSearchField';
 import { ErrorBox } from '@/features/widgets/ErrorBox';
+import { FadeInView } from '@/features/widgets/FadeInView';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 
 import { RestaurantsBloc } from '../bloc/RestaurantsBloc';
@@ -120,7 +120,7 @@ export function ResturantsTab() {
       );
     }
     return (
-      <Animated.View entering={FadeIn.duration(220)} style={styles.list}>
+      <FadeInView duration={220} style={styles.list}>
         <RestaurantTileBuilder
           restaurants={visibleRestaurants(state)}
           onOpen={open}
@@ -137,7 +137,7 @@ export function ResturantsTab() {
             </View>
           }
         />
-      </Animated.View>
+      </FadeInView>
     );
   };
 

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 
@@ -21,16 +24,20 @@ const gap = 10;
 /** The restaurant page's two tabs; the amber marker slides to the chosen one. */
 export function SliverRestaurantDetailsTab({ selectedIndex, onTabChange }: Props) {
   const [tabWidth, setTabWidth] = useState(0);
-  const offset = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    offset.value = withTiming(selectedIndex * (tabWidth + w(gap)), {
+    const slide = Animated.timing(offset, {
+      toValue: selectedIndex * (tabWidth + w(gap)),
       duration: 220,
       easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
     });
+    slide.start();
+    return () => slide.stop();
   }, [offset, selectedIndex, tabWidth]);
 
-  const markerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const markerStyle = { transform: [{ translateX: offset }] };
 
   const onLayout = (event: LayoutChangeEvent) => {
     setTabWidth((event.nativeEvent.layout.width - w(gap)) / restaurantTabs.length);
