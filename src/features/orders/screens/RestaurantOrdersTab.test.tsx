@@ -1,5 +1,3 @@
-import '@/features/widgets/testing/reanimatedSetup';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '@/core/api_client/Result';
