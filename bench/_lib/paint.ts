@@ -37,8 +37,14 @@ export const shownTimes = async (page: Page, timeoutMs: number): Promise<PaintTi
     },
   );
   const shownMs = Number(await handle.jsonValue());
-  const fcpMs = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
+  // The paint entry is queued after its frame is presented, so it can trail the watched frame.
+  const fcp = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      undefined,
+      { timeout: 5_000, polling: 100 },
+    )
+    .catch(() => undefined);
+  const fcpMs = fcp === undefined ? Number.NaN : Number(await fcp.jsonValue());
   return { shownMs, fcpMs };
 };
