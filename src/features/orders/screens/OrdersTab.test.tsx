@@ -81,6 +81,17 @@ describe('OrdersTab', () => {
     expect(harness.callsTo('getUserOrders').length).toBe(before + 1);
   });
 
+  it('asks for the orders itself when it opens with none loaded, as after a reload', async () => {
+    const harness = customerHarness();
+    harness.orderRepo.answers.getUserOrders = ok([anOrder(9)]);
+    harness.renderPages({ ZodeVarorerRoute: OrdersTab }, 'ZodeVarorerRoute');
+    await settle();
+
+    expect(harness.callsTo('getUserOrders')).toHaveLength(1);
+    expect(screen.getByLabelText(/^Order 9:/)).toBeTruthy();
+    expect(screen.queryByText('No Orders Yet.')).toBeNull();
+  });
+
   it("opens an order's tracking page", async () => {
     await openWith([anOrder(9)]);
     fireEvent.press(screen.getByLabelText(/^Order 9:/));

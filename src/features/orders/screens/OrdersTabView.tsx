@@ -60,6 +60,9 @@ export function OrdersTabView({ appUser }: Props) {
   const tabs = orderTabs[role].slice(0, appUser === 'user' ? 2 : 3);
   const current = tabs[Math.min(index, tabs.length - 1)];
   const orders = current?.orders(state, store.id) ?? [];
+  // Why the list on screen could not be loaded, until a list load goes through. The status
+  // alone does not keep it: the rider's fetch moves on to `initial` at once.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   const reload = () => {
     if (role === 'user') orderBloc.add(new GetUserOrderEvent());
@@ -79,12 +82,40 @@ export function OrdersTabView({ appUser }: Props) {
     setIndex(next);
   };
 
+  /**
+   * Loads the list the sub-tab on screen is drawn from. The restaurant's two lists share one
+   * status, so only the one shown is asked for: the other answering after it failed would
+   * otherwise read as "No Orders Yet.".
+   */
+  const loadShown = () => {
+    if (role !== 'restaurants') reload();
+    else if (index === 2) orderBloc.add(new GetRestaurantCompletedOrderEvent());
+    else orderBloc.add(new GetRestaurantOpenOrderEvent());
+  };
+
+  // A tab opened by its address (the page reloaded on the web) comes without the splash screen's
+  // first loads; a list with nothing to show yet is asked for as the page opens.
+  useEffect(() => {
+    if (orders.length === 0) loadShown();
+    // Once, as the page opens; later visits load from the bar's taps and the pushes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const refresh = () => {
     setRefreshing(true);
     reload();
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), ordersRefreshHoldMs);
   };
+
+  useBlocListener(
+    OrderBloc,
+    (_previous, next) => {
+      if (next.stateStatus === 'getOrdersFailed') setFailure(next.error.message);
+      else if (next.stateStatus === 'getOrdersSuccess') setFailure(undefined);
+    },
+    (previous, next) => previous.stateStatus !== next.stateStatus,
+  );
 
   useBlocListener(OrderBloc, (_previous, next) => {
     if (!isRefreshPressed.current) return;
@@ -161,9 +192,9 @@ export function OrdersTabView({ appUser }: Props) {
         <View style={styles.largeGap} />
         <SliverOrderBuilder
           orders={orders}
-          status={state.stateStatus}
-          errorMessage={state.error.message}
-          onRetry={reload}
+          status={failure === undefined ? state.stateStatus : 'getOrdersFailed'}
+          errorMessage={failure ?? state.error.message}
+          onRetry={loadShown}
           renderOrder={(order) => (
             <OrderWidget order={order} role={role} onPress={() => open(order)} />
           )}

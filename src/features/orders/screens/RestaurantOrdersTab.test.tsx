@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ok } from '@/core/api_client/Result';
+import { AppError } from '@/core/api_client/AppError';
+import { err, ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
 import { anOrder } from '@/features/orders/testing/orderFixtures';
 import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
@@ -73,6 +74,28 @@ describe('RestaurantOrdersTab', () => {
     expect(harness.callsTo('getRestaurantOpenOrders').length).toBe(open + 1);
     expect(harness.callsTo('getRestaurantCompletedOrders').length).toBe(completed + 1);
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+  });
+
+  it('opened with no orders loaded, asks for the open ones and says why they failed', async () => {
+    const harness = screenHarness({ role: 'restaurants', id: '12' });
+    harness.orderRepo.answers.getRestaurantOpenOrders = err(
+      new AppError('Internal Server Error', '500'),
+    );
+    harness.renderScreen(RestaurantOrdersTab);
+    await settle();
+    expect(harness.callsTo('getRestaurantOpenOrders')).toHaveLength(1);
+    // The completed list answering meanwhile would end in a success that hides the failure.
+    expect(harness.callsTo('getRestaurantCompletedOrders')).toHaveLength(0);
+    expect(screen.getByText('Internal Server Error')).toBeOnTheScreen();
+    expect(screen.queryByText('No Orders Yet.')).toBeNull();
+
+    harness.orderRepo.answers.getRestaurantOpenOrders = ok([
+      anOrder(3, { order_status: 'unpackaged' }),
+    ]);
+    fireEvent.press(screen.getByText('Tap To Reload'));
+    await settle();
+    expect(shownIds()).toEqual(['3']);
+    expect(screen.queryByText('Internal Server Error')).toBeNull();
   });
 
   it("opens the restaurant order page from a card, loading that restaurant's menu first", async () => {

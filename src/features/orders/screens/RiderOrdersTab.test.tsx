@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ok } from '@/core/api_client/Result';
+import { AppError } from '@/core/api_client/AppError';
+import { err, ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
 import { colors } from '@/core/theme';
 import type { Order } from '@/features/orders/model/Order';
@@ -77,6 +78,21 @@ describe('RiderOrdersTab', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Accepted' }));
     await settle();
     expect(shownIds()).toEqual(['21']);
+  });
+
+  it('says why the list failed to load instead of "No Orders Yet.", until a reload answers', async () => {
+    const harness = screenHarness({ role: 'rider', id: me });
+    harness.orderRepo.answers.getAllOrders = err(new AppError('Poor Internet Connection.', null));
+    harness.renderScreen(RiderOrdersTab);
+    await settle();
+    expect(screen.getByText('Poor Internet Connection.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Orders Yet.')).toBeNull();
+
+    harness.orderRepo.answers.getAllOrders = ok([anOrder(21, { rider: '' })]);
+    fireEvent.press(screen.getByText('Tap To Reload'));
+    await settle();
+    expect(shownIds()).toEqual(['21']);
+    expect(screen.queryByText('Poor Internet Connection.')).toBeNull();
   });
 
   it.each([
