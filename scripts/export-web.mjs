@@ -38,16 +38,14 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// The page's early fetch of the first feed page must ask the backend the app will ask. Left as
-// the placeholder, the page uses its own origin's /backend/, the app's default too.
-const backend = process.env.EXPO_PUBLIC_BACKEND_BASE_URL?.trim();
-if (backend) {
-  const page = join(resolve(root, outDir), 'index.html');
-  const withSlash = backend.endsWith('/') ? backend : `${backend}/`;
-  // A JSON string is a valid script string; "<" escaped so the value cannot end the script.
-  const literal = JSON.stringify(withSlash).replace(/</g, '\\u003c');
-  writeFileSync(page, readFileSync(page, 'utf8').replace("'%BACKEND_BASE_URL%'", literal));
-}
+// The page's early fetch of the first feed page must ask the backend the app will ask: the
+// setting's address, or "" for the page's own origin's /backend/ (the app's default too).
+const backend = process.env.EXPO_PUBLIC_BACKEND_BASE_URL?.trim() ?? '';
+const page = join(resolve(root, outDir), 'index.html');
+const address = backend === '' || backend.endsWith('/') ? backend : `${backend}/`;
+// A JSON string is a valid script string; "<" escaped so the value cannot end the script.
+const literal = JSON.stringify(address).replace(/</g, '\\u003c');
+writeFileSync(page, readFileSync(page, 'utf8').replace("'%BACKEND_BASE_URL%'", literal));
 
 // Scripts and styles written once more at brotli's strongest setting (see pack-static.mjs).
 packStatic(resolve(root, outDir));
