@@ -44,15 +44,8 @@ function CustomImageView({
   const hasFailed = uri === undefined || uri === '' || failedUrl === uri;
   const size = { width, height };
 
-  return (
-    <Pressable
-      onPress={onDoubleTap ? onPress : undefined}
-      disabled={onDoubleTap === undefined}
-      style={size}
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={onDoubleTap ? 'Double tap to like' : undefined}
-    >
+  const picture = (
+    <>
       {hasFailed ? (
         <View style={[styles.fallback, size]} testID="custom-image-fallback">
           <Ionicons name="restaurant" size={height ?? fallbackIconSize} color={colors.greyMid} />
@@ -69,6 +62,31 @@ function CustomImageView({
           onError={() => setFailedUrl(uri)}
         />
       )}
+    </>
+  );
+  // A plain box unless the picture takes double taps: a grid of hundreds of pictures is cheaper
+  // to scroll without a press handler in each.
+  if (onDoubleTap === undefined) {
+    return (
+      <View
+        style={size}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={accessibilityLabel}
+      >
+        {picture}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={size}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint="Double tap to like"
+    >
+      {picture}
     </Pressable>
   );
 }
