@@ -80,3 +80,54 @@ export const {
       throw new Error(`the owner's restaurant is ${JSON.stringify(registered)}`);
   },
 });
+
+const rider = perTest<{ session: Session; password: string }>('new rider');
+
+const riderForm = {
+  'Full Name': 'Chidi Okeke',
+  'Work Phone Number': '08035550000',
+  'Enter Plate Number': 'ENU-123-XY',
+} as const;
+
+export const {
+  riderRegistrationOffline,
+  riderRegistrationReset,
+  riderRegistrationSlow,
+  riderRegistrationUnauthorized,
+  riderRegistrationHtml500,
+  riderRegistrationMalformed,
+  riderRegistrationBadRequestDetail,
+  riderRegistrationBadRequestMessage,
+  riderRegistrationBadRequestFields,
+} = matrixRow('riderRegistration', {
+  target: { path: '/backend/api/v2/riders/', method: 'POST' },
+  // A new rider, signed up and nothing more, opens the app on the profile to complete.
+  arrive: async (ctx) => {
+    const { page } = ctx;
+    const made = await sessions(ctx.baseUrl).signedUp('rider_owner', 'Chidi Okeke');
+    rider.set(ctx, made);
+    await openAs(page, made.session);
+    await page.goto(`${ctx.baseUrl}/`);
+    await see(page, 'Complete Your Profile', 20_000);
+    await pickFile(page, button(page, 'Upload A Clear Photo Of Yourself'), media.pictures.logo);
+    await page.getByLabel('Your photo').first().waitFor();
+    for (const [hint, value] of Object.entries(riderForm))
+      await page.getByPlaceholder(hint, { exact: true }).first().fill(value);
+  },
+  act: (ctx) => button(ctx.page, 'Complete').click(),
+  kept: async ({ page }) => {
+    await expectValues(page, riderForm);
+    if (!(await page.getByLabel('Your photo').first().isVisible()))
+      throw new Error('the picked photo is gone');
+  },
+  retry: pressAgain,
+  // The check, and the backend holding the rider under the account (the shell follows later).
+  succeeded: async (ctx) => {
+    await ctx.page.getByRole('img', { name: 'Done' }).first().waitFor({ timeout: 20_000 });
+    const { session, password } = rider.get(ctx);
+    const answer = await sandboxApi(ctx.baseUrl).logIn({ email: session.email, password });
+    const registered = answer.rider as { name?: string } | undefined;
+    if (registered?.name !== riderForm['Full Name'])
+      throw new Error(`the rider's registration is ${JSON.stringify(registered)}`);
+  },
+});
