@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import {
   drawnChild,
-  runAnimationsOnJsDriver,
+  withAnimationClock,
   transformOf,
 } from '@/features/widgets/testing/animatedStyle';
 
@@ -28,19 +28,7 @@ it.each<[string, ComponentType]>([
 });
 
 describe('the sweep', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    runAnimationsOnJsDriver();
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
-  const advance = (ms: number) =>
-    act(() => {
-      jest.advanceTimersByTime(ms);
-    });
+  const advance = withAnimationClock();
 
   /** A 200-wide placeholder, laid out. */
   const renderPlaceholder = () => {

@@ -1,22 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FadeInView } from './FadeInView';
-import { opacityOf, runAnimationsOnJsDriver, transformOf } from './testing/animatedStyle';
+import { opacityOf, withAnimationClock, transformOf } from './testing/animatedStyle';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  runAnimationsOnJsDriver();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+const advance = withAnimationClock();
 
 describe('FadeInView', () => {
   it('fades in and rises into place over its duration when it mounts', () => {

@@ -1,24 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { h } from '@/core/theme';
 
 import { bannerSlideMs, NotificationBody, type LeaveDirection } from './NotificationBody';
-import { runAnimationsOnJsDriver, transformOf } from './testing/animatedStyle';
+import { withAnimationClock, transformOf } from './testing/animatedStyle';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  runAnimationsOnJsDriver();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+const advance = withAnimationClock();
 
 const top = 50;
 const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });

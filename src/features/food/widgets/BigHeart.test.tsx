@@ -1,26 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import {
   opacityOf,
-  runAnimationsOnJsDriver,
+  withAnimationClock,
   transformOf,
 } from '@/features/widgets/testing/animatedStyle';
 
 import { BigHeart, bigHeartMs } from './BigHeart';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  runAnimationsOnJsDriver();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+const advance = withAnimationClock();
 
 const heart = () => screen.getByTestId('big-heart');
 

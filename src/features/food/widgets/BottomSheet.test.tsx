@@ -1,27 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { runAnimationsOnJsDriver, transformOf } from '@/features/widgets/testing/animatedStyle';
+import { transformOf, withAnimationClock } from '@/features/widgets/testing/animatedStyle';
 import { FakeTouch, respond } from '@/features/widgets/testing/fakeTouch';
 
 import { BottomSheet } from './BottomSheet';
 import { sheetSlideMs } from './SheetMotion';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  runAnimationsOnJsDriver();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const advance = withAnimationClock();
 
 const sheetHeight = () => (Dimensions.get('window').height * 2) / 3;
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const showSheet = () => {
   const onClose = jest.fn();

@@ -1,26 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   drawnChild,
-  runAnimationsOnJsDriver,
+  withAnimationClock,
   transformOf,
 } from '@/features/widgets/testing/animatedStyle';
 
 import { LikeButton } from './LikeButton';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  runAnimationsOnJsDriver();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+const advance = withAnimationClock();
 
 const button = (isLiked: boolean, count: number, pulse: number, onPress = jest.fn()) => (
   <LikeButton isLiked={isLiked} count={count} pulse={pulse} onPress={onPress} />

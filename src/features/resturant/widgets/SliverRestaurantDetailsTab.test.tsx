@@ -1,27 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { w } from '@/core/theme';
 import {
   drawnChild,
-  runAnimationsOnJsDriver,
+  withAnimationClock,
   transformOf,
 } from '@/features/widgets/testing/animatedStyle';
 
 import { SliverRestaurantDetailsTab } from './SliverRestaurantDetailsTab';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  runAnimationsOnJsDriver();
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+const advance = withAnimationClock();
 
 const stripWidth = 400;
 const tabWidth = (stripWidth - w(10)) / 2;

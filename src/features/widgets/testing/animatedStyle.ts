@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,6 +7,25 @@ import type { ReactTestInstance } from 'react-test-renderer';
  * value travel run the animations on the JS driver the web build uses.
  */
 export const runAnimationsOnJsDriver = () => jest.replaceProperty(Platform, 'OS', 'web');
+
+/**
+ * Call at the top of a test file or a `describe`: every test runs on fake timers with the JS
+ * driver, and animations still under way are run out after it. Returns the clock's advance.
+ */
+export const withAnimationClock = () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    runAnimationsOnJsDriver();
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  return (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+};
 
 /** The outermost view a child of `parent` draws (children may be components, not views). */
 export const drawnChild = (
