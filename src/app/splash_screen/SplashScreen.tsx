@@ -30,9 +30,7 @@ export function SplashScreen() {
     startFirstLoads(persistance, blocs);
     // The customer lands on the feed: its first pictures can travel while the splash shows.
     const stopWarming =
-      splashRoute(persistance).name === 'ZodeVarorerRoute'
-        ? warmFirstPictures(blocs.food(), prefetchPictures)
-        : () => {};
+      persistance.appUser === 'user' ? warmFirstPictures(blocs.food(), prefetchPictures) : () => {};
     const timer = setTimeout(() => {
       let next = splashRoute(persistance);
       if (!router.has(next.name)) {

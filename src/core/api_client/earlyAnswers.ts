@@ -39,12 +39,13 @@ export const takeEarlyAnswer = (
 export const earlyAnswerFirst =
   (next: AxiosAdapter, take: (url: string) => Promise<EarlyAnswer> | undefined): AxiosAdapter =>
   async (config) => {
+    const { url } = config;
     const plainGet =
+      url !== undefined &&
       (config.method ?? 'get').toLowerCase() === 'get' &&
       config.params === undefined &&
-      config.url !== undefined &&
       !AxiosHeaders.from(config.headers).has('Authorization');
-    const early = plainGet && config.url !== undefined ? take(config.url) : undefined;
+    const early = plainGet ? take(url) : undefined;
     if (early !== undefined) {
       const answer = await early.catch(() => undefined);
       if (answer !== undefined && answer.status >= 200 && answer.status < 300) {
