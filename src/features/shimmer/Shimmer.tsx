@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/core/theme';
+import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 export const sheenSweepMs = 2600;
 const highlight = colors.white;
@@ -24,7 +25,7 @@ export function Shimmer({ children }: { readonly children: ReactNode }) {
         toValue: 1,
         duration: sheenSweepMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriverAvailable(),
         // An endless sweep must not hold back work queued to run after interactions.
         isInteraction: false,
       }),

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type ViewProps } from 'react-native';
+import { Animated, Easing, type ViewProps } from 'react-native';
+import { nativeDriverAvailable } from './nativeDriver';
 
 export type FadeInViewProps = Omit<ViewProps, 'style'> & {
   /** How long the fade takes. */
@@ -21,7 +22,7 @@ export function FadeInView({ duration, riseFrom = 0, style, children, ...rest }:
       toValue: 1,
       duration,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriverAvailable(),
     });
     fade.start();
     return () => fade.stop();

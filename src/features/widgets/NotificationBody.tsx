@@ -13,6 +13,7 @@ import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
 
 import { easeOutCubic } from './curves';
 import type { BannerKind } from './Notify';
+import { nativeDriverAvailable } from './nativeDriver';
 
 export const bannerSlideMs = 350;
 /** Drags shorter than this spring back; longer ones up or sideways dismiss. */
@@ -47,7 +48,7 @@ const slideTo = (offset: Animated.Value, toValue: number) =>
     toValue,
     duration: bannerSlideMs,
     easing: easeOutCubic,
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: nativeDriverAvailable(),
   });
 
 // Settles without overshoot in about half a second.
@@ -57,7 +58,7 @@ const springHome = (offset: Animated.Value) =>
     stiffness: 900,
     damping: 120,
     mass: 4,
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: nativeDriverAvailable(),
   });
 
 /** Where the user's finger went since it touched the banner. */

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { colors, sp } from '@/core/theme';
+import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 /** How long the big heart stays after a double tap. */
 export const bigHeartMs = 1000;
@@ -12,7 +13,7 @@ export function BigHeart() {
   const [scale] = useState(() => new Animated.Value(0.2));
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = nativeDriverAvailable();
     const easing = Easing.inOut(Easing.quad);
     const pop = Animated.parallel([
       Animated.sequence([

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily, h, sp } from '@/core/theme';
+import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 export type LikeButtonProps = {
   readonly isLiked: boolean;
@@ -17,7 +18,7 @@ const squeezeTo = (scale: Animated.Value, toValue: number) =>
     toValue,
     duration: 200,
     easing: Easing.out(Easing.ease),
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: nativeDriverAvailable(),
   });
 
 /** The red heart over the food's like count; it squeezes to half and back on each change. */

@@ -1,4 +1,5 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 export const sheetSlideMs = 260;
 /** A flick down faster than this (pixels per millisecond) closes the sheet however short it was. */
@@ -63,7 +64,7 @@ export class SheetMotion {
       toValue,
       duration: sheetSlideMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriverAvailable(),
     });
   }
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 export const restaurantTabs = ['Menu', 'Details'] as const;
 
@@ -31,7 +31,7 @@ export function SliverRestaurantDetailsTab({ selectedIndex, onTabChange }: Props
       toValue: selectedIndex * (tabWidth + w(gap)),
       duration: 220,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriverAvailable(),
     });
     slide.start();
     return () => slide.stop();
