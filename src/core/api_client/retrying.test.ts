@@ -43,7 +43,9 @@ describe('retrying', () => {
     });
     expect(server.requests).toHaveLength(11);
     expect(attempts).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(result.isErr() && result.error).toEqual(new AppError('Something Has Gone Wrong.', null));
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('Something Has Gone Wrong.', null, 'server'),
+    );
   });
 
   it('answers the value of the attempt that succeeds (attempt 3)', async () => {

@@ -14,6 +14,8 @@ const client = new DioClient(createHttpClient(new CustomInterceptor(async () => 
 beforeAll(async () => {
   server = await startLocalServer();
   server.route('/detail', reply(400, { detail: 'Invalid credentials.' }));
+  server.route('/signed-out', reply(401, { detail: 'Invalid token.' }));
+  server.route('/bad-gateway', reply(502, { message: 'Upstream down' }));
   server.route(
     '/fields',
     reply(400, { email: ['Enter a valid email address.', 'Second.'], name: ['x'] }),
@@ -49,20 +51,22 @@ const readName = (path: string) =>
 
 describe('safeZone over real HTTP answers', () => {
   it.each([
-    ['detail', new AppError('Invalid credentials.', '400')],
-    ['fields', new AppError('Enter a valid email address.', '400')],
-    ['detail-list', new AppError('Something Has Gone Wrong.', null)],
-    ['html', new AppError('Internal Server Error', '500')],
-    ['message', new AppError('Insufficient balance', '402')],
-    ['message-and-detail', new AppError('first', '403')],
-    ['empty-object', new AppError('Something Went Wrong.', '409')],
-    ['empty-list', new AppError('Something Went Wrong.', '409')],
-    ['number-value', new AppError('Something Has Gone Wrong.', null)],
-    ['empty-body', new AppError('Something Went Wrong.', '404')],
-    ['json-list', new AppError('Bad Request', '400')],
-    ['reset', new AppError('Poor Internet Connection.', null)],
-    ['missing-field', new AppError('Something Has Gone Wrong.', null)],
-    ['wrong-type', new AppError('Something Has Gone Wrong.', null)],
+    ['detail', new AppError('Invalid credentials.', '400', 'rejected')],
+    ['signed-out', new AppError('Invalid token.', '401', 'unauthorized')],
+    ['bad-gateway', new AppError('Upstream down', '502', 'server')],
+    ['fields', new AppError('Enter a valid email address.', '400', 'rejected')],
+    ['detail-list', new AppError('Something Has Gone Wrong.', null, 'malformed')],
+    ['html', new AppError('Internal Server Error', '500', 'server')],
+    ['message', new AppError('Insufficient balance', '402', 'rejected')],
+    ['message-and-detail', new AppError('first', '403', 'rejected')],
+    ['empty-object', new AppError('Something Went Wrong.', '409', 'rejected')],
+    ['empty-list', new AppError('Something Went Wrong.', '409', 'rejected')],
+    ['number-value', new AppError('Something Has Gone Wrong.', null, 'malformed')],
+    ['empty-body', new AppError('Something Went Wrong.', '404', 'rejected')],
+    ['json-list', new AppError('Bad Request', '400', 'rejected')],
+    ['reset', new AppError('Poor Internet Connection.', null, 'offline')],
+    ['missing-field', new AppError('Something Has Gone Wrong.', null, 'malformed')],
+    ['wrong-type', new AppError('Something Has Gone Wrong.', null, 'malformed')],
   ])('%s → %s', async (path, expected) => {
     const result = await readName(path);
     expect(result.isErr() && result.error).toEqual(expected);
@@ -87,20 +91,26 @@ describe('safeZone over real HTTP answers', () => {
       );
       return parseDouble(readString(body, 'amount'));
     });
-    expect(result.isErr() && result.error).toEqual(new AppError('Something Went Wrong.', null));
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('Something Went Wrong.', null, 'malformed'),
+    );
   });
 
   it('reports a refused connection as "Poor Internet Connection." without a status', async () => {
     const url = await refusedUrl();
     const result = await safeZone(() => client.get(url));
-    expect(result.isErr() && result.error).toEqual(new AppError('Poor Internet Connection.', null));
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('Poor Internet Connection.', null, 'offline'),
+    );
   });
 
   it('reports a cancelled request as "Something Went Wrong." without a status', async () => {
     const result = await safeZone(() =>
       client.http.get(`${server.baseUrl}fine`, { signal: AbortSignal.abort() }),
     );
-    expect(result.isErr() && result.error).toEqual(new AppError('Something Went Wrong.', null));
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('Something Went Wrong.', null, 'offline'),
+    );
   });
 
   it('reports an oversized picture with its own text', async () => {
@@ -108,7 +118,7 @@ describe('safeZone over real HTTP answers', () => {
       throw new CompressionException();
     });
     expect(result.isErr() && result.error).toEqual(
-      new AppError('Image Too Large. Reduce Image Size and Retry.', null),
+      new AppError('Image Too Large. Reduce Image Size and Retry.', null, 'rejected'),
     );
   });
 
@@ -117,21 +127,41 @@ describe('safeZone over real HTTP answers', () => {
       'a non-2xx response passed to responseOrError',
       () => client.responseOrError({ status: 304 } as never),
       'Something Went Wrong.',
+      'server',
+    ],
+    [
+      'a response without a status passed to responseOrError',
+      () => client.responseOrError({} as never),
+      'Something Went Wrong.',
+      'malformed',
     ],
     [
       'an ordinary error from a library',
       () => Promise.reject(new Error('disk full')),
       'Something Went Wrong.',
+      'rejected',
     ],
-    ['text that is not JSON', () => JSON.parse('{') as unknown, 'Something Went Wrong.'],
+    [
+      'text that is not JSON',
+      () => JSON.parse('{') as unknown,
+      'Something Went Wrong.',
+      'malformed',
+    ],
+    [
+      'a number that does not parse',
+      () => parseDouble('NGN 12'),
+      'Something Went Wrong.',
+      'malformed',
+    ],
     [
       'a property read on nothing',
       () => (undefined as unknown as { a: string }).a,
       'Something Has Gone Wrong.',
+      'malformed',
     ],
-  ])('maps %s', async (_name, work, message) => {
+  ] as const)('maps %s', async (_name, work, message, kind) => {
     const result = await safeZone(async () => work());
-    expect(result.isErr() && result.error).toEqual(new AppError(message, null));
+    expect(result.isErr() && result.error).toEqual(new AppError(message, null, kind));
   });
 
   it('returns what the errorHandler returns on an HTTP failure, and nothing else reaches it', async () => {
@@ -153,12 +183,22 @@ describe('safeZone over real HTTP answers', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('gives up with "Something Has Gone Wrong." when the errorHandler returns nothing', async () => {
-    const result = await safeZone(() => client.get(`${server.baseUrl}detail`), {
-      errorHandler: () => undefined,
-    });
-    expect(result.isErr() && result.error).toEqual(new AppError('Something Has Gone Wrong.', null));
-  });
+  it.each([
+    ['detail', 'rejected'],
+    ['signed-out', 'unauthorized'],
+    ['html', 'server'],
+    ['reset', 'offline'],
+  ] as const)(
+    'gives up on %s with "Something Has Gone Wrong." and the kind of the failure when the errorHandler returns nothing',
+    async (path, kind) => {
+      const result = await safeZone(() => client.get(server.baseUrl + path), {
+        errorHandler: () => undefined,
+      });
+      expect(result.isErr() && result.error).toEqual(
+        new AppError('Something Has Gone Wrong.', null, kind),
+      );
+    },
+  );
 });
 
 describe('responseOrError', () => {

@@ -3,12 +3,14 @@ import { isAxiosError, type AxiosError } from 'axios';
 import { CompressionException } from '@/core/helpers/CompressionException';
 import { debugLog } from '@/core/helpers/debugLog';
 
-import { AppError } from './AppError';
+import { AppError, kindOfStatus, type AppErrorKind } from './AppError';
+import { FormatException } from './FormatException';
 import { isProgrammingError } from './isProgrammingError';
 import { isSocketError } from './isSocketError';
 import { isJsonMap } from './read';
 import { ReadError } from './ReadError';
 import { err, ok, type AppResult } from './Result';
+import { StatusException } from './StatusException';
 
 /** Called instead of the message rules when the HTTP client fails; answering nothing gives up. */
 export type ErrorHandler<T> = () => Promise<AppResult<T> | undefined> | AppResult<T> | undefined;
@@ -52,6 +54,15 @@ const errorMessage = (error: AxiosError): string => {
   return message;
 };
 
+/** The kind of a failure that is not the HTTP client's and not a programming error. */
+const kindOfException = (error: unknown): AppErrorKind => {
+  if (error instanceof StatusException)
+    return error.statusCode === '' ? 'malformed' : kindOfStatus(error.statusCode);
+  // A number or a JSON text that does not parse is an answer the app cannot read.
+  if (error instanceof FormatException || error instanceof SyntaxError) return 'malformed';
+  return 'rejected';
+};
+
 /** The inner guard: maps expected failures to an AppError and lets programming errors escape. */
 export const _safeZone = async <T>(
   call: () => Promise<T>,
@@ -62,19 +73,21 @@ export const _safeZone = async <T>(
   } catch (error) {
     if (isAxiosError(error)) {
       debugLog(describe(error));
+      const status = error.response?.status;
+      const statusCode = status === undefined ? null : String(status);
+      const kind = statusCode === null ? 'offline' : kindOfStatus(statusCode);
       if (options.errorHandler !== undefined) {
         const handled = await options.errorHandler();
-        if (handled === undefined) throw new Error('The error handler gave no result');
-        return handled;
+        // A handler that gives up keeps the kind of the failure it gave up on.
+        return handled ?? err(new AppError(somethingHasGoneWrong, null, kind));
       }
-      const status = error.response?.status;
-      return err(new AppError(errorMessage(error), status === undefined ? null : String(status)));
+      return err(new AppError(errorMessage(error), statusCode, kind));
     }
     if (error instanceof CompressionException)
-      return err(new AppError(CompressionException.text, null));
+      return err(new AppError(CompressionException.text, null, 'rejected'));
     if (!isProgrammingError(error)) {
       debugLog(describe(error));
-      return err(new AppError(somethingWentWrong, null));
+      return err(new AppError(somethingWentWrong, null, kindOfException(error)));
     }
     throw error;
   }
@@ -92,6 +105,6 @@ export const safeZone = async <T>(
     return await _safeZone(call, options);
   } catch (error) {
     debugLog(describe(error));
-    return err(new AppError(somethingHasGoneWrong, null));
+    return err(new AppError(somethingHasGoneWrong, null, 'malformed'));
   }
 };

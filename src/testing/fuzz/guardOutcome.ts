@@ -1,4 +1,4 @@
-import { AppError } from '@/core/api_client/AppError';
+import { AppError, kindOfStatus } from '@/core/api_client/AppError';
 import { decodeBody } from '@/core/api_client/createHttpClient';
 import { isJsonMap } from '@/core/api_client/read';
 import type { AppResult } from '@/core/api_client/Result';
@@ -41,7 +41,7 @@ export type OutcomeProblem = string | undefined;
  * What every repository answer must be: a result (never a rejection); on its success side only
  * after a 2xx answer, and on its failure side an AppError with a guard text, a text taken from
  * the failing answer, or one of the operation's own texts; its status is an answered status or
- * none.
+ * none, and its kind is the one that status stands for ("offline" when the connection failed).
  */
 export const checkOutcome = (
   result: unknown,
@@ -62,7 +62,11 @@ export const checkOutcome = (
   const allowed = new Set([...guardMessages, ...ownMessages, ...answers.flatMap(bodyTexts)]);
   if (!allowed.has(error.message))
     return `unexpected message ${JSON.stringify(error.message.slice(0, 200))}`;
+  if (error.message === 'Poor Internet Connection.' && error.statusCode === null)
+    return error.kind === 'offline' ? undefined : `kind ${error.kind} for a lost connection`;
   if (error.statusCode === null) return undefined;
+  if (error.kind !== kindOfStatus(error.statusCode))
+    return `kind ${error.kind} for status ${error.statusCode}`;
   const statuses = answers.flatMap((answer) =>
     answer.kind === 'response' ? [String(answer.status)] : [],
   );

@@ -133,6 +133,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (
       this.persistance.appUser === 'user' &&
       result.isErr() &&
+      result.error.kind === 'rejected' &&
+      // The backend's refusal names the clash only in its text.
       result.error.message.includes(emailAlreadyExists)
     ) {
       this.add(new SignInEvent({ email: event.email, password: event.password }));

@@ -168,7 +168,9 @@ describe('logIn', () => {
 
     const result = await repo.logIn({ email: 'a@example.com', password: 'hunter22' });
 
-    expect(result.isErr() && result.error).toEqual(new AppError('Something Has Gone Wrong.', null));
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
+    );
     expect(box.keys()).toEqual(['App User']);
     expect(await persistance.token).toBe('');
   });

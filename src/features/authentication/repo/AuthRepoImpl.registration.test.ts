@@ -202,6 +202,8 @@ describe('getRestaurantProfile', () => {
 
     const result = await repo.getRestaurantProfile();
 
-    expect(result.isErr() && result.error).toEqual(new AppError('Something Has Gone Wrong.', null));
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
+    );
   });
 });

@@ -165,7 +165,7 @@ describe('currentLocation', () => {
     device.current = { latitude: 6.5, longitude: 7.5 };
     answer('/google/maps/api/geocode/json', reply(200, { results: [], status: 'ZERO_RESULTS' }));
     expect((await repo.currentLocation())._unsafeUnwrapErr()).toEqual(
-      new AppError('Something Has Gone Wrong.', null),
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
     );
     expect(box.keys()).toEqual([]);
   });
@@ -260,7 +260,7 @@ describe('distanceChargeRate', () => {
   it('asks 11 times in a row before failing', async () => {
     answer('/backend/api/v2/delivery-rate', reply(500, '<html>down</html>', 'text/html'));
     expect((await repo.distanceChargeRate())._unsafeUnwrapErr()).toEqual(
-      new AppError('Something Has Gone Wrong.', null),
+      new AppError('Something Has Gone Wrong.', null, 'server'),
     );
     expect(paths()).toEqual(Array.from({ length: 11 }, () => '/backend/api/v2/delivery-rate'));
   });

@@ -272,7 +272,7 @@ describe('checkout', () => {
     expect(calls()).toEqual([]);
     expect(bloc.state).toMatchObject({
       stateStatus: 'failed',
-      error: new AppError('Something Went Wrong.', null),
+      error: new AppError('Something Went Wrong.', null, 'malformed'),
     });
   });
 

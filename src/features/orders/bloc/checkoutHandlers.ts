@@ -52,7 +52,10 @@ export const placeOrder = async (
   if (amount === undefined) {
     // Without a readable total there is no amount to charge; an order created now could never be paid.
     emit(
-      state().copyWith({ stateStatus: 'failed', error: new AppError(somethingWentWrong, null) }),
+      state().copyWith({
+        stateStatus: 'failed',
+        error: new AppError(somethingWentWrong, null, 'malformed'),
+      }),
     );
     return;
   }

@@ -15,7 +15,7 @@ export const getUserOrders = async (
   emit(state().copyWith({ stateStatus: 'loading' }));
   const result = await orderRepo.getUserOrders();
   // A customer who is not signed in has no orders yet; that is not an error to show.
-  if (result.isErr() && result.error.statusCode === '401') {
+  if (result.isErr() && result.error.kind === 'unauthorized') {
     emit(state().copyWith({ stateStatus: 'getOrdersSuccess', orders: [] }));
     return;
   }

@@ -82,7 +82,7 @@ export const verifyAccountNumber = async (
       emit(
         state().copyWith({
           stateStatus: 'failed',
-          error: new AppError(`Could Not Verify Account Name. ${error.message}`, null),
+          error: new AppError(`Could Not Verify Account Name. ${error.message}`, null, error.kind),
         }),
       ),
     (accountName) => emit(state().copyWith({ accountName, stateStatus: 'initial' })),

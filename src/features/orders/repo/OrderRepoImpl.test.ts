@@ -58,7 +58,9 @@ describe('order lists', () => {
     ['a body that is no list', { results: [] }, 'Something Has Gone Wrong.'],
   ])('fails the whole sorted list on %s', async (_case, body, message) => {
     route('get', 'api/restaurant/orders/', { status: 200, body });
-    expect(errorOf(await repo.getRestaurantOpenOrders())).toEqual(new AppError(message, null));
+    expect(errorOf(await repo.getRestaurantOpenOrders())).toEqual(
+      new AppError(message, null, 'malformed'),
+    );
   });
 
   it('reports the backend refusal with its status', async () => {
@@ -127,7 +129,7 @@ describe('createOrders', () => {
     [
       'an answer without an order id',
       { status: 201, body: { status: 'created' } },
-      new AppError('Something Has Gone Wrong.', null),
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
     ],
   ])('saves nothing after %s', async (_case, answer, error) => {
     route('post', 'api/create-order/', answer);
@@ -218,7 +220,9 @@ describe('fees', () => {
     async (_name, path, _key, call) => {
       route('get', path, { status: 503, body: { detail: 'Down.' } });
 
-      expect(errorOf(await call())).toEqual(new AppError('Something Has Gone Wrong.', null));
+      expect(errorOf(await call())).toEqual(
+        new AppError('Something Has Gone Wrong.', null, 'server'),
+      );
 
       expect(requests).toHaveLength(11);
       expect(new Set(requests.map((request) => request.url))).toEqual(new Set([`${base}${path}`]));
@@ -238,7 +242,7 @@ describe('fees', () => {
   it('does not retry an answer of the wrong shape', async () => {
     route('get', 'api/v2/charge/', { status: 200, body: { charge: 5 } });
     expect(errorOf(await repo.serviceFee())).toEqual(
-      new AppError('Something Has Gone Wrong.', null),
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
     );
     expect(requests).toHaveLength(1);
   });
@@ -253,6 +257,8 @@ describe('wallets', () => {
     expect(valueOf(await call())).toBe('2500.75');
 
     route('get', path, { status: 200, body: { wallet_amount: 2500.75 } });
-    expect(errorOf(await call())).toEqual(new AppError('Something Has Gone Wrong.', null));
+    expect(errorOf(await call())).toEqual(
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
+    );
   });
 });

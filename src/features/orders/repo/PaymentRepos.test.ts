@@ -95,7 +95,7 @@ describe('FlutterWaveRepoImpl.initializeTransaction', () => {
     [
       'an answer without a link',
       { status: 200, body: { status: 'success', data: {} } },
-      new AppError('Something Has Gone Wrong.', null),
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
     ],
   ])('fails on %s', async (_case, answer, error) => {
     route('post', 'v3/payments', answer);
@@ -275,7 +275,7 @@ describe('PaystackRepo', () => {
       route('post', 'transfer', { status: 200, body: { status: true } });
 
       expect(errorOf(await paystack.withdrawBalance('NGN 25', 'RCP_abc'))).toEqual(
-        new AppError('Something Went Wrong.', null),
+        new AppError('Something Went Wrong.', null, 'malformed'),
       );
       expect(requests).toHaveLength(0);
     });

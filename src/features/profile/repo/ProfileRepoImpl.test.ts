@@ -63,6 +63,8 @@ describe('ProfileRepoImpl.getHistory', () => {
     ],
   ])('fails as a whole on %s', async (_label, body, message) => {
     answer = reply(200, body);
-    expect((await repo.getHistory())._unsafeUnwrapErr()).toEqual(new AppError(message, null));
+    expect((await repo.getHistory())._unsafeUnwrapErr()).toEqual(
+      new AppError(message, null, 'malformed'),
+    );
   });
 });

@@ -79,7 +79,9 @@ describe('RestaurantsRepoImpl.getAllRestaurants', () => {
   ])('fails the whole fetch on %s', async (_label, reply) => {
     answer = reply;
     const result = await (await repoWith()).getAllRestaurants();
-    expect(result._unsafeUnwrapErr()).toEqual(new AppError('Something Has Gone Wrong.', null));
+    expect(result._unsafeUnwrapErr()).toEqual(
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
+    );
   });
 
   it('passes the backend’s reason on', async () => {
