@@ -193,6 +193,50 @@ describe('MapScreen', () => {
     expect(harness.locationBloc.state.lastOrderLocation).toEqual(new LatLng(6.45, 7.51));
   });
 
+  // The pin starts on Chime Avenue; "Ogui Road" is a suggestion about 1.3 km away and Abakpa a
+  // place a drag reaches. Whatever the customer did last decides the address, the price and the
+  // delivery place, never the pin's earlier spot.
+  it.each([
+    // About 4.6 km from the restaurant, so 5 charged kilometres; Abakpa is about 3.3 km away.
+    ['a search', ['search'], 'Ogui Road, Enugu', new LatLng(6.44, 7.49), 500],
+    ['a drag', ['drag'], 'Abakpa, Enugu', new LatLng(6.48, 7.53), 400],
+    ['a drag, then a search', ['drag', 'search'], 'Ogui Road, Enugu', new LatLng(6.44, 7.49), 500],
+    ['a search, then a drag', ['search', 'drag'], 'Abakpa, Enugu', new LatLng(6.48, 7.53), 400],
+  ] as const)(
+    'after %s hands back, prices and stores the place picked last',
+    async (_case, steps, address, place, charge) => {
+      const harness = await openMap();
+      harness.locationRepo.addresses.set('6.45,7.51', 'Chime Avenue, New Haven');
+      harness.locationRepo.addresses.set('6.48,7.53', 'Abakpa, Enugu');
+      harness.locationRepo.suggestions = [new AutoComplete('Ogui Road, Enugu', 'ogui')];
+      harness.locationRepo.places.set('ogui', new LatLng(6.44, 7.49));
+      const restaurant = new LatLng(6.45, 7.53);
+      act(() => harness.cartBloc.add(new AddToCart(food('1', { latLng: restaurant }))));
+      await afterDebounce();
+      expect(field().props.value).toBe('Chime Avenue, New Haven');
+
+      for (const step of steps) {
+        if (step === 'drag') {
+          act(() => fakeMap.drag([{ latitude: 6.48, longitude: 7.53 }]));
+          await afterDebounce();
+        } else {
+          fireEvent.changeText(field(), 'Ogui');
+          await afterDebounce();
+          fireEvent.press(screen.getByRole('button', { name: 'Ogui Road, Enugu' }));
+          await settle();
+        }
+      }
+      expect(field().props.value).toBe(address);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Pick Location' }));
+      await settle();
+      expect(screen.getByText(`picked: ${address}`)).toBeOnTheScreen();
+      const { lastOrderLocation, distanceCharge } = harness.locationBloc.state;
+      expect(lastOrderLocation).toEqual(place);
+      expect(distanceCharge).toBe(charge);
+    },
+  );
+
   it('answers nothing when the customer goes back without picking', async () => {
     await openMap();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

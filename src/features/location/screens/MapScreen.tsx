@@ -33,6 +33,10 @@ import { MapSearchBox } from '../widgets/MapSearchBox';
 import { newSessionToken } from '../widgets/newSessionToken';
 import { returnPickedAddress } from './pickedAddress';
 
+/** Two readings of one spot; the map and the lookup may round the last digits differently. */
+const isSamePlace = (a: MapCoordinate, b: MapCoordinate): boolean =>
+  Math.abs(a.latitude - b.latitude) < 1e-7 && Math.abs(a.longitude - b.longitude) < 1e-7;
+
 /** Street level, where a pin falls on one house. */
 export const mapZoom = 18;
 
@@ -73,7 +77,14 @@ export function MapScreen() {
   }, [bloc, initialCamera]);
 
   useBlocListener(LocationBloc, (previous, next) => {
-    if (isFollowing.current) {
+    // Only a fresh lookup of the spot under the pin names it. Other changes (the price that
+    // "Pick Location" computes, a lookup for a spot the map has since left) still carry the
+    // address of an earlier spot, and would put it back over a picked suggestion.
+    if (
+      isFollowing.current &&
+      next.updateAddress &&
+      isSamePlace(next.location, pinTarget.current)
+    ) {
       search.setText(next.currentAddress);
       addressToReturn.current = next.currentAddress;
     }
