@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppError } from '@/core/api_client/AppError';
 import { err, ok } from '@/core/api_client/Result';
@@ -118,6 +119,52 @@ describe('FoodDetailsScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Add To Cart (NGN 2,500)' })[0]!);
     expect(harness.cartBloc.state.cartItems.map((item) => item.id)).toEqual(['1', '50']);
     expect(harness.eventNames()).toContain('Opened_Add_On');
+  });
+
+  it('add-ons stay with the food they were chosen for when the customer swipes on', async () => {
+    const mine = food('1', { name: 'jollof rice' });
+    const theirs = food('2', { name: 'egusi soup', restaurant: '13', restaurantName: 'other' });
+    const harness = await openDetails([mine, theirs]);
+    harness.repo.answers.getAllFoodsByRestaurants = () =>
+      Promise.resolve(
+        ok([food('50', { name: 'fried fish', foodType: 'supplement', price: '1500' })]),
+      );
+    act(() => harness.foodBloc.add(new GetFoodsByRestaurants({ restaurantId: '12' })));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add-Ons' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Fried Fish' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+
+    const { height, width } = Dimensions.get('window');
+    // The list draws the pages around the one in view once it knows its size.
+    fireEvent(screen.getByTestId('food-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    fireEvent(screen.getByTestId('food-pager'), 'contentSizeChange', width, height * 2);
+    const swipeTo = (page: number) =>
+      fireEvent.scroll(screen.getByTestId('food-pager'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: page * height },
+          contentSize: { width, height: height * 2 },
+          layoutMeasurement: { width, height },
+        },
+      });
+    swipeTo(1);
+    // The list draws newly reached pages in a batch a moment later.
+    act(() => jest.advanceTimersByTime(100));
+    await settle();
+    const second = within(screen.getByLabelText('Egusi Soup'));
+    // The empty cart takes the other restaurant's food, alone.
+    fireEvent.press(second.getByRole('button', { name: 'Add To Cart (NGN 1,000)' }));
+    expect(harness.cartBloc.state.cartItems.map((item) => item.id)).toEqual(['2']);
+
+    swipeTo(0);
+    act(() => jest.advanceTimersByTime(100));
+    await settle();
+    const first = within(screen.getByLabelText('Jollof Rice'));
+    expect(first.getByRole('button', { name: 'Add To Cart (NGN 2,500)' })).toBeOnTheScreen();
   });
 
   it('minus at quantity 0 changes nothing', async () => {

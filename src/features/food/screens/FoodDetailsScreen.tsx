@@ -67,7 +67,9 @@ export function FoodDetailsScreen() {
   const [mediaIndex, setMediaIndex] = useState(0);
   const [likePulse, setLikePulse] = useState(0);
   const [showBigHeart, setShowBigHeart] = useState(false);
-  const [addOns, setAddOns] = useState<readonly Food[]>([]);
+  // Add-ons by the id of the food they were chosen for: a drink picked for one restaurant's rice
+  // must not ride along with the next restaurant's soup.
+  const [addOns, setAddOns] = useState<ReadonlyMap<string, readonly Food[]>>(() => new Map());
   const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
   const commentText = useTextEditingController();
   const [size, setSize] = useState({ width: window.width, height: window.height });
@@ -185,9 +187,15 @@ export function FoodDetailsScreen() {
     navigation.navigate('ResturantsDetailsRoute', { restaurant });
   }, [bloc, restaurants, current, navigation]);
 
-  const addExtras: AddExtras = useCallback((addOn, isRemoval = false) => {
-    setAddOns((chosen) => applyExtra(chosen, addOn, isRemoval));
-  }, []);
+  const addExtrasFor = useCallback(
+    (foodId: string): AddExtras =>
+      (addOn, isRemoval = false) => {
+        setAddOns((chosen) =>
+          new Map(chosen).set(foodId, applyExtra(chosen.get(foodId) ?? [], addOn, isRemoval)),
+        );
+      },
+    [],
+  );
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -241,7 +249,7 @@ export function FoodDetailsScreen() {
               likePulse={likePulse}
               mediaIndex={mediaIndex}
               showBigHeart={showBigHeart}
-              addOns={addOns}
+              addOns={addOns.get(item.id) ?? noAddOns}
               onLike={like}
               onDoubleTap={doubleTapLike}
               onMediaChanged={onMediaChanged}
@@ -271,7 +279,11 @@ export function FoodDetailsScreen() {
           accessibilityLabel={sheet?.kind === 'addOns' ? 'Add-ons' : 'Comments'}
         >
           {sheet?.kind === 'addOns' ? (
-            <AddOnsBottomSheet food={sheet.food} addExtras={addExtras} chosen={addOns} />
+            <AddOnsBottomSheet
+              food={sheet.food}
+              addExtras={addExtrasFor(sheet.food.id)}
+              chosen={addOns.get(sheet.food.id) ?? noAddOns}
+            />
           ) : sheet?.kind === 'comments' ? (
             <CommentBottomSheet food={sheet.food} controller={commentText} />
           ) : null}
@@ -280,6 +292,8 @@ export function FoodDetailsScreen() {
     </FloatingCartIcon>
   );
 }
+
+const noAddOns: readonly Food[] = [];
 
 const pick = (state: FoodBloc['state']) => ({
   searchFoods: state.searchFoods,

@@ -36,8 +36,7 @@ export function AddToCartButton({ food, addOns, amount, width }: AddToCartButton
 
   const onPress = () => {
     if (!food.isAvailable) return;
-    // Add-ons stay chosen while the customer swipes to other foods, which may be another
-    // restaurant's; they are held to the same one-restaurant rule as the food.
+    // The add-ons are held to the same one-restaurant rule as the food they go with.
     const entries = [food, ...addOns];
     const fits = entries.every(
       (entry) => entry.restaurant === food.restaurant && cart.state.canBeAddedToCart(entry),
