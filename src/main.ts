@@ -7,7 +7,7 @@ import { appNotificationChannel } from '@/app/startup/notificationChannel';
 import { runStartUp } from '@/app/startup/runStartUp';
 import { setSnapshotStore } from '@/core/bloc/hydrated';
 import { settings } from '@/core/config';
-import { init, type ServicePlatforms } from '@/core/di/init';
+import { init, type ServicePlatforms } from '@/app/init';
 import { sl } from '@/core/di/sl';
 import { debugLog } from '@/core/helpers/debugLog';
 import { Logger } from '@/core/helpers/Logger';

@@ -1,2 +1,1 @@
-export * from './init';
 export * from './sl';

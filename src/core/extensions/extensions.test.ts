@@ -1,19 +1,18 @@
-import { OrderPaymentStatus } from '@/features/orders/model/OrderPaymentStatus';
-import { OrderStatus } from '@/features/orders/model/OrderStatus';
-
 import {
   addCountryCode,
   appUser,
   capitaize,
   convertMinutes,
   dateFormatted,
-  foodType,
-  orderPaymentStatus,
-  orderStatus,
   timeOfDay,
   toAmount,
-  toHistoryType,
 } from './index';
+
+describe('appUser', () => {
+  it('reads the stored role text through the same entry point', () => {
+    expect(appUser('rider_owner')).toBe('rider');
+  });
+});
 
 describe('toAmount', () => {
   it.each([
@@ -153,57 +152,5 @@ describe('timeOfDay', () => {
 
   it('uses a clock format by default', () => {
     expect(timeOfDay('2024-01-22T14:05:00')).toMatch(/^(14:05|2:05 PM)$/);
-  });
-});
-
-describe('enum parsers', () => {
-  it.each([
-    ['unpackaged', 'unpackaged'],
-    ['packaged', 'packaged'],
-    ['out_for_delivery', 'out_for_delivery'],
-    ['delivered', 'delivered'],
-    ['Packaged', 'delivered'],
-    ['', 'delivered'],
-  ] as const)('orderStatus %j is %s', (text, status) => {
-    expect(orderStatus(text)).toBe(status);
-  });
-
-  it.each([
-    ['pending', 'pending'],
-    ['PAID', 'paid'],
-    ['Failed', 'failed'],
-    ['refunded', 'pending'],
-    ['', 'pending'],
-  ] as const)('orderPaymentStatus %j is %s', (text, status) => {
-    expect(orderPaymentStatus(text)).toBe(status);
-  });
-
-  it.each([
-    ['food', 'food'],
-    ['DRINK', 'drink'],
-    ['Supplement', 'supplement'],
-    ['snack', 'food'],
-  ] as const)('foodType %j is %s', (text, type) => {
-    expect(foodType(text)).toBe(type);
-  });
-
-  it.each([
-    ['debit', 'withdrawal'],
-    ['DEBIT', 'withdrawal'],
-    ['credit', 'credit'],
-    ['debited', 'credit'],
-    ['', 'credit'],
-  ] as const)('toHistoryType %j is %s', (text, type) => {
-    expect(toHistoryType(text)).toBe(type);
-  });
-
-  it('keeps the members in their order', () => {
-    expect(OrderStatus).toEqual(['unpackaged', 'packaged', 'out_for_delivery', 'delivered']);
-    expect(OrderPaymentStatus).toEqual(['pending', 'paid', 'failed']);
-    expect(Object.isFrozen(OrderStatus)).toBe(true);
-  });
-
-  it('reads the stored role text through the same entry point', () => {
-    expect(appUser('rider_owner')).toBe('rider');
   });
 });

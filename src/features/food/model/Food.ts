@@ -10,11 +10,10 @@ import {
 } from '@/core/api_client/read';
 import { fieldsEqual } from '@/core/bloc/valueEquals';
 import { capitaize } from '@/core/extensions/capitaize';
-import { foodType as readFoodType } from '@/core/extensions/foodType';
 import { LatLng } from '@/core/persistance/LatLng';
 import type { PickedFile } from '@/platform/files/types';
 
-import type { FoodType } from './FoodType';
+import { foodType as readFoodType, type FoodType } from './FoodType';
 import { MediaClass } from './MediaClass';
 import { textOf, wholeNumberOrNull } from './textOf';
 

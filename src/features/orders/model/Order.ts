@@ -1,14 +1,12 @@
 import { asMap, readList, readOptionalString, readString } from '@/core/api_client/read';
 import { capitaize } from '@/core/extensions/capitaize';
-import { orderPaymentStatus } from '@/core/extensions/orderPaymentStatus';
-import { orderStatus } from '@/core/extensions/orderStatus';
 import type { Persistance } from '@/core/persistance/Persistance';
 import { groupedCartItems } from '@/features/cart/model/CartX';
 import { Food, type FoodJson } from '@/features/food/model/Food';
 
 import { intOrNull, textOfAny } from './jsonValues';
-import type { OrderPaymentStatus } from './OrderPaymentStatus';
-import type { OrderStatus } from './OrderStatus';
+import { orderPaymentStatus, type OrderPaymentStatus } from './OrderPaymentStatus';
+import { orderStatus, type OrderStatus } from './OrderStatus';
 
 /** Everything an order is built from. Money and times stay the backend's texts. */
 export type OrderFields = {

@@ -2,9 +2,8 @@ import { FormatException } from '@/core/api_client/FormatException';
 import { asMap, readOptionalString, readString } from '@/core/api_client/read';
 import { fieldsEqual } from '@/core/bloc/valueEquals';
 import { parseDateTime, type DateTimeFields } from '@/core/extensions/parseDateTime';
-import { toHistoryType } from '@/core/extensions/toHistoryType';
 
-import type { HistoryType } from './HistoryType';
+import { toHistoryType, type HistoryType } from './HistoryType';
 
 /** An hour (0–23) and minute of the day. */
 export type TimeOfDay = { readonly hour: number; readonly minute: number };

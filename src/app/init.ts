@@ -31,7 +31,7 @@ import type { KeyValueBox } from '@/platform/key_value/types';
 import type { LocationPlatform } from '@/platform/location/types';
 import type { SecureStore } from '@/platform/secure_store/types';
 
-import { sl } from './sl';
+import { sl } from '@/core/di/sl';
 
 /** The device facilities the services are built over; start-up passes the platform's own. */
 export type ServicePlatforms = AuthPlatforms & {

@@ -26,7 +26,7 @@ import { FakePush } from '@/platform/push/fakePush';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 
 import { httpClients, init, type ServicePlatforms } from './init';
-import { sl } from './sl';
+import { sl } from '@/core/di/sl';
 
 let server: LocalServer;
 let settings: Settings;
