@@ -1,4 +1,5 @@
 import { blocFactory, type BlocFactory } from '@/core/bloc';
+import { getSnapshotStore } from '@/core/bloc/hydrated';
 import { sl } from '@/core/di/sl';
 import { Logger } from '@/core/helpers/Logger';
 import { Persistance } from '@/core/persistance/Persistance';
@@ -14,6 +15,10 @@ import { LocationRepo } from '@/features/location/repo/LocationRepo';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import { OrderRepo } from '@/features/orders/repo/OrderRepo';
 import { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
+import {
+  SnapshotOrderListsLocalCopy,
+  type LocalCopyStore,
+} from '@/features/orders/repo/SnapshotOrderListsLocalCopy';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { HistroyEvent } from '@/features/profile/bloc/ProfileEvent';
 import { ProfileRepo } from '@/features/profile/repo/ProfileRepo';
@@ -69,6 +74,12 @@ export const registryBlocDeps = (): AppBlocDeps => ({
   },
 });
 
+/** The device's snapshot store, when start-up opened one that can also read. */
+const readableSnapshotStore = (): LocalCopyStore | undefined => {
+  const store = getSnapshotStore();
+  return store !== undefined && 'read' in store ? (store as LocalCopyStore) : undefined;
+};
+
 const withEvents = <B extends { add(event: never): void }>(
   bloc: B,
   ...events: Parameters<B['add']>[0][]
@@ -101,7 +112,10 @@ export const appBlocFactories = (deps: AppBlocDeps): BlocFactory[] => [
   // The order state asks for the orders and both fees itself when it is made.
   blocFactory(
     OrderBloc,
-    () => new OrderBloc(deps.orderRepo, deps.persistance, deps.paystack, deps.flutterwave),
+    () =>
+      new OrderBloc(deps.orderRepo, deps.persistance, deps.paystack, deps.flutterwave, {
+        localCopy: new SnapshotOrderListsLocalCopy(readableSnapshotStore),
+      }),
     { eager: true },
   ),
   blocFactory(AuthBloc, () => new AuthBloc(deps.authRepo, deps.persistance, deps.logger)),

@@ -1,11 +1,20 @@
 import { HydratedBloc, type HydratedBlocOptions } from '@/core/bloc/hydrated';
 import { concurrent } from '@/core/bloc/transformers';
+import { valueEquals } from '@/core/bloc/valueEquals';
+import type { Order } from '@/features/orders/model/Order';
+import { orderListNames, type OrderListName } from '@/features/orders/model/OrderListName';
+import {
+  copyOwner,
+  type OrderListsLocalCopy,
+  type StoredOrderLists,
+} from '@/features/orders/repo/OrderListsLocalCopy';
 import type { OrderRepo } from '@/features/orders/repo/OrderRepo';
 import type { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
 
 import { createOrder, initializeTransaction, placeOrder } from './checkoutHandlers';
 import { getDeliveryFee, getServiceFee } from './feeHandlers';
 import type { OrderBlocContext, OrderBlocStore } from './OrderBlocContext';
+import { ListTickets } from './ListTickets';
 import { addRider, removeRider, updateOrderStatus } from './orderChangeHandlers';
 import {
   _WithdrawFromPayStackEvent,
@@ -28,6 +37,7 @@ import {
   RiderBalanceEvent,
   UpdateOrderStatusEvent,
   VerifyAccountNumberEvent,
+  _RestoreOrderListsEvent,
   type OrderEvent,
 } from './OrderEvent';
 import {
@@ -37,7 +47,7 @@ import {
   getRestaurantOpenOrders,
   getUserOrders,
 } from './orderListHandlers';
-import { OrderState, type OrderStateJson } from './OrderState';
+import { OrderState, type OrderStateFields, type OrderStateJson } from './OrderState';
 import {
   deductAccount,
   getBanks,
@@ -47,7 +57,35 @@ import {
   withdrawFromPayStack,
 } from './walletHandlers';
 
-export type OrderBlocOptions = Omit<HydratedBlocOptions, 'snapshotName'>;
+export type OrderBlocOptions = Omit<HydratedBlocOptions, 'snapshotName'> & {
+  /** Where the last known lists are kept between runs; none in most tests. */
+  readonly localCopy?: OrderListsLocalCopy;
+  /** The time, in milliseconds since 1970; tests pass their own clock. */
+  readonly now?: () => number;
+};
+
+/** The stored lists no answer has replaced yet, with their times, and the waiting moves. */
+const restoredState = (
+  { state, tickets }: Pick<OrderBlocContext, 'state' | 'tickets'>,
+  stored: StoredOrderLists,
+): OrderState => {
+  const current = state();
+  const changes: { -readonly [K in keyof OrderStateFields]?: OrderStateFields[K] } = {};
+  const updatedAt = { ...current.updatedAt };
+  for (const name of orderListNames) {
+    const orders = stored.lists[name];
+    const time = stored.updatedAt[name];
+    if (orders === undefined || time === undefined || !tickets.acceptsStored(name)) continue;
+    changes[name] = orders;
+    updatedAt[name] = time;
+  }
+  const known = new Set(current.pendingActions.map((action) => `${action.kind}:${action.orderId}`));
+  const pendingActions = [
+    ...stored.pendingActions.filter((action) => !known.has(`${action.kind}:${action.orderId}`)),
+    ...current.pendingActions,
+  ];
+  return current.copyWith({ ...changes, updatedAt, pendingActions });
+};
 
 /**
  * The one state holder for orders and money: every role's order lists, checkout and its payment
@@ -55,6 +93,11 @@ export type OrderBlocOptions = Omit<HydratedBlocOptions, 'snapshotName'>;
  * navigator; at creation it loads the riders' list and both fees.
  */
 export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
+  private readonly localCopy: OrderListsLocalCopy | undefined;
+  private readonly persistance: OrderBlocStore;
+  /** Settles once the stored copy has been read (at once when there is none to read). */
+  private restored: Promise<void> = Promise.resolve();
+
   constructor(
     orderRepo: OrderRepo,
     persistance: OrderBlocStore,
@@ -65,6 +108,8 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
     options: OrderBlocOptions = {},
   ) {
     super(OrderState.initial(persistance), { ...options, snapshotName: 'OrderBloc' });
+    this.localCopy = options.localCopy;
+    this.persistance = persistance;
     const context: OrderBlocContext = {
       orderRepo,
       persistance,
@@ -75,7 +120,14 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
       follow: (event) => {
         void Promise.resolve().then(() => this.add(event));
       },
+      tickets: new ListTickets(),
+      now: options.now ?? Date.now,
     };
+    this.on(
+      _RestoreOrderListsEvent,
+      (event, emit) => emit(restoredState(context, event.stored)),
+      concurrent(),
+    );
 
     // Every handler runs as its event arrives; a request that waits holds back nothing else.
     this.on(GetUserOrderEvent, (_event, emit) => getUserOrders(context, emit), concurrent());
@@ -138,6 +190,43 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
     this.add(new GetAllOrderEvent());
     this.add(new GetServiceFeeEvent());
     this.add(new GetDeliveryFeeEvent());
+    this.restoreLocalCopy();
+  }
+
+  /** Shows the lists last seen on this device until the backend answers. */
+  private restoreLocalCopy(): void {
+    const owner = copyOwner(this.persistance);
+    if (this.localCopy === undefined || owner === undefined) return;
+    this.restored = this.localCopy.read(owner).then((stored) => {
+      if (stored !== undefined) this.add(new _RestoreOrderListsEvent(stored));
+    });
+  }
+
+  protected override onChange(previous: OrderState, next: OrderState): void {
+    super.onChange(previous, next);
+    const changed =
+      !valueEquals(previous.updatedAt, next.updatedAt) ||
+      !valueEquals(previous.pendingActions, next.pendingActions);
+    if (changed) this.keepLocalCopy();
+  }
+
+  /** Stores the lists as they are once the stored copy has been read, so it is never overwritten unread. */
+  private keepLocalCopy(): void {
+    const owner = copyOwner(this.persistance);
+    const localCopy = this.localCopy;
+    if (localCopy === undefined || owner === undefined) return;
+    void this.restored.then(() => {
+      const state = this.state;
+      const lists: Partial<Record<OrderListName, readonly Order[]>> = {};
+      for (const name of orderListNames) {
+        if (state.updatedAt[name] !== undefined) lists[name] = state[name];
+      }
+      return localCopy.write(owner, {
+        lists,
+        updatedAt: state.updatedAt,
+        pendingActions: state.pendingActions,
+      });
+    });
   }
 
   /** A failed state leaves the last snapshot in place. */

@@ -2,6 +2,7 @@ import type { Persistance } from '@/core/persistance/Persistance';
 import type { OrderRepo } from '@/features/orders/repo/OrderRepo';
 import type { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
 
+import type { ListTickets } from './ListTickets';
 import type { OrderEvent } from './OrderEvent';
 import type { OrderState } from './OrderState';
 
@@ -23,4 +24,8 @@ export type OrderBlocContext = {
   readonly state: () => OrderState;
   /** Adds a follow-up event behind whatever is already queued. */
   readonly follow: (event: OrderEvent) => void;
+  /** Orders the answers of each list's requests, so an older one never replaces a newer one. */
+  readonly tickets: ListTickets;
+  /** The time, in milliseconds since 1970. */
+  readonly now: () => number;
 };

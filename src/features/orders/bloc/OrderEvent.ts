@@ -1,6 +1,7 @@
 import type { LatLng } from '@/core/persistance/LatLng';
 import type { Food } from '@/features/food/model/Food';
 import type { OrderStatus } from '@/features/orders/model/OrderStatus';
+import type { StoredOrderLists } from '@/features/orders/repo/OrderListsLocalCopy';
 
 export abstract class OrderEvent {}
 
@@ -163,6 +164,13 @@ export class _WithdrawFromPayStackEvent extends OrderEvent {
     readonly balance: string,
     readonly bankName: string,
   ) {
+    super();
+  }
+}
+
+/** The lists and waiting moves this device kept from its last run, read back at start. */
+export class _RestoreOrderListsEvent extends OrderEvent {
+  constructor(readonly stored: StoredOrderLists) {
     super();
   }
 }

@@ -2,6 +2,8 @@ import { AppError } from '@/core/api_client/AppError';
 import { valueEquals } from '@/core/bloc/valueEquals';
 import type { Banks, BanksJson } from '@/features/orders/model/Banks';
 import { Order, type OrderDefaults, type OrderJson } from '@/features/orders/model/Order';
+import type { ListTimes } from '@/features/orders/model/OrderListName';
+import type { PendingAction } from '@/features/orders/model/PendingAction';
 
 /** Progress and outcome of the order state's last request. */
 export const OrderStateStatus = Object.freeze([
@@ -56,6 +58,9 @@ export type OrderStateFields = {
   readonly accountName: string;
   readonly stateStatus: OrderStateStatus;
   readonly error: AppError;
+  readonly updatedAt: ListTimes;
+  /** Staff moves made without a connection, oldest first, waiting to be sent. */
+  readonly pendingActions: readonly PendingAction[];
 };
 
 /** The snapshot written after changes (never read back). */
@@ -97,6 +102,8 @@ const comparedFields = [
   'accountName',
   'stateStatus',
   'error',
+  'updatedAt',
+  'pendingActions',
 ] as const satisfies readonly (keyof OrderStateFields)[];
 
 /** A delivery PIN is the proof of delivery; the write-only snapshot store has no need to hold it. */
@@ -129,6 +136,9 @@ export class OrderState implements OrderStateFields {
   readonly accountName: string;
   readonly stateStatus: OrderStateStatus;
   readonly error: AppError;
+  /** When each list was last fetched (or, after a start without a connection, last stored). */
+  readonly updatedAt: ListTimes;
+  readonly pendingActions: readonly PendingAction[];
 
   constructor(fields: OrderStateFields) {
     this.orders = Object.freeze([...fields.orders]);
@@ -149,6 +159,8 @@ export class OrderState implements OrderStateFields {
     this.accountName = fields.accountName;
     this.stateStatus = fields.stateStatus;
     this.error = fields.error;
+    this.updatedAt = Object.freeze({ ...fields.updatedAt });
+    this.pendingActions = Object.freeze([...fields.pendingActions]);
     Object.freeze(this);
   }
 
@@ -173,6 +185,8 @@ export class OrderState implements OrderStateFields {
       accountName: '',
       stateStatus: 'initial',
       error: AppError.initial,
+      updatedAt: {},
+      pendingActions: [],
     });
   }
 

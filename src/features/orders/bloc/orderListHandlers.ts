@@ -1,6 +1,9 @@
-import { fold } from '@/core/api_client/Result';
+import type { AppError } from '@/core/api_client/AppError';
+import type { AppResult } from '@/core/api_client/Result';
 import type { Emitter } from '@/core/bloc/Bloc';
+import { keepNewestStatus } from '@/features/orders/model/keepNewestStatus';
 import type { Order } from '@/features/orders/model/Order';
+import type { OrderListName } from '@/features/orders/model/OrderListName';
 
 import type { OrderBlocContext } from './OrderBlocContext';
 import type { OrderState } from './OrderState';
@@ -8,87 +11,105 @@ import type { OrderState } from './OrderState';
 const paidOnly = (orders: readonly Order[]): Order[] =>
   orders.filter((order) => order.paymentStatus === 'paid');
 
-export const getUserOrders = async (
-  { orderRepo, state }: OrderBlocContext,
+/** The state with `list` replaced by a fresh answer, stamped with the time it arrived. */
+export const withFreshList = (
+  { state, now }: Pick<OrderBlocContext, 'state' | 'now'>,
+  list: OrderListName,
+  orders: readonly Order[],
+): OrderState => {
+  const current = state();
+  return current.copyWith({
+    stateStatus: 'getOrdersSuccess',
+    [list]: keepNewestStatus(current[list], orders),
+    updatedAt: { ...current.updatedAt, [list]: now() },
+  });
+};
+
+/**
+ * Asks for one list and shows the answer unless a later request's answer is already shown:
+ * lists overlap (a push, the schedule and a tap may each ask), and an older answer must never
+ * replace a newer one.
+ */
+const loadList = async (
+  context: OrderBlocContext,
   emit: Emitter<OrderState>,
+  list: OrderListName,
+  request: () => Promise<AppResult<Order[]>>,
+  {
+    keep = (orders) => [...orders],
+    whenFailed,
+  }: {
+    readonly keep?: (orders: readonly Order[]) => Order[];
+    /** Answers the failure's state itself; undefined falls back to `getOrdersFailed`. */
+    readonly whenFailed?: (error: AppError) => OrderState | undefined;
+  } = {},
 ) => {
-  emit(state().copyWith({ stateStatus: 'loading' }));
-  const result = await orderRepo.getUserOrders();
-  // A customer who is not signed in has no orders yet; that is not an error to show.
-  if (result.isErr() && result.error.kind === 'unauthorized') {
-    emit(state().copyWith({ stateStatus: 'getOrdersSuccess', orders: [] }));
+  const { state, tickets } = context;
+  const ticket = tickets.take(list);
+  const result = await request();
+  if (!tickets.accept(list, ticket)) return;
+  if (result.isOk()) {
+    emit(withFreshList(context, list, keep(result.value)));
     return;
   }
-  fold(
-    result,
-    (error) => emit(state().copyWith({ stateStatus: 'getOrdersFailed', error })),
-    (orders) => emit(state().copyWith({ stateStatus: 'getOrdersSuccess', orders })),
+  emit(
+    whenFailed?.(result.error) ??
+      state().copyWith({ stateStatus: 'getOrdersFailed', error: result.error }),
   );
+};
+
+export const getUserOrders = async (context: OrderBlocContext, emit: Emitter<OrderState>) => {
+  const { orderRepo, state } = context;
+  emit(state().copyWith({ stateStatus: 'loading' }));
+  await loadList(context, emit, 'orders', () => orderRepo.getUserOrders(), {
+    // A customer who is not signed in has no orders yet; that is not an error to show.
+    whenFailed: (error) =>
+      error.kind === 'unauthorized'
+        ? state().copyWith({ stateStatus: 'getOrdersSuccess', orders: [] })
+        : undefined,
+  });
 };
 
 /**
  * The riders' list. Only a rider fetches it; for the other roles the status stays `loading`
  * until one of their own events moves it on.
  */
-export const getAllOrders = async (
-  { orderRepo, persistance, state }: OrderBlocContext,
-  emit: Emitter<OrderState>,
-) => {
+export const getAllOrders = async (context: OrderBlocContext, emit: Emitter<OrderState>) => {
+  const { orderRepo, persistance, state } = context;
   emit(state().copyWith({ stateStatus: 'loading' }));
   if (persistance.appUser !== 'rider') return;
-  fold(
-    await orderRepo.getAllOrders(),
-    (error) => emit(state().copyWith({ stateStatus: 'getOrdersFailed', error })),
-    (orders) =>
-      emit(state().copyWith({ stateStatus: 'getOrdersSuccess', orders: paidOnly(orders) })),
-  );
+  await loadList(context, emit, 'orders', () => orderRepo.getAllOrders(), { keep: paidOnly });
   emit(state().copyWith({ stateStatus: 'initial' }));
 };
 
 export const getRestaurantOpenOrders = async (
-  { orderRepo, state }: OrderBlocContext,
+  context: OrderBlocContext,
   emit: Emitter<OrderState>,
 ) => {
+  const { orderRepo, state } = context;
   emit(state().copyWith({ stateStatus: 'loading' }));
-  fold(
-    await orderRepo.getRestaurantOpenOrders(),
-    (error) => emit(state().copyWith({ stateStatus: 'getOrdersFailed', error })),
-    (orders) =>
-      emit(
-        state().copyWith({
-          stateStatus: 'getOrdersSuccess',
-          restaurantOpenOrders: paidOnly(orders),
-        }),
-      ),
-  );
+  await loadList(context, emit, 'restaurantOpenOrders', () => orderRepo.getRestaurantOpenOrders(), {
+    keep: paidOnly,
+  });
 };
 
 export const getRestaurantCompletedOrders = async (
-  { orderRepo, state }: OrderBlocContext,
+  context: OrderBlocContext,
   emit: Emitter<OrderState>,
 ) => {
+  const { orderRepo, state } = context;
   emit(state().copyWith({ stateStatus: 'loading' }));
-  fold(
-    await orderRepo.getRestaurantCompletedOrders(),
-    (error) => emit(state().copyWith({ stateStatus: 'getOrdersFailed', error })),
-    (orders) =>
-      emit(
-        state().copyWith({
-          stateStatus: 'getOrdersSuccess',
-          restaurantCompletedOrders: paidOnly(orders),
-        }),
-      ),
+  await loadList(
+    context,
+    emit,
+    'restaurantCompletedOrders',
+    () => orderRepo.getRestaurantCompletedOrders(),
+    { keep: paidOnly },
   );
 };
 
-export const getOpenOrders = async (
-  { orderRepo, state }: OrderBlocContext,
-  emit: Emitter<OrderState>,
-) => {
+export const getOpenOrders = async (context: OrderBlocContext, emit: Emitter<OrderState>) => {
+  const { orderRepo, state } = context;
   emit(state().copyWith({ stateStatus: 'loading' }));
-  fold(
-    await orderRepo.openOrders(),
-    (error) => emit(state().copyWith({ stateStatus: 'getOrdersFailed', error })),
-    (openOrders) => emit(state().copyWith({ stateStatus: 'getOrdersSuccess', openOrders })),
-  );
+  await loadList(context, emit, 'openOrders', () => orderRepo.openOrders());
 };

@@ -1,0 +1,186 @@
+import { ok, type AppResult } from '@/core/api_client/Result';
+import { Persistance } from '@/core/persistance/Persistance';
+import type { Order } from '@/features/orders/model/Order';
+import { SnapshotOrderListsLocalCopy } from '@/features/orders/repo/SnapshotOrderListsLocalCopy';
+import { createMemoryBox } from '@/platform/key_value/memoryBox';
+import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
+import { createMemorySnapshotStore } from '@/platform/snapshot_store/memorySnapshotStore';
+
+import { FakeOrderRepo, FakePaymentRepo } from '../testing/fakeRepos';
+import { anOrder } from '../testing/orderFixtures';
+import { OrderBloc } from './OrderBloc';
+import { GetAllOrderEvent, GetRestaurantOpenOrderEvent, GetUserOrderEvent } from './OrderEvent';
+
+const settle = async () => {
+  for (let i = 0; i < 20; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+};
+
+/** An order service whose list answers the test releases one by one, in any order. */
+class HeldListsRepo extends FakeOrderRepo {
+  readonly held: ((answer: AppResult<Order[]>) => void)[] = [];
+
+  private hold(): Promise<AppResult<Order[]>> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  override getUserOrders() {
+    return this.hold();
+  }
+  override getAllOrders() {
+    return this.hold();
+  }
+  override getRestaurantOpenOrders() {
+    return this.hold();
+  }
+}
+
+let clock: number;
+let snapshots: ReturnType<typeof createMemorySnapshotStore>;
+
+const signedIn = async (role: 'user' | 'rider_owner' | 'restaurant_owner', id = '31') => {
+  const store = new Persistance(createMemoryBox(), createMemorySecureStore());
+  await Promise.all([store.saveAppUser(role), store.saveId(id)]);
+  return store;
+};
+
+const makeBloc = (repo: FakeOrderRepo, store: Persistance) =>
+  new OrderBloc(repo, store, new FakePaymentRepo('paystack'), new FakePaymentRepo('flutterwave'), {
+    localCopy: new SnapshotOrderListsLocalCopy(() => snapshots),
+    now: () => clock,
+  });
+
+beforeEach(() => {
+  clock = 1_700_000_000_000;
+  snapshots = createMemorySnapshotStore();
+});
+
+describe('answers that overtake each other', () => {
+  it.each([
+    ['customer', 'user', GetUserOrderEvent, 'orders'],
+    ['rider', 'rider_owner', GetAllOrderEvent, 'orders'],
+    ['restaurant', 'restaurant_owner', GetRestaurantOpenOrderEvent, 'restaurantOpenOrders'],
+  ] as const)(
+    'drop the older answer when it lands after the newer one (%s)',
+    async (_role, role, Event, list) => {
+      const repo = new HeldListsRepo();
+      const bloc = makeBloc(repo, await signedIn(role));
+      await settle();
+      repo.held.length = 0;
+
+      bloc.add(new Event());
+      bloc.add(new Event());
+      await settle();
+      const [older, newer] = repo.held;
+      newer?.(ok([anOrder(5, { order_status: 'out_for_delivery' })]));
+      await settle();
+      older?.(ok([anOrder(5, { order_status: 'unpackaged' })]));
+      await settle();
+
+      expect(bloc.state[list].map((order) => order.orderStatus)).toEqual(['out_for_delivery']);
+    },
+  );
+
+  it('take an older answer that lands first, and then the newer one', async () => {
+    const repo = new HeldListsRepo();
+    const bloc = makeBloc(repo, await signedIn('user'));
+    await settle();
+
+    bloc.add(new GetUserOrderEvent());
+    bloc.add(new GetUserOrderEvent());
+    await settle();
+    const [older, newer] = repo.held;
+    older?.(ok([anOrder(5, { order_status: 'packaged' })]));
+    await settle();
+    expect(bloc.state.orders[0]?.orderStatus).toBe('packaged');
+    newer?.(ok([anOrder(5, { order_status: 'delivered' })]));
+    await settle();
+    expect(bloc.state.orders[0]?.orderStatus).toBe('delivered');
+  });
+
+  it('never move an order shown further along back, even in a newer answer', async () => {
+    const repo = new FakeOrderRepo();
+    repo.answers.getUserOrders = ok([anOrder(5, { order_status: 'out_for_delivery' })]);
+    const bloc = makeBloc(repo, await signedIn('user'));
+    bloc.add(new GetUserOrderEvent());
+    await settle();
+
+    repo.answers.getUserOrders = ok([anOrder(5, { order_status: 'packaged' }), anOrder(6)]);
+    bloc.add(new GetUserOrderEvent());
+    await settle();
+
+    expect(bloc.state.orders.map((order) => [order.id, order.orderStatus])).toEqual([
+      ['5', 'out_for_delivery'],
+      ['6', 'unpackaged'],
+    ]);
+  });
+});
+
+describe('the last known lists', () => {
+  it('are stamped with the time each answer arrived', async () => {
+    const repo = new FakeOrderRepo();
+    const bloc = makeBloc(repo, await signedIn('user'));
+    clock += 5_000;
+    bloc.add(new GetUserOrderEvent());
+    await settle();
+    expect(bloc.state.updatedAt.orders).toBe(clock);
+  });
+
+  it('are shown at the next start, with their time, until the backend answers', async () => {
+    const first = new FakeOrderRepo();
+    first.answers.getUserOrders = ok([anOrder(5, { order_status: 'packaged' })]);
+    const store = await signedIn('user');
+    makeBloc(first, store).add(new GetUserOrderEvent());
+    await settle();
+    const seenAt = clock;
+
+    clock += 120_000;
+    const offline = new HeldListsRepo();
+    const next = makeBloc(offline, store);
+    await settle();
+
+    expect(next.state.orders.map((order) => [order.id, order.deliveryPin])).toEqual([
+      ['5', '4821'],
+    ]);
+    expect(next.state.updatedAt.orders).toBe(seenAt);
+  });
+
+  it('give way to an answer that came before they were read', async () => {
+    const store = await signedIn('rider_owner');
+    const first = new FakeOrderRepo();
+    first.answers.getAllOrders = ok([anOrder(5)]);
+    makeBloc(first, store);
+    await settle();
+
+    const second = new FakeOrderRepo();
+    second.answers.getAllOrders = ok([anOrder(8)]);
+    const slowRead = {
+      read: async (name: string) => {
+        await settle();
+        return snapshots.read(name);
+      },
+      write: (name: string, json: unknown) => snapshots.write(name, json),
+    };
+    const bloc = new OrderBloc(
+      second,
+      store,
+      new FakePaymentRepo('paystack'),
+      new FakePaymentRepo('flutterwave'),
+      { localCopy: new SnapshotOrderListsLocalCopy(() => slowRead), now: () => clock },
+    );
+    await settle();
+    await settle();
+
+    expect(bloc.state.orders.map((order) => order.id)).toEqual(['8']);
+  });
+
+  it('are not shown to another account', async () => {
+    const first = new FakeOrderRepo();
+    first.answers.getUserOrders = ok([anOrder(5)]);
+    makeBloc(first, await signedIn('user', '31')).add(new GetUserOrderEvent());
+    await settle();
+
+    const other = makeBloc(new HeldListsRepo(), await signedIn('user', '32'));
+    await settle();
+    expect(other.state.orders).toEqual([]);
+  });
+});
