@@ -1,18 +1,24 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Runs the browser journeys against the exported web build on several workers at once. Each
+// worker (e2e/runner/worker.ts) is a process with its own sandbox and its own Chromium; journeys
+// are handed out one at a time from a shared queue, longest first by the last run's times.
+import { fork, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
-import { startSandbox } from '../sandbox/src/server';
-import { launchBrowser } from './browser';
-import type { Journey } from './types';
+import { findChromium } from './browser';
+import { loadJourneys } from './runner/catalogue';
+import { isSelected, parseRunOptions } from './runner/options';
+import type { FromWorker, ToWorker } from './runner/protocol';
+import { longestFirst, readTimings, writeTimings } from './runner/timings';
 
 const ROOT = resolve(__dirname, '..');
-const ARTIFACTS = join(__dirname, 'artifacts');
+const TIMINGS = join(ROOT, '.cache', 'e2e-timings.json');
+const WORKER = join(__dirname, 'runner', 'worker.ts');
 
 function ensureWebBuild(dist: string): void {
   if (existsSync(join(dist, 'index.html'))) return;
   console.log(`e2e: no web build in ${dist}; exporting it`);
-  const r = spawnSync(process.execPath, [join(ROOT, 'scripts/export-web.mjs')], {
+  const r = spawnSync(process.execPath, [join(ROOT, 'scripts/export-web.mjs'), dist], {
     cwd: ROOT,
     stdio: 'inherit',
   });
@@ -20,68 +26,131 @@ function ensureWebBuild(dist: string): void {
     throw new Error('e2e: the web export failed');
 }
 
-async function loadJourneys(filter: string | undefined): Promise<[string, Journey][]> {
-  const dir = join(__dirname, 'journeys');
-  const found: [string, Journey][] = [];
-  for (const file of readdirSync(dir)
-    .filter((f) => f.endsWith('.ts'))
-    .sort()) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const mod = require(join(dir, file)) as Record<string, unknown>;
-    for (const [name, fn] of Object.entries(mod)) {
-      const id = `${file.replace(/\.ts$/, '')} › ${name}`;
-      if (typeof fn === 'function' && (!filter || id.includes(filter)))
-        found.push([id, fn as Journey]);
-    }
-  }
-  return found;
-}
+const indent = (text: string) => `    ${text.trimEnd().split('\n').join('\n    ')}`;
+const minutes = (ms: number) => `${Math.floor(ms / 60_000)}m ${Math.round((ms % 60_000) / 1000)}s`;
+
+type Worker = {
+  readonly n: number;
+  readonly child: ChildProcess;
+  /** What the worker printed since its last result: shown with that result, so lines never mix. */
+  output: string;
+  current: string | undefined;
+  ready: boolean;
+  stopping: boolean;
+};
 
 async function main(): Promise<number> {
+  const options = parseRunOptions(process.argv.slice(2), process.env, availableParallelism());
   const dist = resolve(ROOT, process.env.WEB_DIST ?? 'dist');
   ensureWebBuild(dist);
-  const dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-e2e-'));
-  const sandbox = await startSandbox({
-    port: 0,
-    dataDir,
-    webDist: dist,
-    quiet: true,
-    seedVideos: false,
-  });
-  const browser = await launchBrowser();
-  const journeys = await loadJourneys(process.argv[2]);
+  const all = [...loadJourneys().keys()];
+  const selected = all.filter((id) => isSelected(id, options));
+  if (selected.length === 0) {
+    console.log('e2e: no journey matches; names look like "faults.checkout › createOrderSlow"');
+    return 1;
+  }
+  const before = readTimings(TIMINGS);
+  const queue = longestFirst(selected, before);
+  const workerCount = Math.min(options.workers, queue.length);
+  console.log(`e2e: ${queue.length} journeys on ${workerCount} workers`);
+
+  // Found (and, for the packaged one, unpacked) once here: workers unpacking it side by side
+  // would write the same file while another starts it.
+  const chromium = await findChromium();
+  const started = Date.now();
+  const times: Record<string, number> = {};
+  const failures: string[] = [];
   let passed = 0;
   let failed = 0;
-  try {
-    for (const [id, journey] of journeys) {
-      const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
-      const page = await context.newPage();
-      const t0 = Date.now();
-      try {
-        await journey({ page, baseUrl: sandbox.url, sandbox });
+  let nextN = 1;
+  const workers = new Set<Worker>();
+
+  return new Promise<number>((finish) => {
+    const send = (worker: Worker, message: ToWorker) => worker.child.send(message);
+
+    const handOut = (worker: Worker) => {
+      const id = queue.shift();
+      worker.current = id;
+      if (id === undefined) {
+        worker.stopping = true;
+        send(worker, { type: 'stop' });
+      } else send(worker, { type: 'run', id });
+    };
+
+    const record = (worker: Worker, id: string, ok: boolean, ms: number, detail?: string) => {
+      const shown = worker.output;
+      worker.output = '';
+      if (ok) {
         passed++;
-        console.log(`  ✓ ${id} (${Date.now() - t0} ms)`);
-      } catch (err) {
+        times[id] = ms;
+        console.log(`  ✓ ${id} (${ms} ms, w${worker.n})`);
+      } else {
         failed++;
-        mkdirSync(ARTIFACTS, { recursive: true });
-        const shot = join(ARTIFACTS, `${id.replace(/[^\w.-]+/g, '_')}.png`);
-        await page.screenshot({ path: shot, fullPage: true }).catch(() => {});
-        console.log(
-          `  ✗ ${id} (${Date.now() - t0} ms)\n    ${String((err as Error).message ?? err)
-            .split('\n')
-            .join('\n    ')}\n    screenshot: ${shot}`,
-        );
-      } finally {
-        await context.close();
+        failures.push(id);
+        console.log(`  ✗ ${id} (${ms} ms, w${worker.n})`);
+        if (detail !== undefined) console.log(indent(detail));
       }
-    }
-  } finally {
-    await browser.close();
-    await sandbox.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-  console.log(`E2E SUMMARY ${JSON.stringify({ passed, failed })}`);
-  return failed === 0 && passed > 0 ? 0 : 1;
+      if (shown.trim() !== '') console.log(indent(shown));
+    };
+
+    const settle = () => {
+      if (workers.size > 0) return;
+      const left = queue.splice(0);
+      for (const id of left) {
+        failed++;
+        failures.push(id);
+        console.log(`  ✗ ${id} (not run: no worker could start)`);
+      }
+      writeTimings(TIMINGS, before, times);
+      const wall = Date.now() - started;
+      if (failures.length > 0)
+        console.log(`\nfailed:\n${failures.map((id) => `  ${id}`).join('\n')}`);
+      console.log(
+        `\ne2e: ${passed} passed, ${failed} failed in ${minutes(wall)} on ${workerCount} workers`,
+      );
+      console.log(`E2E SUMMARY ${JSON.stringify({ passed, failed })}`);
+      finish(failed === 0 && passed > 0 ? 0 : 1);
+    };
+
+    const start = () => {
+      const child = fork(WORKER, [], {
+        env: { ...process.env, WEB_DIST: dist, CHROMIUM_PATH: chromium },
+        silent: true,
+      });
+      const worker: Worker = {
+        n: nextN++,
+        child,
+        output: '',
+        current: undefined,
+        ready: false,
+        stopping: false,
+      };
+      workers.add(worker);
+      const keep = (chunk: Buffer) => (worker.output += chunk.toString());
+      child.stdout?.on('data', keep);
+      child.stderr?.on('data', keep);
+      child.on('message', (message: FromWorker) => {
+        if (message.type === 'ready') worker.ready = true;
+        else record(worker, message.id, message.ok, message.ms, message.detail);
+        handOut(worker);
+      });
+      child.on('exit', (code, signal) => {
+        workers.delete(worker);
+        if (!worker.stopping) {
+          const how = signal ?? `code ${code}`;
+          if (worker.current !== undefined)
+            record(worker, worker.current, false, 0, `worker ${worker.n} stopped (${how})`);
+          else if (worker.output.trim() !== '')
+            console.log(`  worker ${worker.n} stopped (${how}):\n${indent(worker.output)}`);
+          // A worker that died mid-run is replaced; one that never started would only die again.
+          if (worker.ready && queue.length > 0) start();
+        }
+        settle();
+      });
+    };
+
+    for (let i = 0; i < workerCount; i++) start();
+  });
 }
 
 main().then(

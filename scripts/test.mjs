@@ -1,90 +1,142 @@
-// The whole check: typecheck, lint, formatting, every Jest project, then the browser journeys against the
-// exported web build and the sandbox. Ends with one line "N passed, N failed" over all runners.
-import { spawnSync } from 'node:child_process';
+// The whole check: typecheck, lint, formatting, both Jest projects and the web export side by
+// side, then the browser journeys against that export and the sandbox. Ends with one line
+// "N passed, N failed" over all runners, after a table of what each stage took.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { runStage, seconds } from './stages.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
+const cache = join(root, '.cache');
 const skipE2e = process.argv.includes('--no-e2e') || process.env.SKIP_E2E === '1';
+const cores = availableParallelism();
+const started = Date.now();
 
 let passed = 0;
 let failed = 0;
 const lines = [];
+const stage = (label, command, args, options = {}) =>
+  runStage({ label, command, args, cwd: root, ...options });
 
-const run = (command, args, env = {}) => {
-  console.log(`\n▶ ${[command, ...args].join(' ')}`);
-  const result = spawnSync(command, args, {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  const output = result.stdout?.toString() ?? '';
-  process.stdout.write(output);
-  return { ok: result.status === 0, output };
-};
-
-const check = (label, command, args) => {
-  const { ok } = run(command, args);
-  if (ok) passed++;
+/** A stage that counts as one check: passed when its command exits 0. */
+const counted = async (running) => {
+  const result = await running;
+  if (result.ok) passed++;
   else failed++;
-  lines.push(`${ok ? 'ok  ' : 'FAIL'} ${label}`);
+  lines.push(`${result.ok ? 'ok  ' : 'FAIL'} ${result.label} (${seconds(result.ms)})`);
+  return result;
 };
-
-check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-check('format', bin('prettier'), ['--check', '**/*.{ts,tsx,js,mjs,cjs}']);
 
 const reportDir = mkdtempSync(join(tmpdir(), 'zentrofa-jest-'));
-const reportFile = join(reportDir, 'jest.json');
-const jest = run(bin('jest'), ['--ci', '--json', `--outputFile=${reportFile}`], {
-  FORCE_COLOR: '0',
-});
-if (existsSync(reportFile)) {
+
+/** One Jest project; its tests count one by one, from its JSON report. */
+const jestProject = async (project, workers) => {
+  const reportFile = join(reportDir, `${project}.json`);
+  const result = await stage(
+    `jest ${project}`,
+    bin('jest'),
+    [
+      '--ci',
+      '--selectProjects',
+      project,
+      `--maxWorkers=${workers}`,
+      '--json',
+      `--outputFile=${reportFile}`,
+    ],
+    { env: { FORCE_COLOR: '0' } },
+  );
+  if (!existsSync(reportFile)) {
+    failed++;
+    lines.push(`FAIL jest ${project}: no report (${seconds(result.ms)})`);
+    return;
+  }
   const report = JSON.parse(readFileSync(reportFile, 'utf8'));
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   // A suite that fails to load has no failed tests of its own; count it so it cannot hide.
   failed += report.numRuntimeErrorTestSuites ?? 0;
   lines.push(
-    `${jest.ok ? 'ok  ' : 'FAIL'} jest: ${report.numPassedTests} passed, ${report.numFailedTests} failed`,
+    `${result.ok ? 'ok  ' : 'FAIL'} jest ${project}: ${report.numPassedTests} passed, ${report.numFailedTests} failed (${seconds(result.ms)})`,
   );
-} else {
-  failed++;
-  lines.push('FAIL jest: no report');
-}
+  if (!result.ok && report.numFailedTests === 0 && !report.numRuntimeErrorTestSuites) failed++;
+};
+
+const webDist = join(root, 'dist');
+const runE2e = !skipE2e && existsSync(join(root, 'e2e', 'run.ts'));
+
+// The screens' project is the larger; the two share the cores the other stages leave.
+const appWorkers = Math.max(1, Math.floor(cores / 3));
+const nodeWorkers = Math.max(1, Math.floor(cores / 5));
+
+const exported = runE2e
+  ? stage('web export', process.execPath, [join(root, 'scripts', 'export-web.mjs'), webDist])
+  : Promise.resolve(undefined);
+
+await Promise.all([
+  counted(stage('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])),
+  counted(
+    stage('lint', bin('eslint'), [
+      '.',
+      '--max-warnings',
+      '0',
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      join(cache, 'eslint') + '/',
+    ]),
+  ),
+  counted(
+    stage('format', bin('prettier'), [
+      '--check',
+      '--cache',
+      '--cache-location',
+      join(cache, 'prettier'),
+      '**/*.{ts,tsx,js,mjs,cjs}',
+    ]),
+  ),
+  jestProject('app', appWorkers),
+  jestProject('node', nodeWorkers),
+  exported,
+]);
 rmSync(reportDir, { recursive: true, force: true });
 
-if (!skipE2e && existsSync(join(root, 'e2e', 'run.ts'))) {
-  const webDist = join(root, 'dist');
-  const exported = run(process.execPath, [join(root, 'scripts', 'export-web.mjs'), webDist]);
-  if (!exported.ok) {
+if (runE2e) {
+  const exportResult = await exported;
+  if (!exportResult.ok) {
     failed++;
-    lines.push('FAIL web export');
+    lines.push(`FAIL web export (${seconds(exportResult.ms)})`);
   } else {
-    check('no secret in the web build beyond the client settings', process.execPath, [
-      join(root, 'scripts', 'check-bundle-secrets.mjs'),
-      webDist,
-    ]);
-    const e2e = run(bin('tsx'), [join(root, 'e2e', 'run.ts')], { WEB_DIST: webDist });
+    lines.push(`ok   web export (${seconds(exportResult.ms)})`);
+    await counted(
+      stage('no secret in the web build beyond the client settings', process.execPath, [
+        join(root, 'scripts', 'check-bundle-secrets.mjs'),
+        webDist,
+      ]),
+    );
+    const e2e = await stage('e2e', bin('tsx'), [join(root, 'e2e', 'run.ts')], {
+      env: { WEB_DIST: webDist },
+      live: true,
+    });
     const summary = e2e.output.match(/^E2E SUMMARY (\{.*\})$/m);
     if (summary) {
       const counts = JSON.parse(summary[1]);
       passed += counts.passed;
       failed += counts.failed;
       lines.push(
-        `${counts.failed === 0 && e2e.ok ? 'ok  ' : 'FAIL'} e2e: ${counts.passed} passed, ${counts.failed} failed`,
+        `${counts.failed === 0 && e2e.ok ? 'ok  ' : 'FAIL'} e2e: ${counts.passed} passed, ${counts.failed} failed (${seconds(e2e.ms)})`,
       );
       if (!e2e.ok && counts.failed === 0) failed++;
     } else {
       failed++;
-      lines.push('FAIL e2e: no summary');
+      lines.push(`FAIL e2e: no summary (${seconds(e2e.ms)})`);
     }
   }
 }
 
-console.log(`\n${lines.join('\n')}`);
+console.log(`\n${lines.join('\n')}\nwhole run: ${seconds(Date.now() - started)} on ${cores} cores`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -59,7 +59,7 @@ export const guardOutcome: Readonly<Record<FaultName, Outcome>> = {
 
 export type FaultWorld = { readonly page: Page; readonly baseUrl: string };
 
-const sandboxFault = async (baseUrl: string, body: Record<string, unknown>) => {
+export const sandboxFault = async (baseUrl: string, body: Record<string, unknown>) => {
   const answer = await fetch(`${baseUrl}/dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -69,7 +69,7 @@ const sandboxFault = async (baseUrl: string, body: Record<string, unknown>) => {
     throw new Error(`the sandbox refused the fault ${JSON.stringify(body)}: ${answer.status}`);
 };
 
-const clearSandboxFaults = async (baseUrl: string) => {
+export const clearSandboxFaults = async (baseUrl: string) => {
   const answer = await fetch(`${baseUrl}/dev/faults`, { method: 'DELETE' });
   if (!answer.ok) throw new Error(`the sandbox did not clear its faults: ${answer.status}`);
 };
