@@ -1,6 +1,6 @@
 // The developer loop: the sandbox on its port and Metro with fast refresh beside it. The app
 // is told where the sandbox is, since Metro serves it from another origin.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +17,11 @@ const appEnv = {
   EXPO_PUBLIC_MAP_TILES_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
   EXPO_PUBLIC_DEEP_LINK_BASE_URL: `${origin}/`,
 };
+
+// The map's stylesheet is served from public/, as in the exported build.
+spawnSync(process.execPath, [join(root, 'scripts', 'copy-leaflet-styles.mjs')], {
+  stdio: 'inherit',
+});
 
 const children = [
   spawn(

@@ -4,20 +4,16 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportEnv } from './expo-env.mjs';
 import { packStatic } from './pack-static.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
 
-export const offlineExpoEnv = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  BROWSER: 'none',
-};
-
-if (existsSync(join(root, 'scripts', 'copy-ffmpeg.mjs'))) {
-  const copy = spawnSync(process.execPath, [join(root, 'scripts', 'copy-ffmpeg.mjs')], {
+// Files the build serves as they are, fetched by the app only when a screen needs them.
+for (const script of ['copy-ffmpeg.mjs', 'copy-leaflet-styles.mjs']) {
+  if (!existsSync(join(root, 'scripts', script))) continue;
+  const copy = spawnSync(process.execPath, [join(root, 'scripts', script)], {
     cwd: root,
     stdio: 'inherit',
   });
@@ -34,7 +30,7 @@ const result = spawnSync(
     '--output-dir',
     outDir,
   ],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, ...offlineExpoEnv } },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...exportEnv } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 

@@ -2,18 +2,18 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { exportEnv } from '../../scripts/expo-env.mjs';
 import { writeBlankApp } from './blankApp';
 import { workDir } from './work';
 
 export const root = resolve(__dirname, '..', '..');
 
-const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', BROWSER: 'none' };
-
 const run = (what: string, args: string[], cwd: string): void => {
   const t0 = Date.now();
   const result = spawnSync(process.execPath, args, {
     cwd,
-    env: { ...process.env, ...expoEnv },
+    // Every build, the blank app's too, is exported as the app's own export does (tree shaken).
+    env: { ...process.env, ...exportEnv },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

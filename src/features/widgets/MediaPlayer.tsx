@@ -3,7 +3,7 @@ import type { ImageContentFit } from 'expo-image';
 import { VideoClass, type MediaClass } from '@/features/food/model/MediaClass';
 
 import { CustomImage } from './CustomImage';
-import { CustomVideoPlayer } from './CustomVideoPlayer';
+import { VideoPlayer } from './VideoPlayer';
 
 export type MediaPlayerProps = {
   readonly media: MediaClass;
@@ -21,7 +21,6 @@ export function MediaPlayer({
   onDoubleTap,
   autoPlay = false,
 }: MediaPlayerProps) {
-  if (media instanceof VideoClass)
-    return CustomVideoPlayer.fromUrl(media.url, onDoubleTap, autoPlay);
+  if (media instanceof VideoClass) return VideoPlayer.fromUrl(media.url, onDoubleTap, autoPlay);
   return <CustomImage url={media.url} height={height} fit={fit} onDoubleTap={onDoubleTap} />;
 }

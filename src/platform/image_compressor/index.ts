@@ -1,29 +1,11 @@
-import { randomUUID } from 'expo-crypto';
+import { loadedOnFirstCall } from '@/platform/loadedOnFirstCall';
 
-import type { SizedFile } from '@/platform/files/types';
-
-import { manipulateToJpeg } from './manipulate';
 import type { ImageCompressor } from './types';
 
 export type { ImageCompressor, JpegOptions } from './types';
 
-const blobOf = async (uri: string): Promise<Blob> => (await fetch(uri)).blob();
-
-// Web: the manipulator draws on a canvas and hands back a blob/data address; the browser has no
-// temporary folder, so the UUID name travels with the file into the upload instead.
-export const imageCompressor: ImageCompressor = {
-  async sizeOf(file) {
-    return file.size ?? (await blobOf(file.uri)).size;
-  },
-
-  async compressToJpeg(file, options): Promise<SizedFile> {
-    const result = await manipulateToJpeg(file, options);
-    const blob = await blobOf(result.uri);
-    return {
-      uri: result.uri,
-      name: `${randomUUID()}.${options.extension}`,
-      type: 'image/jpeg',
-      size: blob.size,
-    };
-  },
-};
+// The canvas encoder and its UUIDs arrive with the first picture to compress.
+export const imageCompressor: ImageCompressor = loadedOnFirstCall(
+  async () => (await import('./webImageCompressor')).imageCompressor,
+  ['sizeOf', 'compressToJpeg'],
+);

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
@@ -7,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
 
+import { useLeafletStyles } from './leafletStyles';
 import type { MapViewProps } from './types';
 
 export type { CameraPosition, MapCoordinate, MapViewHandle, MapViewProps } from './types';
@@ -83,6 +82,8 @@ export function MapView({
   testID,
 }: MapViewProps) {
   const { latitude, longitude } = initialCamera.target;
+  const stylesReady = useLeafletStyles(L.version);
+  if (!stylesReady) return <View style={[styles.box, style]} testID={testID} />;
   return (
     <View style={[styles.box, style]} testID={testID}>
       <MapContainer

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CustomImage } from '@/features/widgets/CustomImage';
-import { CustomVideoPlayer } from '@/features/widgets/CustomVideoPlayer';
+import { VideoPlayer } from '@/features/widgets/VideoPlayer';
 import type { PickedFile } from '@/platform/files/types';
 
 export type MediaTypeProps = {
@@ -15,7 +15,7 @@ export type MediaTypeProps = {
 
 /** The preview of the file picked for a post: the playing video, or the picture. */
 export function MediaType({ file, isVideo, height, onTap }: MediaTypeProps) {
-  if (isVideo) return CustomVideoPlayer.fromFile(file, onTap);
+  if (isVideo) return VideoPlayer.fromFile(file, onTap);
   return (
     <Pressable
       onPress={onTap}
