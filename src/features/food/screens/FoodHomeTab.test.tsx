@@ -6,7 +6,8 @@ import { deferred, flushPromises } from '@/core/bloc/testing';
 import { sl } from '@/core/di/sl';
 import { storageKeys } from '@/core/persistance';
 
-import { GetAllFoods } from '../bloc/FoodEvent';
+import { searchDebounceMs } from '../bloc/FoodBloc';
+import { GetAllFoods, SearchFoods } from '../bloc/FoodEvent';
 import { PaginatedFood } from '../model/PaginatedFood';
 import { FoodDetailsScreen } from './FoodDetailsScreen';
 import { FoodHomeTab } from './FoodHomeTab';
@@ -46,6 +47,34 @@ const scrollTo = (y: number) =>
   });
 
 describe('FoodHomeTab', () => {
+  // A search begun on a restaurant's page, or before the tab was last drawn, filters the feed
+  // too; the box must show it, or the customer sees a bare feed they cannot bring back.
+  it('shows a search started elsewhere in its box, and clearing it brings the feed back', async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = () => page(foods(4));
+    harness.repo.answers.search = () => Promise.resolve(ok([]));
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    act(() => harness.foodBloc.add(new SearchFoods('rice')));
+    act(() => jest.advanceTimersByTime(searchDebounceMs));
+    await settle();
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    await settle();
+    const box = screen.getByLabelText('What Are You Craving?');
+    expect(box.props.value).toBe('rice');
+    expect(screen.queryByText('Food 1')).toBeNull();
+
+    act(() => harness.foodBloc.add(new SearchFoods('beans')));
+    act(() => jest.advanceTimersByTime(searchDebounceMs));
+    await settle();
+    expect(box.props.value).toBe('beans');
+
+    fireEvent.changeText(box, '');
+    act(() => jest.advanceTimersByTime(searchDebounceMs));
+    await settle();
+    expect(screen.getByText('Food 1')).toBeOnTheScreen();
+    expect(screen.getByText('Food 4')).toBeOnTheScreen();
+  });
+
   it('shows the first page of foods, with the seller and the price', async () => {
     const harness = foodHarness();
     harness.repo.answers.getAllFoods = () => page(foods(4));

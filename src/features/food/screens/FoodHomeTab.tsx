@@ -39,7 +39,10 @@ export function FoodHomeTab() {
     searchText: s.searchText,
     error: s.error,
   }));
-  const search = useTextEditingController();
+  // The box always shows what the feed is filtered by, even when the search was started
+  // elsewhere (a restaurant's page) or before this tab was last drawn; a filter the customer
+  // cannot see is one they cannot clear.
+  const search = useTextEditingController(bloc.state.searchText);
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -51,6 +54,14 @@ export function FoodHomeTab() {
     FoodBloc,
     () => search.clear(),
     (previous, next) => previous.searchText !== '' && next.searchText === '',
+  );
+  useBlocListener(
+    FoodBloc,
+    (_previous, next) => search.setText(next.searchText),
+    (previous, next) =>
+      next.searchText !== '' &&
+      previous.searchText !== next.searchText &&
+      next.searchText !== search.text,
   );
 
   const askNextPage = useCallback(

@@ -92,8 +92,9 @@ describe('ResturantsDetailsScreen', () => {
     expect(harness.foodRepo.callsOf('getAllFoodsByRestaurants')).toEqual([['12'], ['12']]);
   });
 
-  it('filters the menu by the name as typed, case included, without searching the feed', async () => {
+  it('filters the menu by the name as typed, case included, and searches the feed for it', async () => {
     const harness = await openPage(() => Promise.resolve(ok(menu)));
+    harness.foodRepo.answers.search = () => Promise.resolve(ok([menu[0]!]));
     expect(screen.getByText('ICE Cream')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Find Cusine'), 'ice');
     await settle();
@@ -102,8 +103,14 @@ describe('ResturantsDetailsScreen', () => {
     expect(screen.queryByText('Egusi Soup')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
     await settle();
-    expect(harness.foodRepo.callsOf('search')).toEqual([]);
-    expect(harness.foodBloc.state.searchText).toBe('');
+    expect(harness.foodRepo.callsOf('search')).toEqual([['ice']]);
+    expect(harness.foodBloc.state.searchText).toBe('ice');
+    expect(harness.analytics.events).toContainEqual(
+      expect.objectContaining({
+        name: 'Search_Food',
+        params: expect.objectContaining({ search: 'ice' }),
+      }),
+    );
   });
 
   it('opens a food from the menu and records where it was opened from', async () => {

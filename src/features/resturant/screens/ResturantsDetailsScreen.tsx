@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/core/router/routes';
 import { colors, h, r, sp, w } from '@/core/theme';
 import { CartIcon } from '@/features/cart/widgets/CartIcon';
 import { FoodBloc } from '@/features/food/bloc/FoodBloc';
-import { GetFoodsByRestaurants } from '@/features/food/bloc/FoodEvent';
+import { GetFoodsByRestaurants, SearchFoods } from '@/features/food/bloc/FoodEvent';
 import { SliverFoodGridViewBuilder } from '@/features/food/widgets/SliverFoodGridViewBuilder';
 import { CustomSearchField } from '@/features/widgets/CustomSearchField';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
@@ -61,8 +61,14 @@ export function ResturantsDetailsScreen() {
       <SliverRestaurantDetailsTab selectedIndex={selectedTab} onTabChange={setSelectedTab} />
       {isMenu && (
         <View style={styles.search}>
-          {/* Filters the grid below by name as typed; the feed's own search is left alone. */}
-          <CustomSearchField hintText="Find Cusine" controller={search} fillColor={colors.screen} />
+          {/* Filters the grid below by name as typed, and searches the feed for it as well, so
+              the feed's box shows the same text when the customer goes back to it. */}
+          <CustomSearchField
+            hintText="Find Cusine"
+            controller={search}
+            fillColor={colors.screen}
+            onChanged={(text) => foodBloc.add(new SearchFoods(text))}
+          />
         </View>
       )}
     </View>
