@@ -87,7 +87,7 @@ const BAD: [string, string, string, string | null, unknown, string][] = [
     '/backend/api/create-order/',
     'user',
     { ...order, order_total: '10.00' },
-    'order_total: the items cost',
+    'order_total: The items cost',
   ],
   [
     'an order with a total that is no number',
@@ -244,14 +244,41 @@ const BAD: [string, string, string, string | null, unknown, string][] = [
   ],
 ];
 
+/** Every sentence of a refusal, whether under "detail" or under the names of the fields. */
+const sentences = (body: unknown): string[] => {
+  const map = body as Record<string, unknown>;
+  return Object.entries(map).flatMap(([key, value]) =>
+    Array.isArray(value)
+      ? value.map((item) => `${key}: ${String(item)}`)
+      : [`${key}: ${String(value)}`],
+  );
+};
+
+// zod's own wording ("Too small: expected string to have >=1 characters") is the validator's,
+// not the backend's; the app shows what the sandbox answers, so none of it may get through.
+const jargon = /Too (small|big)|expected [a-z]+ to|>=|<=|received [a-z]+|Invalid (input|option)/i;
+
 test.each(BAD)(
   '%s is refused with 400 and a reason',
   async (_what, method, path, role, body, reason) => {
     const r = await api.call(method, path, { token: role ? tokens[role] : undefined, body });
     expect(r.status).toBe(400);
-    expect((r.body as { detail: string }).detail).toContain(reason);
+    expect(sentences(r.body).join(' ')).toContain(reason);
+    for (const sentence of sentences(r.body)) expect(sentence).not.toMatch(jargon);
   },
 );
+
+test('invalid fields are answered the way the real backend does: each field with its sentences', async () => {
+  const r = await api.call('POST', '/backend/api/register/', {
+    body: { ...register, email: '', username: '', password: '' },
+  });
+  expect(r.status).toBe(400);
+  expect(r.body).toEqual({
+    email: ['Enter a valid email address.'],
+    username: ['This field may not be blank.'],
+    password: ['Ensure this field has at least 6 characters.'],
+  });
+});
 
 test('multipart forms missing their file or fields are refused with 400', async () => {
   const form = new FormData();
@@ -263,7 +290,7 @@ test('multipart forms missing their file or fields are refused with 400', async 
     form,
   });
   expect(noImage.status).toBe(400);
-  expect((noImage.body as { detail: string }).detail).toContain('image');
+  expect(sentences(noImage.body).join(' ')).toContain('image');
   const empty = new FormData();
   const noFile = await api.call('POST', '/backend/api/v2/foods/add-file/1/', {
     token: tokens.restaurant_owner,
@@ -276,9 +303,7 @@ test('multipart forms missing their file or fields are refused with 400', async 
     token: (await api.signUp('rider_owner')).token,
     form: rider,
   });
-  expect((noPlate.body as { detail: string }).detail).toContain(
-    'motorcycle_plate_number: This field is required.',
-  );
+  expect(sentences(noPlate.body)).toContain('motorcycle_plate_number: This field is required.');
 });
 
 test.each([

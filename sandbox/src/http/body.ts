@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 import type { AppContext } from './context';
 import { ApiError, badRequest, validationError } from './errors';
+import { fieldSentence } from './fieldSentences';
 
 export type BodyKind = 'json' | 'form' | 'empty';
 
@@ -36,7 +37,7 @@ export async function readBody(
 }
 
 export function parseWith<S extends z.ZodType>(schema: S, value: unknown): z.infer<S> {
-  const result = schema.safeParse(value);
+  const result = schema.safeParse(value, { error: fieldSentence });
   if (!result.success) throw validationError(result.error);
   return result.data;
 }

@@ -25,18 +25,20 @@ export const forbidden = (text = 'You do not have permission to perform this act
   detail(403, text);
 export const notFound = (text = 'Not found.') => detail(404, text);
 export const badRequest = (text: string) => detail(400, text);
+/** One field refused, as the real backend names it: the field mapped to its sentence. */
+export const fieldError = (field: string, text: string) => new ApiError(400, { [field]: [text] });
 
-/** Turns zod issues into "field: reason" under "detail", plus the per-field lists. */
+/**
+ * Turns zod issues into the real backend's answer for invalid fields: each field's name mapped
+ * to its list of sentences ("email": ["Enter a valid email address."]), and problems of the
+ * whole body under "non_field_errors". The messages come from `fieldSentence` (see `parseWith`)
+ * or from the schema itself, never zod's own wording.
+ */
 export function validationError(error: ZodError): ApiError {
   const fields: Record<string, string[]> = {};
-  const lines: string[] = [];
   for (const issue of error.issues) {
-    const field = issue.path.length ? issue.path.join('.') : 'body';
-    const text = /received undefined/.test(issue.message)
-      ? 'This field is required.'
-      : issue.message;
-    (fields[field] ??= []).push(text);
-    lines.push(`${field}: ${text}`);
+    const field = issue.path.length ? issue.path.join('.') : 'non_field_errors';
+    (fields[field] ??= []).push(issue.message);
   }
-  return new ApiError(400, { detail: lines.join(' '), errors: fields });
+  return new ApiError(400, fields);
 }

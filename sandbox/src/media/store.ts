@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, statSync, writeFileSync, createReadStream } from 'node:fs';
 import { dirname, join, normalize, sep } from 'node:path';
 import { Readable } from 'node:stream';
-import { badRequest } from '../http/errors';
+import { fieldError } from '../http/errors';
 
 export const MAX_UPLOAD_BYTES = 60 * 1024 * 1024;
 
@@ -49,12 +49,13 @@ export async function saveUpload(
   fallbackExt: string,
 ): Promise<string> {
   if (!isFile(value))
-    throw badRequest(
-      `${field}: The submitted data was not a file. Check the encoding type on the form.`,
+    throw fieldError(
+      field,
+      'The submitted data was not a file. Check the encoding type on the form.',
     );
-  if (value.size === 0) throw badRequest(`${field}: The submitted file is empty.`);
+  if (value.size === 0) throw fieldError(field, 'The submitted file is empty.');
   if (value.size > MAX_UPLOAD_BYTES)
-    throw badRequest(`${field}: The submitted file is larger than 60 MB.`);
+    throw fieldError(field, 'The submitted file is larger than 60 MB.');
   const name = `${randomBytes(12).toString('hex')}.${extensionOf(value, fallbackExt)}`;
   const dir = join(mediaDir, 'uploads');
   mkdirSync(dir, { recursive: true });

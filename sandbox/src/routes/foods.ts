@@ -5,7 +5,7 @@ import { toKobo } from '../db/money';
 import { requireUser } from '../http/auth';
 import { jsonBody, parseWith, readBody } from '../http/body';
 import { isoAt, originOf, type AppContext, type AppEnv, type Sandbox } from '../http/context';
-import { badRequest, forbidden, notFound } from '../http/errors';
+import { badRequest, fieldError, forbidden, notFound } from '../http/errors';
 import { saveUpload } from '../media/store';
 import { distanceKm, queryPosition } from '../domain/geo';
 import { foodsJson, loadFoods, type FoodRow } from '../domain/serialize';
@@ -196,7 +196,7 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
     const b = parseWith(CreateFood, fields);
     const r = db.prepare('SELECT owner_id FROM restaurants WHERE id = ?').get(b.restaurant) as
       { owner_id: number } | undefined;
-    if (!r) throw badRequest(`restaurant: Invalid pk "${b.restaurant}" - object does not exist.`);
+    if (!r) throw fieldError('restaurant', `Invalid pk "${b.restaurant}" - object does not exist.`);
     if (r.owner_id !== user.id) throw forbidden('You can only add foods to your own restaurant.');
     const image = await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg');
     const id = Number(

@@ -14,7 +14,7 @@ import {
   type AuthUser,
   type Sandbox,
 } from '../http/context';
-import { ApiError, badRequest, forbidden, notFound } from '../http/errors';
+import { ApiError, badRequest, fieldError, forbidden, notFound } from '../http/errors';
 import { insertOrder } from '../domain/createOrder';
 import { assignRider, deliver, pack, removeRider, sendOut } from '../domain/lifecycle';
 import { loadOrder, loadOrders, orderJson, type OrderRow } from '../domain/orders';
@@ -156,7 +156,7 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
     const b = await jsonBody(c, CreateOrder);
     const restaurant = db.prepare('SELECT id FROM restaurants WHERE id = ?').get(b.restaurant);
     if (!restaurant)
-      throw badRequest(`restaurant: Invalid pk "${b.restaurant}" - object does not exist.`);
+      throw fieldError('restaurant', `Invalid pk "${b.restaurant}" - object does not exist.`);
     const ids = b.cart_items.map((i) => i.id);
     const rows = db
       .prepare(
@@ -173,15 +173,16 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
     let total = 0;
     for (const id of ids) {
       const f = byId.get(id);
-      if (!f) throw badRequest(`cart_items: food ${id} does not exist.`);
+      if (!f) throw fieldError('cart_items', `Food ${id} does not exist.`);
       if (f.restaurant_id !== b.restaurant)
-        throw badRequest(`cart_items: ${f.name} is sold by another restaurant.`);
-      if (!f.is_available) throw badRequest(`cart_items: ${f.name} is not available right now.`);
+        throw fieldError('cart_items', `${f.name} is sold by another restaurant.`);
+      if (!f.is_available) throw fieldError('cart_items', `${f.name} is not available right now.`);
       total += f.price_kobo;
     }
     if (total !== b.order_total) {
-      throw badRequest(
-        `order_total: the items cost ${nairaText(total)}, not ${nairaText(b.order_total)}.`,
+      throw fieldError(
+        'order_total',
+        `The items cost ${nairaText(total)}, not ${nairaText(b.order_total)}.`,
       );
     }
     const pin = String(randomInt(0, 10000)).padStart(4, '0');

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { FLUTTERWAVE_SECRET } from '../config';
 import { nairaText, toKobo } from '../db/money';
 import { isoAt, originOf, type AppEnv, type Sandbox } from '../http/context';
+import { fieldSentence } from '../http/fieldSentences';
 import { loadOrder } from '../domain/orders';
 import { markPaid, markPaymentFailed } from '../domain/lifecycle';
 import { esc, page, simplePage, withQuery } from './pages';
@@ -51,10 +52,10 @@ export function flutterwaveRoutes(sb: Sandbox): Hono<AppEnv> {
     } catch {
       return c.json(fail('Request body must be JSON'), 400);
     }
-    const parsed = Payment.safeParse(raw);
+    const parsed = Payment.safeParse(raw, { error: fieldSentence });
     if (!parsed.success) {
       const issue = parsed.error.issues[0]!;
-      return c.json(fail(`${issue.path.join('.') || 'body'} is invalid: ${issue.message}`), 400);
+      return c.json(fail(`${issue.path.join('.') || 'body'}: ${issue.message}`), 400);
     }
     const b = parsed.data;
     const kobo = toKobo(b.amount);

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { PAYSTACK_SECRET } from '../config';
 import { nairaText, toKobo } from '../db/money';
 import { isoAt, originOf, type AppEnv, type Sandbox } from '../http/context';
+import { fieldSentence } from '../http/fieldSentences';
 import { loadOrder } from '../domain/orders';
 import { markPaid } from '../domain/lifecycle';
 import { esc, page, simplePage } from './pages';
@@ -74,7 +75,7 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
     } catch {
       return c.json(fail('Invalid JSON body'), 400);
     }
-    const r = schema.safeParse(raw);
+    const r = schema.safeParse(raw, { error: fieldSentence });
     if (!r.success) {
       const issue = r.error.issues[0]!;
       return c.json(fail(`${issue.path.join('.') || 'body'}: ${issue.message}`), 400);
