@@ -133,7 +133,7 @@ test('a restaurant creates, edits, switches off and posts media for its own food
     is_available: 'true',
     restaurant: '1',
     item_type: 'food',
-    estimated_delivery_time: '20 mins',
+    estimated_delivery_time: '20',
   }))
     form.set(k, v);
   form.set('image', fileOf(PNG_BYTES, 'pepper.png', 'image/png'));
@@ -172,7 +172,7 @@ test('a restaurant creates, edits, switches off and posts media for its own food
       restaurant: 1,
       id: food.id,
       item_type: 'food',
-      estimated_delivery_time: '25 mins',
+      estimated_delivery_time: '25',
     },
   });
   expect(edited.body).toMatchObject({

@@ -171,6 +171,14 @@ const BAD: [string, string, string, string | null, unknown, string][] = [
     'price: A valid number is required.',
   ],
   [
+    'a preparation time that is no number of minutes',
+    'PATCH',
+    '/backend/api/foods/1/',
+    'restaurant_owner',
+    { estimated_delivery_time: '25 mins' },
+    'estimated_delivery_time: Enter the preparation time as a whole number of minutes.',
+  ],
+  [
     'a food moved to another restaurant',
     'PATCH',
     '/backend/api/foods/1/',

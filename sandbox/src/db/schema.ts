@@ -180,6 +180,12 @@ export function openDatabase(file: string): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(DDL);
+  // Databases seeded before preparation times were kept as bare minutes hold "25 mins"; the
+  // app reads a number of minutes, so those rows are brought to the same form.
+  db.exec(
+    `UPDATE foods SET estimated_delivery_time = TRIM(SUBSTR(estimated_delivery_time, 1, LENGTH(estimated_delivery_time) - 4))
+     WHERE estimated_delivery_time GLOB '[0-9]* mins'`,
+  );
   return db;
 }
 

@@ -36,7 +36,11 @@ const FoodFields = {
   is_available: bool,
   restaurant: wholeId,
   item_type: itemType,
-  estimated_delivery_time: z.string().trim().max(60),
+  // A number of minutes, as the app's form takes it and its details screen reads it.
+  estimated_delivery_time: z
+    .string()
+    .trim()
+    .regex(/^\d{0,5}$/, 'Enter the preparation time as a whole number of minutes.'),
 };
 const CreateFood = z.object({
   ...FoodFields,

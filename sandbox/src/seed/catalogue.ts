@@ -5,6 +5,7 @@ export type DishSpec = {
   description: string;
   price: number; // naira
   look: DishLook;
+  /** Preparation time as the app sends it: a whole number of minutes, as text. */
   prep: string;
 };
 
@@ -15,7 +16,7 @@ const d = (
   base: string,
   toppings: string[],
   cloth: string,
-  prep = '25 mins',
+  prep = '25',
   grainy = false,
 ): DishSpec => ({
   name,
@@ -34,7 +35,7 @@ export const DISHES: readonly DishSpec[] = [
     '#d9541e',
     ['#8b4513', '#2e8b57'],
     '#c0392b',
-    '25 mins',
+    '25',
     true,
   ),
   d(
@@ -44,7 +45,7 @@ export const DISHES: readonly DishSpec[] = [
     '#e5c76b',
     ['#2e8b57', '#ff8c00', '#7b3f00'],
     '#2c7fb8',
-    '25 mins',
+    '25',
     true,
   ),
   d(
@@ -54,7 +55,7 @@ export const DISHES: readonly DishSpec[] = [
     '#c8b48a',
     ['#3b6b2a', '#5c3a1e'],
     '#6a994e',
-    '30 mins',
+    '30',
     true,
   ),
   d(
@@ -299,7 +300,7 @@ export const DISHES: readonly DishSpec[] = [
     '#f1e6c8',
     ['#f28482', '#84a59d'],
     '#f6bd60',
-    '30 mins',
+    '30',
     true,
   ),
   d(
@@ -337,8 +338,8 @@ export const DISHES: readonly DishSpec[] = [
 ];
 
 export const ADDONS: readonly DishSpec[] = [
-  d('fried plantain', 'dodo, sweet and golden', 600, '#f2a541', ['#d9822b'], '#ffd6a5', '10 mins'),
-  d('boiled egg', 'one hard-boiled egg', 250, '#fbf7ef', ['#f6bd60'], '#caffbf', '5 mins'),
+  d('fried plantain', 'dodo, sweet and golden', 600, '#f2a541', ['#d9822b'], '#ffd6a5', '10'),
+  d('boiled egg', 'one hard-boiled egg', 250, '#fbf7ef', ['#f6bd60'], '#caffbf', '5'),
   d(
     'extra chicken',
     'one extra grilled chicken piece',
@@ -346,9 +347,9 @@ export const ADDONS: readonly DishSpec[] = [
     '#a0522d',
     ['#f4a261'],
     '#ffadad',
-    '10 mins',
+    '10',
   ),
-  d('extra beef', 'two pieces of fried beef', 800, '#6b2d0f', ['#9c6644'], '#bdb2ff', '10 mins'),
+  d('extra beef', 'two pieces of fried beef', 800, '#6b2d0f', ['#9c6644'], '#bdb2ff', '10'),
   d(
     'coleslaw',
     'creamy cabbage and carrot slaw',
@@ -356,21 +357,13 @@ export const ADDONS: readonly DishSpec[] = [
     '#f3f0d7',
     ['#f77f00', '#90be6d'],
     '#a0c4ff',
-    '5 mins',
+    '5',
   ),
-  d(
-    'fried fish',
-    'one piece of fried mackerel',
-    1200,
-    '#b08d57',
-    ['#7f5539'],
-    '#9bf6ff',
-    '10 mins',
-  ),
+  d('fried fish', 'one piece of fried mackerel', 1200, '#b08d57', ['#7f5539'], '#9bf6ff', '10'),
 ];
 
 export const DRINKS: readonly DishSpec[] = [
-  d('zobo', 'chilled hibiscus drink with ginger', 700, '#8b0a2a', ['#c9184a'], '#ffc8dd', '5 mins'),
+  d('zobo', 'chilled hibiscus drink with ginger', 700, '#8b0a2a', ['#c9184a'], '#ffc8dd', '5'),
   d(
     'chapman',
     'fruity chapman with cucumber',
@@ -378,9 +371,9 @@ export const DRINKS: readonly DishSpec[] = [
     '#e5383b',
     ['#90be6d', '#f6bd60'],
     '#cdb4db',
-    '5 mins',
+    '5',
   ),
-  d('kunu aya', 'tiger nut milk drink', 800, '#efe6d0', ['#ddb892'], '#bde0fe', '5 mins'),
+  d('kunu aya', 'tiger nut milk drink', 800, '#efe6d0', ['#ddb892'], '#bde0fe', '5'),
   d(
     'fresh orange juice',
     'pressed oranges, no sugar added',
@@ -388,9 +381,9 @@ export const DRINKS: readonly DishSpec[] = [
     '#f8961e',
     ['#f9c74f'],
     '#a2d2ff',
-    '5 mins',
+    '5',
   ),
-  d('bottled water', '75cl table water', 300, '#caf0f8', ['#90e0ef'], '#e9edc9', '2 mins'),
+  d('bottled water', '75cl table water', 300, '#caf0f8', ['#90e0ef'], '#e9edc9', '2'),
   d(
     'palm wine',
     'fresh palm wine from Nsukka tappers',
@@ -398,7 +391,7 @@ export const DRINKS: readonly DishSpec[] = [
     '#f3efe0',
     ['#e9e4d4'],
     '#fefae0',
-    '5 mins',
+    '5',
   ),
 ];
 
