@@ -14,6 +14,7 @@ import { Logger } from '@/core/helpers/Logger';
 import { Persistance } from '@/core/persistance/Persistance';
 import { defaultFoodMediaTools } from '@/features/food/repo/defaultFoodMediaTools';
 import { createAnalyticsClient } from '@/platform/analytics';
+import { connectionPlatform } from '@/platform/connection';
 import { deepLinkPlatform } from '@/platform/deep_links';
 import { files } from '@/platform/files';
 import { imageCompressor } from '@/platform/image_compressor';
@@ -100,6 +101,7 @@ const startUp = async (): Promise<AppServices> => {
     },
     push: pushPlatform,
     deepLinks: deepLinkPlatform,
+    connection: connectionPlatform,
   };
 };
 

@@ -20,6 +20,7 @@ import {
 } from '@/core/router/routes';
 import { colors, fontFamily, urbanistFonts } from '@/core/theme';
 import { NotifyHost } from '@/features/widgets/NotifyHost';
+import { OfflineFrame } from '@/features/widgets/OfflineBanner';
 
 import type { AppScreen, AppScreens } from './appScreens';
 import { useAppReactions } from './reactions/useAppReactions';
@@ -89,28 +90,30 @@ export function App({ screens }: Props) {
         <AppRouterContext.Provider value={router}>
           <NotifyHost>
             <TopInsetOnly>
-              {canDraw ? (
-                <NavigationContainer
-                  ref={navigator}
-                  onReady={router.onReady}
-                  linking={linking}
-                  theme={theme}
-                  direction="ltr"
-                  documentTitle={{ formatter: () => appTitle }}
-                  fallback={<View style={styles.waiting} />}
-                >
-                  <Stack.Navigator
-                    initialRouteName="SplashRoute"
-                    screenOptions={{ headerShown: false }}
+              <OfflineFrame>
+                {canDraw ? (
+                  <NavigationContainer
+                    ref={navigator}
+                    onReady={router.onReady}
+                    linking={linking}
+                    theme={theme}
+                    direction="ltr"
+                    documentTitle={{ formatter: () => appTitle }}
+                    fallback={<View style={styles.waiting} />}
                   >
-                    {pages.map(({ name, component }) => (
-                      <Stack.Screen key={name} name={name} component={component} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              ) : (
-                <View style={styles.waiting} />
-              )}
+                    <Stack.Navigator
+                      initialRouteName="SplashRoute"
+                      screenOptions={{ headerShown: false }}
+                    >
+                      {pages.map(({ name, component }) => (
+                        <Stack.Screen key={name} name={name} component={component} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                ) : (
+                  <View style={styles.waiting} />
+                )}
+              </OfflineFrame>
             </TopInsetOnly>
           </NotifyHost>
         </AppRouterContext.Provider>

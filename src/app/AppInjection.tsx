@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { BlocProvider, type BlocFactory } from '@/core/bloc';
+import { ConnectionProvider } from '@/platform/connection/ConnectionContext';
 
 import { App } from './App';
 import { appBlocFactories, registryBlocDeps } from './appBlocFactories';
@@ -19,9 +20,11 @@ export function AppInjection({ services, factories, screens }: Props) {
   const [blocs] = useState(() => factories ?? appBlocFactories(registryBlocDeps()));
   return (
     <AppServicesContext.Provider value={services}>
-      <BlocProvider factories={blocs}>
-        <App screens={screens} />
-      </BlocProvider>
+      <ConnectionProvider connection={services.connection}>
+        <BlocProvider factories={blocs}>
+          <App screens={screens} />
+        </BlocProvider>
+      </ConnectionProvider>
     </AppServicesContext.Provider>
   );
 }

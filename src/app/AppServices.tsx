@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { Logger } from '@/core/helpers/Logger';
 import type { Persistance } from '@/core/persistance/Persistance';
+import type { ConnectionPlatform } from '@/platform/connection/types';
 import type { DeepLinkPlatform } from '@/platform/deep_links/types';
 import type { PushPlatform } from '@/platform/push/types';
 
@@ -10,7 +11,8 @@ export type ShellAnalytics = Pick<Logger, 'logOpenedRestaurantSection' | 'logOpe
 
 /**
  * What the frame, the splash screen and the bars use besides the state holders: the local
- * store (role, registration, stored id), analytics, and the push and link sources. Given from
+ * store (role, registration, stored id), analytics, the push and link sources and the
+ * connection state. Given from
  * the registry at start-up, and by tests directly.
  */
 export type AppServices = {
@@ -18,6 +20,7 @@ export type AppServices = {
   readonly analytics: ShellAnalytics;
   readonly push: PushPlatform;
   readonly deepLinks: DeepLinkPlatform;
+  readonly connection: ConnectionPlatform;
 };
 
 export const AppServicesContext = createContext<AppServices | null>(null);

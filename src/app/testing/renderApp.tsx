@@ -15,6 +15,7 @@ import { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
 import { ProfileRepo } from '@/features/profile/repo/ProfileRepo';
 import { RestaurantsRepo } from '@/features/resturant/repo/RestaurantsRepo';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { FakeConnection } from '@/platform/connection/FakeConnection';
 import { FakeDeepLinks } from '@/platform/deep_links/fakeDeepLinks';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakePush } from '@/platform/push/fakePush';
@@ -82,6 +83,7 @@ export const renderApp = ({
   const persistance = new Persistance(box, createMemorySecureStore());
   const push = new FakePush();
   const deepLinks = new FakeDeepLinks(initialLink);
+  const connection = new FakeConnection();
   const analytics = new RecordingAnalytics();
   const logger = new Logger(persistance, analytics);
   const deps: AppBlocDeps = {
@@ -114,12 +116,12 @@ export const renderApp = ({
   }));
   const view = render(
     <AppInjection
-      services={{ persistance, analytics: logger, push, deepLinks }}
+      services={{ persistance, analytics: logger, push, deepLinks, connection }}
       factories={factories}
       screens={standInScreens}
     />,
   );
-  return { ...view, log, box, persistance, push, deepLinks, analytics, made, events };
+  return { ...view, log, box, persistance, push, deepLinks, connection, analytics, made, events };
 };
 
 /** Lets timers and the promise callbacks they start run, inside act. */

@@ -14,6 +14,7 @@ import { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
 import { ProfileRepo } from '@/features/profile/repo/ProfileRepo';
 import { RestaurantsRepo } from '@/features/resturant/repo/RestaurantsRepo';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { FakeConnection } from '@/platform/connection/FakeConnection';
 import { FakeDeepLinks } from '@/platform/deep_links/fakeDeepLinks';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakePush } from '@/platform/push/fakePush';
@@ -40,6 +41,7 @@ export type AddedEvent = { readonly bloc: string; readonly event: object };
  * pages. Requests never answer; `events` records what the splash and the shell add.
  */
 export const renderRoleShell = (role: 'restaurants' | 'rider', id = '12') => {
+  const connection = new FakeConnection();
   const log: RepoCall[] = [];
   const box = createMemoryBox({
     [storageKeys.appUser]: appUserText[role],
@@ -79,6 +81,7 @@ export const renderRoleShell = (role: 'restaurants' | 'rider', id = '12') => {
         analytics: logger,
         push: new FakePush(),
         deepLinks: new FakeDeepLinks(null),
+        connection,
       }}
       factories={factories}
       screens={{
@@ -99,5 +102,5 @@ export const renderRoleShell = (role: 'restaurants' | 'rider', id = '12') => {
   /** The added events as "Bloc.Event" texts, from `from` on. */
   const eventNames = (from = 0) =>
     events.slice(from).map(({ bloc, event }) => `${bloc}.${event.constructor.name}`);
-  return { ...view, log, events, eventNames, persistance };
+  return { ...view, log, events, eventNames, persistance, connection };
 };

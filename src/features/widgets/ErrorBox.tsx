@@ -11,16 +11,18 @@ export type ErrorBoxProps = {
   readonly onRetry?: () => void;
   /** Space above the picture, in design units. */
   readonly topSpace?: number;
+  /** Whether `onRetry` also runs by itself when the connection comes back (it does unless told). */
+  readonly retryOnReconnect?: boolean;
 };
 
 /** The empty-or-failed placeholder of a list: a picture, the message, maybe a reload. */
-export function ErrorBox({ message, onRetry, topSpace = 130 }: ErrorBoxProps) {
+export function ErrorBox({ message, onRetry, topSpace = 130, retryOnReconnect }: ErrorBoxProps) {
   return (
     <View style={styles.column}>
       <View style={{ height: h(topSpace) }} />
       <AppAsset asset="assets/images/empty2.svg" size={w(180)} />
       <Text style={styles.message}>{message}</Text>
-      {onRetry !== undefined && <Reload onTap={onRetry} />}
+      {onRetry !== undefined && <Reload onTap={onRetry} retryOnReconnect={retryOnReconnect} />}
     </View>
   );
 }

@@ -1,9 +1,21 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { useReconnect } from '@/platform/connection/ConnectionContext';
 
-/** A small grey "Tap To Reload" button. */
-export function Reload({ onTap }: { readonly onTap?: () => void }) {
+/**
+ * A small grey "Tap To Reload" button. What it reloads is also asked again by itself when the
+ * connection comes back, so a page that failed offline mends without a tap.
+ */
+export function Reload({
+  onTap,
+  retryOnReconnect = true,
+}: {
+  readonly onTap?: () => void;
+  /** Off where the tap opens something (a dialog) rather than asking the backend again. */
+  readonly retryOnReconnect?: boolean;
+}) {
+  useReconnect(retryOnReconnect ? onTap : undefined);
   return (
     <Pressable
       onPress={onTap}

@@ -114,6 +114,7 @@ export function ResturantsTab() {
           <ErrorBox
             message={hasPosition ? state.error.message : noPositionMessage}
             onRetry={hasPosition ? reload : () => setDialogShown(true)}
+            retryOnReconnect={hasPosition}
             topSpace={0}
           />
         </ScrollView>
