@@ -17,7 +17,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-location',
-    'expo-notifications',
+    // The new-order alert's own sound, copied into the phone builds.
+    ['expo-notifications', { sounds: ['./assets/sounds/new_order.wav'] }],
     'expo-video',
     'expo-web-browser',
   ],

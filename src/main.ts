@@ -3,7 +3,10 @@ import { createElement, type ComponentType } from 'react';
 import type { AppServices } from '@/app/AppServices';
 import { Root } from '@/app/Root';
 import { initFirebase } from '@/app/startup/initFirebase';
-import { appNotificationChannel } from '@/app/startup/notificationChannel';
+import {
+  appNotificationChannel,
+  newOrderNotificationChannel,
+} from '@/app/startup/notificationChannel';
 import { runStartUp } from '@/app/startup/runStartUp';
 import { setSnapshotStore } from '@/core/bloc/hydrated';
 import { settings } from '@/core/config';
@@ -86,7 +89,10 @@ const startUp = async (): Promise<AppServices> => {
     ],
     logAppOpen: () => sl.get(Logger).logAppOpen(),
     initLocalNotifications: () => pushPlatform.initLocalNotifications(),
-    createChannel: () => pushPlatform.createChannel(appNotificationChannel),
+    createChannel: async () => {
+      await pushPlatform.createChannel(appNotificationChannel);
+      await pushPlatform.createChannel(newOrderNotificationChannel);
+    },
   });
 
   // Every page needs the registry. When the device store could not be opened, the app still

@@ -3,12 +3,14 @@ import { useEffect } from 'react';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { AppRouter } from '@/core/router/AppRouter';
 import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
+import { orderAlertPlatform } from '@/platform/order_alert';
 
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
 import { openLinkedFood } from './deepLinkFoodRoute';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 import { initializeAF } from './initializeAF';
+import { watchNewOrders } from './watchNewOrders';
 
 /**
  * The frame's work once it is on screen: push messaging, links and the first position
@@ -35,6 +37,7 @@ export const useAppReactions = (router: AppRouter): void => {
       debugLog('Link set-up failed:', error),
     );
     blocs.location().add(new GetCurrentLocationEvent());
+    watchNewOrders(blocs, persistance, orderAlertPlatform);
     // Runs once, when the frame is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

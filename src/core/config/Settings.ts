@@ -12,6 +12,26 @@ export type FirebaseOptions = {
   readonly storageBucket: string;
 };
 
+/**
+ * How an order page on screen asks the backend again when pushes may not reach it. Every wait
+ * is at least `minimumOrderPollMs`, whatever the build says.
+ */
+export type OrderRefreshSettings = {
+  /** First wait while the live stream is down; it doubles after each unchanged answer… */
+  readonly firstMs: number;
+  /** …up to this. */
+  readonly maxMs: number;
+  /** First wait while the live stream is up, to catch a push that went missing… */
+  readonly liveFirstMs: number;
+  /** …up to this. */
+  readonly liveMaxMs: number;
+  /** A list older than this shows its age. */
+  readonly staleAfterMs: number;
+};
+
+/** No order page asks again sooner than this on its own. */
+export const minimumOrderPollMs = 20_000;
+
 export type Settings = {
   /** Backend base address; ends with "/". */
   readonly backendBaseUrl: string;
@@ -33,6 +53,7 @@ export type Settings = {
   readonly deepLinkBaseUrl: string;
   readonly supportWhatsAppNumber: string;
   readonly adminPin: string;
+  readonly orderRefresh: OrderRefreshSettings;
 };
 
 /** The names of the settings that must never be written to a log, banner or analytics event. */
@@ -55,6 +76,12 @@ export const sandboxOrigin = (): string => {
 };
 
 type Env = Partial<Record<string, string>>;
+
+/** A wait in milliseconds from the environment, never under `floor`. */
+const pickMs = (value: string | undefined, fallback: number, floor: number): number => {
+  const parsed = value === undefined ? Number.NaN : Number(value.trim());
+  return Math.max(floor, Number.isFinite(parsed) && parsed > 0 ? parsed : fallback);
+};
 
 /** Builds the settings from the given environment values (the bundler's, unless a test passes its own). */
 export const readSettings = (env: Env, origin: string = sandboxOrigin()): Settings => ({
@@ -84,6 +111,13 @@ export const readSettings = (env: Env, origin: string = sandboxOrigin()): Settin
   deepLinkBaseUrl: withSlash(pick(env.EXPO_PUBLIC_DEEP_LINK_BASE_URL, `${origin}/`)),
   supportWhatsAppNumber: pick(env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '2348000000000'),
   adminPin: pick(env.EXPO_PUBLIC_ADMIN_PIN, 'ZENTR'),
+  orderRefresh: {
+    firstMs: pickMs(env.EXPO_PUBLIC_ORDER_POLL_FIRST_MS, 20_000, minimumOrderPollMs),
+    maxMs: pickMs(env.EXPO_PUBLIC_ORDER_POLL_MAX_MS, 60_000, minimumOrderPollMs),
+    liveFirstMs: pickMs(env.EXPO_PUBLIC_ORDER_POLL_LIVE_FIRST_MS, 60_000, minimumOrderPollMs),
+    liveMaxMs: pickMs(env.EXPO_PUBLIC_ORDER_POLL_LIVE_MAX_MS, 300_000, minimumOrderPollMs),
+    staleAfterMs: pickMs(env.EXPO_PUBLIC_ORDER_STALE_AFTER_MS, 60_000, 1_000),
+  },
 });
 
 /** True when the Firebase options are complete enough to start the Firebase SDK. */
@@ -114,6 +148,11 @@ const bundledEnv: Env = {
   EXPO_PUBLIC_DEEP_LINK_BASE_URL: process.env.EXPO_PUBLIC_DEEP_LINK_BASE_URL,
   EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
   EXPO_PUBLIC_ADMIN_PIN: process.env.EXPO_PUBLIC_ADMIN_PIN,
+  EXPO_PUBLIC_ORDER_POLL_FIRST_MS: process.env.EXPO_PUBLIC_ORDER_POLL_FIRST_MS,
+  EXPO_PUBLIC_ORDER_POLL_MAX_MS: process.env.EXPO_PUBLIC_ORDER_POLL_MAX_MS,
+  EXPO_PUBLIC_ORDER_POLL_LIVE_FIRST_MS: process.env.EXPO_PUBLIC_ORDER_POLL_LIVE_FIRST_MS,
+  EXPO_PUBLIC_ORDER_POLL_LIVE_MAX_MS: process.env.EXPO_PUBLIC_ORDER_POLL_LIVE_MAX_MS,
+  EXPO_PUBLIC_ORDER_STALE_AFTER_MS: process.env.EXPO_PUBLIC_ORDER_STALE_AFTER_MS,
 };
 
 let current: Settings | undefined;

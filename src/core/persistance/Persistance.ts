@@ -130,6 +130,15 @@ export class Persistance {
     return this.box.put(keys.isFirstTime, 'isFirstTime');
   }
 
+  /** Whether new-order alerts ring; on until the user turns them off. */
+  get isNewOrderSoundOn(): boolean {
+    return this.box.get(keys.newOrderSound) !== 'off';
+  }
+
+  saveNewOrderSound(isOn: boolean): Promise<void> {
+    return this.box.put(keys.newOrderSound, isOn ? 'on' : 'off');
+  }
+
   get regsitrationStatus(): RegistrationStatus {
     if (this._oldCompletedRegistration) {
       // Older versions kept only this flag; carry it over (it stays, so this repeats harmlessly).

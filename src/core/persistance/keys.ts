@@ -20,6 +20,7 @@ export const storageKeys = Object.freeze({
   bankCode: 'bankCode',
   accountNumber: 'accountNumber',
   accountName: 'accountName',
+  newOrderSound: 'newOrderSound',
 });
 
 /** The one entry of the secure store. */

@@ -1,4 +1,4 @@
-import type { NotificationChannel, PushMessage, PushPlatform } from './types';
+import type { LiveStream, NotificationChannel, PushMessage, PushPlatform } from './types';
 
 type Listeners<T> = Set<(value: T) => void>;
 
@@ -24,6 +24,12 @@ export class FakePush implements PushPlatform {
   private readonly foreground: Listeners<PushMessage> = new Set();
   private readonly opened: Listeners<PushMessage> = new Set();
   private readonly tokens: Listeners<string> = new Set();
+  private isStreamLive = true;
+  private readonly liveListeners: Listeners<boolean> = new Set();
+  readonly liveStream: LiveStream = {
+    isLive: () => this.isStreamLive,
+    subscribe: (listener) => listen(this.liveListeners, listener),
+  };
 
   constructor(public token: string | null = 'fake-push-token') {}
 
@@ -80,6 +86,13 @@ export class FakePush implements PushPlatform {
   refreshToken(token: string): void {
     this.token = token;
     for (const listener of [...this.tokens]) listener(token);
+  }
+
+  /** The live stream goes down or comes back, as the web's event stream would. */
+  setStreamLive(isLive: boolean): void {
+    if (isLive === this.isStreamLive) return;
+    this.isStreamLive = isLive;
+    for (const listener of [...this.liveListeners]) listener(isLive);
   }
 
   get listenerCount(): number {

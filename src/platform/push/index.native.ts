@@ -56,9 +56,12 @@ export const pushPlatform: PushPlatform = {
     // Setting an existing channel keeps the user's own changes to it, so this only creates.
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance:
+        channel.importance === 4
+          ? Notifications.AndroidImportance.HIGH
+          : Notifications.AndroidImportance.DEFAULT,
       showBadge: channel.showBadge,
-      sound: channel.playSound ? 'default' : null,
+      sound: channel.playSound ? (channel.sound ?? 'default') : null,
       enableVibrate: channel.enableVibrate,
       enableLights: channel.enableLights,
     });

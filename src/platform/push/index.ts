@@ -4,7 +4,7 @@ import { settings } from '@/core/config';
 
 import { openPushStream, type EventSourceLike } from './pushStream';
 import { registrationId } from './registrationId';
-import type { PushMessage, PushPlatform, Unsubscribe } from './types';
+import type { LiveStream, PushMessage, PushPlatform, Unsubscribe } from './types';
 
 export type { NotificationChannel, PushMessage, PushPlatform, Unsubscribe } from './types';
 
@@ -25,12 +25,31 @@ const ownId = (): string => {
 const listeners = new Set<(message: PushMessage) => void>();
 let closeStream: Unsubscribe | undefined;
 
+let isStreamLive = true;
+const liveListeners = new Set<(isLive: boolean) => void>();
+const setLive = (isLive: boolean) => {
+  if (isLive === isStreamLive) return;
+  isStreamLive = isLive;
+  for (const listener of [...liveListeners]) listener(isLive);
+};
+
+const liveStream: LiveStream = {
+  isLive: () => isStreamLive,
+  subscribe: (listener) => {
+    liveListeners.add(listener);
+    return () => {
+      liveListeners.delete(listener);
+    };
+  },
+};
+
 const startStream = () => {
   if (closeStream !== undefined || typeof EventSource === 'undefined') return;
   closeStream = openPushStream(
     {
       url: `${settings().backendBaseUrl}dev/push/${encodeURIComponent(ownId())}`,
       open: (url) => new EventSource(url) as unknown as EventSourceLike,
+      onLive: setLive,
     },
     (message) => {
       for (const listener of [...listeners]) listener(message);
@@ -68,4 +87,5 @@ export const pushPlatform: PushPlatform = {
   onMessageOpenedApp: () => noListener,
   getInitialMessage: async () => null,
   onTokenRefresh: () => noListener,
+  liveStream,
 };

@@ -24,6 +24,7 @@ const setUp = () => {
   const sources: FakeSource[] = [];
   const timers: { run: () => void; ms: number }[] = [];
   const messages: unknown[] = [];
+  const live: boolean[] = [];
   const stop = openPushStream(
     {
       url: 'http://sandbox/backend/dev/push/abc',
@@ -34,10 +35,11 @@ const setUp = () => {
       },
       setTimer: (run, ms) => timers.push({ run, ms }),
       clearTimer: () => {},
+      onLive: (isLive) => live.push(isLive),
     },
     (message) => messages.push(message),
   );
-  return { sources, timers, messages, stop };
+  return { sources, timers, messages, live, stop };
 };
 
 describe('openPushStream', () => {
@@ -59,6 +61,18 @@ describe('openPushStream', () => {
     sources[2]?.onerror?.({});
     expect(timers.map((timer) => timer.ms)).toEqual([1000, 2000, 1000]);
     expect(sources).toHaveLength(3);
+  });
+
+  it('says when it goes down and when the server says it is back', () => {
+    const { sources, timers, live } = setUp();
+    sources[0]?.emit('ready');
+    sources[0]?.onerror?.({});
+    timers[0]?.run();
+    sources[1]?.onerror?.({});
+    timers[1]?.run();
+    expect(live).toEqual([true, false, false]);
+    sources[2]?.emit('ready');
+    expect(live).toEqual([true, false, false, true]);
   });
 
   it('stops for good when closed', () => {

@@ -12,6 +12,8 @@ export type PushStreamOptions = {
   readonly open: (url: string) => EventSourceLike;
   readonly setTimer?: (run: () => void, ms: number) => unknown;
   readonly clearTimer?: (timer: unknown) => void;
+  /** Told each time the stream comes up (the server said it is ready) or goes down. */
+  readonly onLive?: (isLive: boolean) => void;
 };
 
 /** Waits between reconnects: 1 s, 2 s, 4 s … at most 30 s. */
@@ -44,6 +46,7 @@ export const openPushStream = (
     open,
     setTimer = setTimeout,
     clearTimer = (t) => clearTimeout(t as never),
+    onLive = () => {},
   }: PushStreamOptions,
   onMessage: (message: PushMessage) => void,
 ): Unsubscribe => {
@@ -58,12 +61,14 @@ export const openPushStream = (
     source = current;
     current.addEventListener('ready', () => {
       failures = 0;
+      onLive(true);
     });
     current.addEventListener('message', (event) => onMessage(readMessage(event.data)));
     current.onerror = () => {
       // EventSource retries on its own only in some cases; close and retry on our schedule.
       current.close();
       if (stopped || source !== current) return;
+      onLive(false);
       source = undefined;
       timer = setTimer(connect, reconnectDelayMs(failures));
       failures += 1;

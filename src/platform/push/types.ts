@@ -10,9 +10,11 @@ export type NotificationChannel = {
   readonly id: string;
   readonly name: string;
   readonly showBadge: boolean;
-  /** Android's importance level; 3 is the default level. */
-  readonly importance: 3;
+  /** Android's importance level: 3 is the default level, 4 high (sounds and peeks on screen). */
+  readonly importance: 3 | 4;
   readonly playSound: boolean;
+  /** A sound of the app's own, by its file name (copied into the build); the system's default when absent. */
+  readonly sound?: string;
   readonly enableVibrate: boolean;
   readonly enableLights: boolean;
 };
@@ -46,4 +48,17 @@ export type PushPlatform = {
   getInitialMessage(): Promise<PushMessage | null>;
   /** A new push token replaced the old one. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /**
+   * Whether messages can reach the app right now, where the app can tell: the web's event
+   * stream is connected. Platforms whose messages the system delivers leave it out (always live).
+   */
+  readonly liveStream?: LiveStream;
+};
+
+/** The state of a live message stream. */
+export type LiveStream = {
+  /** True while connected, and before the first attempt has had its answer. */
+  isLive(): boolean;
+  /** Called with each change. */
+  subscribe(listener: (isLive: boolean) => void): Unsubscribe;
 };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
 import { storageKeys, type AppUser } from '@/core/persistance';
+import { Persistance } from '@/core/persistance/Persistance';
 import { GetRestaurantInfoEvent } from '@/features/authentication/bloc/AuthEvent';
 import { RestaurantBalanceEvent, RiderBalanceEvent } from '@/features/orders/bloc/OrderEvent';
 import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
@@ -155,5 +156,21 @@ describe('ProfileTab', () => {
     expect(harness.authRepo.callsTo('logOut')).toHaveLength(1);
     expect(screen.getByText('opened ZodeVarorerRoute')).toBeOnTheScreen();
     expect(screen.queryByText('Account Balance')).toBeNull();
+  });
+
+  it('turns the new-order sound off and on, and remembers it', async () => {
+    await openProfile('rider');
+    const store = sl.get(Persistance);
+    const toggle = screen.getByRole('switch', { name: 'New Order Sound' });
+    expect(toggle.props.value).toBe(true);
+
+    fireEvent(toggle, 'valueChange', false);
+    await settle();
+    expect(store.isNewOrderSoundOn).toBe(false);
+    expect(screen.getByRole('switch', { name: 'New Order Sound' }).props.value).toBe(false);
+
+    fireEvent(toggle, 'valueChange', true);
+    await settle();
+    expect(store.isNewOrderSoundOn).toBe(true);
   });
 });

@@ -18,6 +18,7 @@ import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { HistroyEvent } from '@/features/profile/bloc/ProfileEvent';
 import { date, gropeByDay } from '@/features/profile/model/historyList';
 import { ConfirmLogOut } from '@/features/profile/widgets/ConfirmLogOut';
+import { NewOrderSoundSetting } from '@/features/profile/widgets/NewOrderSoundSetting';
 import { _Histroy as Histroy } from '@/features/profile/widgets/_Histroy';
 import { _ProfileTile as ProfileTile } from '@/features/profile/widgets/_ProfileTile';
 import { belowFloorMessage, canWithdraw } from '@/features/profile/widgets/withdrawFloor';
@@ -135,6 +136,7 @@ export function ProfileTab() {
             />
           </View>
         </View>
+        <NewOrderSoundSetting store={store} />
         <Text style={styles.band}>Recent Transactions</Text>
         {groups.map((group, index) => (
           <Fragment key={`${index}-${group[0]?.date ?? ''}`}>
