@@ -50,7 +50,9 @@ async function main(): Promise<number> {
     return 1;
   }
   const before = readTimings(TIMINGS);
-  const queue = longestFirst(selected, before);
+  const queue = longestFirst(selected, before).flatMap((id) =>
+    Array.from({ length: options.repeat }, () => id),
+  );
   const workerCount = Math.min(options.workers, queue.length);
   console.log(`e2e: ${queue.length} journeys on ${workerCount} workers`);
 

@@ -27,7 +27,11 @@ export const runStage = ({ label, command, args, cwd, env = {}, live = false }) 
     };
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
+    // A command that cannot start reports an error and then closes; it ends once.
+    let ended = false;
     const end = (code, error) => {
+      if (ended) return;
+      ended = true;
       const ms = Date.now() - started;
       if (error) output += `\n${label}: could not start ${command}: ${error.message}\n`;
       const ok = code === 0 && !error;

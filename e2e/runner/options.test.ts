@@ -22,6 +22,15 @@ describe('the number of journey workers', () => {
   it.each(['0', '-1', '2.5', 'many'])('refuses %s', (value) => {
     expect(() => parseRunOptions([], { E2E_WORKERS: value }, 15)).toThrow(/whole number/);
     expect(() => parseRunOptions(['--workers', value], {}, 15)).toThrow(/whole number/);
+    expect(() => parseRunOptions(['--repeat', value], {}, 15)).toThrow(/whole number/);
+  });
+
+  it('runs each journey once unless told to repeat it', () => {
+    expect(parseRunOptions([], {}, 15).repeat).toBe(1);
+    expect(parseRunOptions(['--repeat', '5', 'faults.'], {}, 15)).toMatchObject({
+      repeat: 5,
+      contains: 'faults.',
+    });
   });
 });
 

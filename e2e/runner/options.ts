@@ -5,6 +5,8 @@ export type RunOptions = {
   /** Journeys whose name matches this pattern, case ignored (`--grep`). */
   readonly grep: RegExp | undefined;
   readonly workers: number;
+  /** How many times each chosen journey runs (`--repeat`), to catch one that fails now and then. */
+  readonly repeat: number;
 };
 
 /** Half the cores, at least one and at most six: each worker is a Chromium and a sandbox. */
@@ -19,7 +21,7 @@ const positiveWhole = (text: string, what: string): number => {
 };
 
 /**
- * Reads `[text] [--grep pattern] [--workers n]` (also `--grep=…`, `--workers=…`); `E2E_WORKERS`
+ * Reads `[text] [--grep pattern] [--workers n] [--repeat n]` (also `--grep=…`, `--workers=…`); `E2E_WORKERS`
  * sets the worker count when the arguments do not.
  */
 export const parseRunOptions = (
@@ -30,6 +32,7 @@ export const parseRunOptions = (
   let contains: string | undefined;
   let grep: RegExp | undefined;
   let workers: number | undefined;
+  let repeat = 1;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i] as string;
     const [flag, inline] = arg.startsWith('--') ? arg.split(/=(.*)/s, 2) : [arg, undefined];
@@ -41,6 +44,7 @@ export const parseRunOptions = (
     };
     if (flag === '--grep' || flag === '-g') grep = new RegExp(value(), 'i');
     else if (flag === '--workers') workers = positiveWhole(value(), '--workers');
+    else if (flag === '--repeat') repeat = positiveWhole(value(), '--repeat');
     else if (arg.startsWith('-')) throw new Error(`unknown option ${arg}`);
     else if (contains === undefined) contains = arg;
     else throw new Error(`one name filter at a time ("${contains}", then "${arg}")`);
@@ -48,7 +52,7 @@ export const parseRunOptions = (
   const fromEnv = env.E2E_WORKERS;
   if (workers === undefined && fromEnv !== undefined && fromEnv !== '')
     workers = positiveWhole(fromEnv, 'E2E_WORKERS');
-  return { contains, grep, workers: workers ?? defaultWorkers(cores) };
+  return { contains, grep, workers: workers ?? defaultWorkers(cores), repeat };
 };
 
 /** Whether a journey of this name is part of the run. */
