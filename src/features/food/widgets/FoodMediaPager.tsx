@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { MediaPlayer } from '@/features/widgets/MediaPlayer';
+import { MediaPlayer } from './MediaPlayer';
 
 import type { MediaClass } from '../model/MediaClass';
 

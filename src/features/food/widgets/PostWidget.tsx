@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import { MediaPlayer } from '@/features/widgets/MediaPlayer';
+import { MediaPlayer } from './MediaPlayer';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { DeletePost } from '../bloc/FoodEvent';

@@ -2,8 +2,8 @@ import type { ImageContentFit } from 'expo-image';
 
 import { VideoClass, type MediaClass } from '@/features/food/model/MediaClass';
 
-import { CustomImage } from './CustomImage';
-import { VideoPlayer } from './VideoPlayer';
+import { CustomImage } from '@/features/widgets/CustomImage';
+import { VideoPlayer } from '@/features/widgets/VideoPlayer';
 
 export type MediaPlayerProps = {
   readonly media: MediaClass;
