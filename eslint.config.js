@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { boundaryZones } = require('./scripts/boundaries.js');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,12 +13,29 @@ module.exports = defineConfig([
       'public/**',
       '.sandbox-data/**',
       'coverage/**',
+      'scripts/fixtures/**',
     ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The rule of the arrows: which folder may import which (see scripts/boundaries.js).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: boundaryZones }],
+    },
+  },
+  {
+    // Modules that load one another in a ring see each other half-made at start-up. Type-only
+    // imports do not count; tests are leaves nothing imports, so they are not walked.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -2,9 +2,10 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { ComponentType } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 
+import { useCartCount } from '@/features/cart/bloc/useCartCount';
 import type { ZodeVarorerTabParamList } from '@/core/router/routes';
 import { colors, h, w } from '@/core/theme';
-import { FloatingCartIcon } from '@/features/cart/widgets/FloatingCartIcon';
+import { FloatingCartIcon } from '@/features/widgets/FloatingCartIcon';
 import { GetAllFoods } from '@/features/food/bloc/FoodEvent';
 import { GetUserOrderEvent } from '@/features/orders/bloc/OrderEvent';
 import { GetAllRestaurantsEvent } from '@/features/resturant/bloc/RestaurantsEvent';
@@ -71,7 +72,7 @@ export const createZodeVarorerScreen = ({
 }: ZodeVarorerTabs) =>
   function ZodeVarorerScreen() {
     return (
-      <FloatingCartIcon>
+      <FloatingCartIcon useCount={useCartCount}>
         <Tab.Navigator
           tabBar={renderBar}
           screenOptions={{

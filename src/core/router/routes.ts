@@ -1,8 +1,16 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Food } from '@/features/food/model/Food';
-import type { Order } from '@/features/orders/model/Order';
-import type { Restaurant } from '@/features/resturant/model/Restaurant';
+/**
+ * The records pages hand each other, by the names their features give them. The router knows
+ * no feature: each owner adds its record from its public face
+ * (`declare module '@/core/router/routes' { interface RouteRecords { food: Food } }`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the features fill it in
+export interface RouteRecords {}
+
+type Food = RouteRecords['food'];
+type Order = RouteRecords['order'];
+type Restaurant = RouteRecords['restaurant'];
 
 /** The customer shell's tabs; each tab's route name and path are its class name. */
 export type ZodeVarorerTabParamList = {

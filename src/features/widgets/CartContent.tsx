@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { toAmount } from '@/core/extensions/toAmount';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import type { Food } from '@/features/food/model/Food';
 import { CustomImage } from '@/features/widgets/CustomImage';
 
 type Props = {
   /** The line's first entry: it stands for the whole line. */
-  readonly food: Food;
+  readonly food: { readonly name: string; readonly price: string; readonly image: string };
   /** What sits at the card's end: a quantity stepper, or just the quantity. */
   readonly trailing: ReactNode;
 };

@@ -1,22 +1,25 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '@/core/bloc';
 import { colors, fontFamily, r, sp, w } from '@/core/theme';
 import { AppAsset } from '@/features/widgets/AppAsset';
 
-import { CartBloc } from '../bloc/CartBloc';
 import { openCart } from './openCart';
 
 type Props = {
   /** Tint of the cart picture. */
   readonly color: string;
+  /**
+   * The hook that counts the cart's entries (the cart's `useCartCount`); read in here so only the
+   * icon redraws when the cart changes.
+   */
+  readonly useCount: () => number;
 };
 
 /** The header's cart: a tap opens the cart; the badge counts entries (a food twice counts two). */
-export function CartIcon({ color }: Props) {
+export function CartIcon({ color, useCount }: Props) {
+  const count = useCount();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const count = useBlocState(CartBloc, (state) => state.cartItems.length);
   const label = count === 0 ? 'Cart' : `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
   return (
     <Pressable

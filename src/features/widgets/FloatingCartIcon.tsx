@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { useBlocState } from '@/core/bloc';
 import { colors, w } from '@/core/theme';
 
-import { CartBloc } from '../bloc/CartBloc';
 import { openCart } from './openCart';
 
 type Props = {
   /** The screen content the button floats over. */
   readonly children: ReactNode;
+  /** The hook that counts the cart's entries (the cart's `useCartCount`). */
+  readonly useCount: () => number;
 };
 
 // A drag shorter than this is still a tap.
@@ -34,9 +34,9 @@ export const floatingCartStart = (
  * A cart button over the content that the customer can drag out of the way; a tap opens the
  * cart. Nothing floats while the cart is empty.
  */
-export function FloatingCartIcon({ children }: Props) {
+export function FloatingCartIcon({ children, useCount }: Props) {
+  const isEmpty = useCount() === 0;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const isEmpty = useBlocState(CartBloc, (state) => state.cartItems.length === 0);
   const window = useWindowDimensions();
   const size = w(56);
   // Made once: the button keeps where the customer dragged it for as long as the shell lives.

@@ -6,16 +6,24 @@ import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CustomCheckBox } from '@/features/widgets/CustomCheckBox';
 import { CustomImage } from '@/features/widgets/CustomImage';
 
-import type { Food } from '../model/Food';
+/** What a food tile shows of a food. */
+export type FoodTileFood = {
+  readonly name: string;
+  readonly price: string;
+  readonly image: string;
+  readonly restaurantName: string;
+  readonly vendorType: string;
+  readonly isAvailable: boolean;
+};
 
-export type FoodContainerProps = {
-  readonly food: Food;
+export type FoodContainerProps<F extends FoodTileFood> = {
+  readonly food: F;
   readonly isTicked: boolean;
   /** The stored role decides what the tile carries: the seller's kind or the owner's tick. */
   readonly role: 'user' | 'restaurants' | 'rider';
   readonly width: number;
-  readonly onTap: (food: Food) => void;
-  readonly onTick: (food: Food) => void;
+  readonly onTap: (food: F) => void;
+  readonly onTick: (food: F) => void;
 };
 
 export const foodImageHeight = 167;
@@ -25,7 +33,14 @@ const vendorColor = (vendorType: string): string =>
   vendorType.toLowerCase().includes('restaurant') ? colors.red : colors.green;
 
 /** One food tile of a grid: picture, name, seller and price. */
-function FoodContainerView({ food, isTicked, role, width, onTap, onTick }: FoodContainerProps) {
+function FoodContainerView<F extends FoodTileFood>({
+  food,
+  isTicked,
+  role,
+  width,
+  onTap,
+  onTick,
+}: FoodContainerProps<F>) {
   const price = toAmount(food.price);
   const label = `${food.name}, ${food.restaurantName}, ${price}${food.isAvailable ? '' : ', currently not available'}`;
   return (
@@ -61,7 +76,8 @@ function FoodContainerView({ food, isTicked, role, width, onTap, onTick }: FoodC
   );
 }
 
-export const FoodContainer = memo(FoodContainerView);
+// memo drops the type parameter; the cast gives it back.
+export const FoodContainer = memo(FoodContainerView) as typeof FoodContainerView;
 
 const styles = StyleSheet.create({
   tile: { marginBottom: h(14) },

@@ -5,7 +5,7 @@ import { safeZone } from '@/core/api_client/safeZone';
 import { addCountryCode } from '@/core/extensions/addCountryCode';
 import { appUserText } from '@/core/persistance/AppUser';
 import type { Persistance } from '@/core/persistance/Persistance';
-import { textOf } from '@/features/food/model/textOf';
+import { textOf } from '@/core/api_client/textOf';
 import type { FilesPlatform } from '@/platform/files/types';
 import type { ImageCompressor } from '@/platform/image_compressor/types';
 import type { PushPlatform } from '@/platform/push/types';

@@ -1,6 +1,6 @@
 import { asMap, readOptionalMap, readString } from '@/core/api_client/read';
 import type { AppUser } from '@/core/persistance/AppUser';
-import { textOf } from '@/features/food/model/textOf';
+import { textOf } from '@/core/api_client/textOf';
 
 export type SignInAnswer = { readonly token: string; readonly id: string; readonly name: string };
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/sl';
-import { GetFoodsByRestaurants } from '@/features/food/bloc/FoodEvent';
-import { GetAllOrderEvent } from '@/features/orders/bloc/OrderEvent';
+import { GetFoodsByRestaurants } from '@/features/food';
+import { GetAllOrderEvent } from '@/features/orders';
 import { resultDisplayMs } from '@/features/widgets/useRoundedLoadingButton';
 
 import { missingLoginFields } from './LoginScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
-import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
+import { GetCurrentLocationEvent } from '@/features/location';
 
 import { renderAuthPages, settle, type AuthPages } from './testing/renderAuthPages';
 

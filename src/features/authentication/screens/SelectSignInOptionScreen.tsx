@@ -7,8 +7,7 @@ import { sl } from '@/core/di/sl';
 import { debugLog } from '@/core/helpers/debugLog';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, h } from '@/core/theme';
-import { LocationBloc } from '@/features/location/bloc/LocationBloc';
-import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
+import { LocationBloc, GetCurrentLocationEvent } from '@/features/location';
 import { CustomButton } from '@/features/widgets/CustomButton';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
 

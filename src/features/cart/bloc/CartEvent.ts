@@ -1,4 +1,4 @@
-import type { Food } from '@/features/food/model/Food';
+import type { Food } from '@/features/food';
 
 /** Everything the cart accepts. */
 export abstract class CartEvent {}

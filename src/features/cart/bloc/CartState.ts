@@ -1,5 +1,5 @@
 import { valueEquals } from '@/core/bloc/valueEquals';
-import type { Food } from '@/features/food/model/Food';
+import type { Food } from '@/features/food';
 
 import { getPrice, groupedCartItems } from '../model/CartX';
 

@@ -1,6 +1,5 @@
 import { parseDecimal } from '@/core/extensions/parseDecimal';
-import { CartX as FoodListX } from '@/features/food/model/CartX';
-import type { Food } from '@/features/food/model/Food';
+import { CartX as FoodListX, type Food } from '@/features/food';
 
 /** A price that does not read as a number counts as nothing rather than breaking the sum. */
 const amountOf = (text: string): number => parseDecimal(text) ?? 0;

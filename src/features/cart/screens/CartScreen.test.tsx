@@ -4,7 +4,7 @@ import { sl } from '@/core/di/sl';
 import { err } from '@/core/api_client/Result';
 import { AppError } from '@/core/api_client/AppError';
 import { cartFood } from '@/features/cart/testing/cartFood';
-import { CreateOrderEvent, GetServiceFeeEvent } from '@/features/orders/bloc/OrderEvent';
+import { CreateOrderEvent, GetServiceFeeEvent } from '@/features/orders';
 import { customerHarness } from '@/features/orders/screens/testing/customerHarness';
 
 import { AddToCart } from '../bloc/CartEvent';

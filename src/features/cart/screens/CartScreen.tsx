@@ -7,15 +7,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/core/bloc';
 import type { RootStackParamList } from '@/core/router/routes';
 import { colors, h, w } from '@/core/theme';
-import type { Food } from '@/features/food/model/Food';
-import { LocationBloc } from '@/features/location/bloc/LocationBloc';
-import { GetRateEvent } from '@/features/location/bloc/LocationEvent';
-import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import type { Food } from '@/features/food';
+import { LocationBloc, GetRateEvent } from '@/features/location';
 import {
+  OrderBloc,
   CreateOrderEvent,
   GetDeliveryFeeEvent,
   GetServiceFeeEvent,
-} from '@/features/orders/bloc/OrderEvent';
+} from '@/features/orders';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { ErrorBox } from '@/features/widgets/ErrorBox';
 import { ItemPriceInfo } from '@/features/widgets/ItemPriceInfo';
@@ -26,7 +25,7 @@ import { CartBloc } from '../bloc/CartBloc';
 import { AddToCart, RemoveFromCart } from '../bloc/CartEvent';
 import { cartScreenFigures, checkoutTotalText, serviceChargeOf } from '../model/checkoutPricing';
 import { CartItemsGenerator } from '../widgets/CartItemsGenerator';
-import { ScreenHeader } from '../widgets/ScreenHeader';
+import { ScreenHeader } from '@/features/widgets/ScreenHeader';
 
 export const cartIsEmpty = 'Cart Is Empty.';
 

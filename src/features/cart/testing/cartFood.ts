@@ -1,4 +1,4 @@
-import { Food, type FoodFields } from '@/features/food/model/Food';
+import { Food, type FoodFields } from '@/features/food';
 
 /** A food as the cart sees it; tests override only what their case is about. */
 export const cartFood = (id: string, overrides: Partial<FoodFields> = {}): Food =>

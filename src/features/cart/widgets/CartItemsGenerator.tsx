@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
-import type { Food } from '@/features/food/model/Food';
+import type { Food } from '@/features/food';
 import { AddSubtractBox } from '@/features/widgets/AddSubtractBox';
 
-import { CartContent } from './CartContent';
+import { CartContent } from '@/features/widgets/CartContent';
 
 type Props = {
   /** The cart's lines; a line's length is its quantity. */

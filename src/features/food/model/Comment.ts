@@ -1,7 +1,7 @@
 import { asMap, readOptionalInt, readOptionalString } from '@/core/api_client/read';
 import { fieldsEqual } from '@/core/bloc/valueEquals';
 
-import { textOf } from './textOf';
+import { textOf } from '@/core/api_client/textOf';
 
 /** A customer's comment on a food. Comments are only ever read, never written as JSON. */
 export class Comment {

@@ -15,7 +15,7 @@ import type { PickedFile } from '@/platform/files/types';
 
 import { foodType as readFoodType, type FoodType } from './FoodType';
 import { MediaClass } from './MediaClass';
-import { textOf, wholeNumberOrNull } from './textOf';
+import { textOf, wholeNumberOrNull } from '@/core/api_client/textOf';
 
 /** Everything a food is built from; the optional fields take the defaults of a new food. */
 export type FoodFields = {

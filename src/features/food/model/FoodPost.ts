@@ -3,7 +3,7 @@ import { fieldsEqual } from '@/core/bloc/valueEquals';
 import type { PickedFile } from '@/platform/files/types';
 
 import { type MediaClass, VideoClass } from './MediaClass';
-import { textOf } from './textOf';
+import { textOf } from '@/core/api_client/textOf';
 
 /**
  * A restaurant's post. Read from the backend it has an `id` and a `url`; while being created

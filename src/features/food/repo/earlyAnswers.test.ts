@@ -9,17 +9,17 @@ import { appendFile } from '@/platform/files';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 
-import { createHttpClient } from './createHttpClient';
-import { CustomInterceptor } from './CustomInterceptor';
-import { DioClient } from './DioClient';
+import { createHttpClient } from '@/core/api_client/createHttpClient';
+import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
+import { DioClient } from '@/core/api_client/DioClient';
 import {
   takeEarlyAnswer,
   withEarlyAnswers,
   type EarlyAnswer,
   type EarlyBook,
-} from './earlyAnswers';
-import type { TokenReader } from './RequestInterceptor';
-import { reply, startLocalServer, type LocalServer } from './testing/localServer';
+} from '@/core/api_client/earlyAnswers';
+import type { TokenReader } from '@/core/api_client/RequestInterceptor';
+import { reply, startLocalServer, type LocalServer } from '@/core/api_client/testing/localServer';
 
 let server: LocalServer;
 let storedToken = '';
@@ -99,7 +99,10 @@ describe('early answers', () => {
 });
 
 describe("the page's early fetch", () => {
-  const page = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
+  const page = readFileSync(
+    join(__dirname, '..', '..', '..', '..', 'public', 'index.html'),
+    'utf8',
+  );
 
   it("asks for exactly the feed page a fresh install's first load asks for", async () => {
     const guessed = /base \+ '([^']+)'/.exec(page)?.[1];

@@ -6,7 +6,7 @@ import { err, ok } from '@/core/api_client/Result';
 import { flushPromises } from '@/core/bloc/testing';
 import { sl } from '@/core/di/sl';
 import { storageKeys } from '@/core/persistance';
-import { AddToCart } from '@/features/cart/bloc/CartEvent';
+import { AddToCart } from '@/features/cart';
 
 import { GetAllFoods, GetFoodsByRestaurants } from '../bloc/FoodEvent';
 import { PaginatedFood } from '../model/PaginatedFood';

@@ -14,13 +14,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCartCount } from '@/features/cart';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { foodHasVideo } from '@/core/helpers/Logger';
 import type { RootStackParamList } from '@/core/router/routes';
 import { colors, h, sp, w } from '@/core/theme';
-import { CartIcon } from '@/features/cart/widgets/CartIcon';
-import { FloatingCartIcon } from '@/features/cart/widgets/FloatingCartIcon';
-import { RestaurantsBloc } from '@/features/resturant/bloc/RestaurantsBloc';
+import { CartIcon } from '@/features/widgets/CartIcon';
+import { FloatingCartIcon } from '@/features/widgets/FloatingCartIcon';
+import { RestaurantsBloc } from '@/features/resturant';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 
@@ -218,7 +219,7 @@ export function FoodDetailsScreen() {
   };
 
   return (
-    <FloatingCartIcon>
+    <FloatingCartIcon useCount={useCartCount}>
       <View style={styles.screen} onLayout={onLayout}>
         <FlatList
           ref={listRef}
@@ -270,7 +271,7 @@ export function FoodDetailsScreen() {
             <Ionicons name="arrow-back" size={sp(24)} color={colors.white} />
           </Pressable>
           <View style={styles.round}>
-            <CartIcon color={colors.white} />
+            <CartIcon color={colors.white} useCount={useCartCount} />
           </View>
         </View>
         <BottomSheet

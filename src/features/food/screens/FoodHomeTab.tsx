@@ -8,11 +8,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCartCount } from '@/features/cart';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, h, w } from '@/core/theme';
-import { CartIcon } from '@/features/cart/widgets/CartIcon';
+import { CartIcon } from '@/features/widgets/CartIcon';
 import { CustomSearchField } from '@/features/widgets/CustomSearchField';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 
@@ -119,7 +120,7 @@ export function FoodHomeTab() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar} accessibilityRole="toolbar">
         <SelectLocation />
-        <CartIcon color={colors.black} />
+        <CartIcon color={colors.black} useCount={useCartCount} />
       </View>
       <SliverPagedGridView
         state={state}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import { getPrice } from '@/features/cart/model/CartX';
+import { getPrice } from '@/features/cart';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { GetFoodsByRestaurants } from '../bloc/FoodEvent';

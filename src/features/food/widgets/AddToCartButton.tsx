@@ -6,8 +6,7 @@ import { capitaize } from '@/core/extensions/capitaize';
 import { toAmount } from '@/core/extensions/toAmount';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import { AddToCart } from '@/features/cart/bloc/CartEvent';
-import { CartBloc } from '@/features/cart/bloc/CartBloc';
+import { AddToCart, CartBloc } from '@/features/cart';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { Notify } from '@/features/widgets/Notify';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { convertMinutes } from '@/core/extensions/convertMinutes';
 import { toAmount } from '@/core/extensions/toAmount';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import { getPrice } from '@/features/cart/model/CartX';
+import { getPrice } from '@/features/cart';
 
 import type { Food } from '../model/Food';
 import { AddToCartButton } from './AddToCartButton';

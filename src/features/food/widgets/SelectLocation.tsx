@@ -8,9 +8,8 @@ import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import { LocationDialogModal } from '@/features/location/widgets/LocationDialogModal';
-import { GetAllRestaurantsEvent } from '@/features/resturant/bloc/RestaurantsEvent';
-import { RestaurantsBloc } from '@/features/resturant/bloc/RestaurantsBloc';
+import { LocationDialogModal } from '@/features/location/views';
+import { GetAllRestaurantsEvent, RestaurantsBloc } from '@/features/resturant';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { GetAllFoods } from '../bloc/FoodEvent';

@@ -1,6 +1,6 @@
 import { asMap } from '@/core/api_client/read';
 import { fieldsEqual } from '@/core/bloc/valueEquals';
-import { textOf } from '@/features/food/model/textOf';
+import { textOf } from '@/core/api_client/textOf';
 
 /** One address suggestion of the search box. */
 export class AutoComplete {

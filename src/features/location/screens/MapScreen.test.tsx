@@ -6,7 +6,7 @@ import { flushPromises } from '@/core/bloc/testing';
 import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { useAppRouter } from '@/core/router/AppRouterContext';
-import { AddToCart } from '@/features/cart/bloc/CartEvent';
+import { AddToCart } from '@/features/cart';
 import { food } from '@/features/food/screens/testing/foodHarness';
 import { fakeMap } from '@/platform/map_view/FakeMapView';
 

@@ -9,7 +9,7 @@ import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import { CartBloc } from '@/features/cart/bloc/CartBloc';
+import { CartBloc } from '@/features/cart';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 import {
   MapView,

@@ -11,10 +11,8 @@ import {
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
-import { FoodBloc } from '@/features/food/bloc/FoodBloc';
-import { GetAllFoods } from '@/features/food/bloc/FoodEvent';
-import { GetAllRestaurantsEvent } from '@/features/resturant/bloc/RestaurantsEvent';
-import { RestaurantsBloc } from '@/features/resturant/bloc/RestaurantsBloc';
+import { FoodBloc, GetAllFoods } from '@/features/food';
+import { GetAllRestaurantsEvent, RestaurantsBloc } from '@/features/resturant';
 import { locationPlatform } from '@/platform/location';
 
 import { LocationBloc } from '../bloc/LocationBloc';

@@ -1,5 +1,5 @@
 import type { LatLng } from '@/core/persistance/LatLng';
-import type { Food } from '@/features/food/model/Food';
+import type { Food } from '@/features/food';
 import type { OrderStatus } from '@/features/orders/model/OrderStatus';
 import type { StoredOrderLists } from '@/features/orders/repo/OrderListsLocalCopy';
 

@@ -2,10 +2,7 @@ import { AppError } from '@/core/api_client/AppError';
 import { fold } from '@/core/api_client/Result';
 import { somethingWentWrong } from '@/core/api_client/safeZone';
 import type { Emitter } from '@/core/bloc/Bloc';
-import {
-  amountChargedFromCheckoutTotal,
-  enuguDeliveryFeeText,
-} from '@/features/cart/model/checkoutPricing';
+import { amountChargedFromCheckoutTotal, enuguDeliveryFeeText } from '@/features/cart';
 
 import type { OrderBlocContext } from './OrderBlocContext';
 import {

@@ -1,8 +1,8 @@
 import { asMap, readList, readOptionalString, readString } from '@/core/api_client/read';
 import { capitaize } from '@/core/extensions/capitaize';
 import type { Persistance } from '@/core/persistance/Persistance';
-import { groupedCartItems } from '@/features/cart/model/CartX';
-import { Food, type FoodJson } from '@/features/food/model/Food';
+import { groupedCartItems } from '@/features/cart';
+import { Food, type FoodJson } from '@/features/food';
 
 import { intOrNull, textOfAny } from './jsonValues';
 import { orderPaymentStatus, type OrderPaymentStatus } from './OrderPaymentStatus';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sl } from '@/core/di/sl';
 import { RegistrationStatus, storageKeys } from '@/core/persistance';
 import { LatLng } from '@/core/persistance/LatLng';
-import { AddToCart } from '@/features/cart/bloc/CartEvent';
+import { AddToCart } from '@/features/cart';
 import { cartFood } from '@/features/cart/testing/cartFood';
 
 import { ConfirmPaymentScreen } from './ConfirmPaymentScreen';

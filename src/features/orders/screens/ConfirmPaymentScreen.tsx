@@ -10,14 +10,14 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { useAppRouter } from '@/core/router/AppRouterContext';
 import type { RootStackParamList } from '@/core/router/routes';
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
-import { CartBloc } from '@/features/cart/bloc/CartBloc';
-import { ScreenHeader } from '@/features/cart/widgets/ScreenHeader';
-import { LocationBloc } from '@/features/location/bloc/LocationBloc';
+import { CartBloc } from '@/features/cart';
+import { ScreenHeader } from '@/features/widgets/ScreenHeader';
 import {
+  LocationBloc,
   CalculateDeliveryFeeEvent,
   ResetDeliveryFeeEvent,
-} from '@/features/location/bloc/LocationEvent';
-import { pickAddressOnMap } from '@/features/location/screens/pickedAddress';
+  pickAddressOnMap,
+} from '@/features/location';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { TextFieldWithDescription } from '@/features/widgets/TextFieldWithDescription';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';

@@ -1,6 +1,5 @@
 import { ok, type AppResult } from '@/core/api_client/Result';
-import type { History } from '@/features/profile/model/History';
-import { ProfileRepo } from '@/features/profile/repo/ProfileRepo';
+import { type History, ProfileRepo } from '@/features/profile';
 
 /** A history service that answers what the test sets (an empty list by default) and counts its calls. */
 export class FakeProfileRepo extends ProfileRepo {

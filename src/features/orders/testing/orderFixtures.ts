@@ -1,4 +1,4 @@
-import { Food } from '@/features/food/model/Food';
+import { Food } from '@/features/food';
 import { Order } from '@/features/orders/model/Order';
 
 /** A cart entry as the backend stores it inside an order. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import { CartContent } from '@/features/cart/widgets/CartContent';
+import { CartContent } from '@/features/widgets/CartContent';
 
 import type { Order } from '../model/Order';
 

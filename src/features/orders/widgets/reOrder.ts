@@ -1,5 +1,10 @@
-import { checkoutTotalText, serviceChargeOf } from '@/features/cart/model/checkoutPricing';
-import { AddToCart, ClearCart, type CartEvent } from '@/features/cart/bloc/CartEvent';
+import {
+  checkoutTotalText,
+  serviceChargeOf,
+  AddToCart,
+  ClearCart,
+  type CartEvent,
+} from '@/features/cart';
 
 import { CreateOrderEvent } from '../bloc/OrderEvent';
 import type { Order } from '../model/Order';

@@ -4,8 +4,8 @@ import { ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
 import { storageKeys, type AppUser } from '@/core/persistance';
 import { Persistance } from '@/core/persistance/Persistance';
-import { GetRestaurantInfoEvent } from '@/features/authentication/bloc/AuthEvent';
-import { RestaurantBalanceEvent, RiderBalanceEvent } from '@/features/orders/bloc/OrderEvent';
+import { GetRestaurantInfoEvent } from '@/features/authentication';
+import { RestaurantBalanceEvent, RiderBalanceEvent } from '@/features/orders';
 import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
 import { History } from '@/features/profile/model/History';
 

@@ -4,12 +4,7 @@ import { AppError } from '@/core/api_client/AppError';
 import { err, ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
 import { storageKeys, type AppUser } from '@/core/persistance';
-import {
-  GetBanksEvent,
-  RestaurantBalanceEvent,
-  RiderBalanceEvent,
-} from '@/features/orders/bloc/OrderEvent';
-import { Banks } from '@/features/orders/model/Banks';
+import { GetBanksEvent, RestaurantBalanceEvent, RiderBalanceEvent, Banks } from '@/features/orders';
 import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
 import { resultDisplayMs } from '@/features/widgets/useRoundedLoadingButton';
 

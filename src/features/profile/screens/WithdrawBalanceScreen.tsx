@@ -10,14 +10,14 @@ import { toAmount } from '@/core/extensions/toAmount';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
-import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import {
+  OrderBloc,
   DeductAccountEvent,
   GetBanksEvent,
   ResetAccountNameEvent,
   VerifyAccountNumberEvent,
-} from '@/features/orders/bloc/OrderEvent';
-import type { Banks } from '@/features/orders/model/Banks';
+  type Banks,
+} from '@/features/orders';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
 import { HistroyEvent } from '@/features/profile/bloc/ProfileEvent';
 import { BankDropdown } from '@/features/profile/widgets/BankDropdown';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
-import type { Banks } from '@/features/orders/model/Banks';
+import type { Banks } from '@/features/orders';
 
 type Props = {
   readonly banks: readonly Banks[];

@@ -1,5 +1,5 @@
 import { capitaize } from '@/core/extensions/capitaize';
-import type { Banks } from '@/features/orders/model/Banks';
+import type { Banks } from '@/features/orders';
 
 /**
  * The bank a withdrawal form starts with: the stored payout bank when one is stored (matched by

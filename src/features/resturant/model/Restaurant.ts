@@ -2,8 +2,8 @@ import { asMap, readNumber, readOptionalInt, readOptionalString } from '@/core/a
 import { fieldsEqual } from '@/core/bloc/valueEquals';
 import { capitaize } from '@/core/extensions/capitaize';
 import { LatLng } from '@/core/persistance/LatLng';
-import type { Food, FoodJson } from '@/features/food/model/Food';
-import { textOf } from '@/features/food/model/textOf';
+import type { Food, FoodJson } from '@/features/food';
+import { textOf } from '@/core/api_client/textOf';
 
 export type RestaurantFields = {
   readonly name: string;

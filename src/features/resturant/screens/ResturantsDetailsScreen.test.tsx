@@ -9,8 +9,7 @@ import { err, ok, type AppResult } from '@/core/api_client/Result';
 import { deferred, flushPromises } from '@/core/bloc/testing';
 import { sl } from '@/core/di/sl';
 import type { RootStackParamList } from '@/core/router/routes';
-import { GetFoodsByRestaurants } from '@/features/food/bloc/FoodEvent';
-import type { Food } from '@/features/food/model/Food';
+import { GetFoodsByRestaurants, type Food } from '@/features/food';
 import { food } from '@/features/food/screens/testing/foodHarness';
 import { screenHarness } from '@/features/location/testing/screenHarness';
 

@@ -4,13 +4,13 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCartCount } from '@/features/cart';
 import { useBloc, useBlocState } from '@/core/bloc';
 import type { RootStackParamList } from '@/core/router/routes';
 import { colors, h, r, sp, w } from '@/core/theme';
-import { CartIcon } from '@/features/cart/widgets/CartIcon';
-import { FoodBloc } from '@/features/food/bloc/FoodBloc';
-import { GetFoodsByRestaurants, SearchFoods } from '@/features/food/bloc/FoodEvent';
-import { SliverFoodGridViewBuilder } from '@/features/food/widgets/SliverFoodGridViewBuilder';
+import { CartIcon } from '@/features/widgets/CartIcon';
+import { FoodBloc, GetFoodsByRestaurants, SearchFoods } from '@/features/food';
+import { SliverFoodGridViewBuilder } from '@/features/food/views';
 import { CustomSearchField } from '@/features/widgets/CustomSearchField';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 
@@ -93,7 +93,7 @@ export function ResturantsDetailsScreen() {
         >
           <MaterialIcons name="arrow-back" size={sp(24)} color={colors.black} />
         </Pressable>
-        <CartIcon color={colors.black} />
+        <CartIcon color={colors.black} useCount={useCartCount} />
       </View>
       <SliverFoodGridViewBuilder
         foods={isMenu ? sliverMenuFoods(menuState, filterText) : []}

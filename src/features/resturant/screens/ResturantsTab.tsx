@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCartCount } from '@/features/cart';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Logger } from '@/core/helpers/Logger';
@@ -11,10 +12,9 @@ import { debugLog } from '@/core/helpers/debugLog';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
-import { CartIcon } from '@/features/cart/widgets/CartIcon';
-import { FoodBloc } from '@/features/food/bloc/FoodBloc';
-import { GetFoodsByRestaurants } from '@/features/food/bloc/FoodEvent';
-import { LocationDialogModal } from '@/features/location/widgets/LocationDialogModal';
+import { CartIcon } from '@/features/widgets/CartIcon';
+import { FoodBloc, GetFoodsByRestaurants } from '@/features/food';
+import { LocationDialogModal } from '@/features/location/views';
 import { RestaurantsTabShimmer } from '@/features/shimmer/RestaurantsTabShimmer';
 import { AppAsset } from '@/features/widgets/AppAsset';
 import { CustomSearchField } from '@/features/widgets/CustomSearchField';
@@ -146,7 +146,7 @@ export function ResturantsTab() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar} accessibilityRole="toolbar">
         <RestaurantTitleAndIcon />
-        <CartIcon color={colors.black} />
+        <CartIcon color={colors.black} useCount={useCartCount} />
       </View>
       {body()}
       <LocationDialogModal visible={isDialogShown} onClose={() => setDialogShown(false)} />

@@ -1,8 +1,5 @@
 import { useBloc, useBlocState } from '@/core/bloc';
-import { FoodBloc } from '@/features/food/bloc/FoodBloc';
-import { GetFoodsByRestaurants } from '@/features/food/bloc/FoodEvent';
-import type { FoodState } from '@/features/food/bloc/FoodState';
-import type { Food } from '@/features/food/model/Food';
+import { FoodBloc, GetFoodsByRestaurants, type FoodState, type Food } from '@/features/food';
 import { FoodTabShimmer } from '@/features/shimmer/FoodTabShimmer';
 import { ErrorBox } from '@/features/widgets/ErrorBox';
 

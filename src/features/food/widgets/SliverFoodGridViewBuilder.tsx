@@ -10,11 +10,11 @@ import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
 import { w } from '@/core/theme';
 import { logWithLogger } from '@/features/widgets/appLogger';
+import { FoodContainer } from '@/features/widgets/FoodContainer';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { SelectFoodEvent } from '../bloc/FoodEvent';
 import type { Food } from '../model/Food';
-import { FoodContainer } from './FoodContainer';
 
 /** The list's chrome a screen may add around the grid: header, footer, scrolling and refresh. */
 type ListChrome = Pick<

@@ -12,13 +12,13 @@ import type { AppResult } from '@/core/api_client/Result';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
 import { AuthRepoImpl } from '@/features/authentication/repo/AuthRepoImpl';
-import { getPrice } from '@/features/cart/model/CartX';
 import {
+  getPrice,
   amountChargedText,
   enuguDeliveryFeeText,
   serviceChargeOf,
-} from '@/features/cart/model/checkoutPricing';
-import { Food } from '@/features/food/model/Food';
+} from '@/features/cart';
+import { Food } from '@/features/food';
 import { Order } from '@/features/orders/model/Order';
 import type { FilesPlatform } from '@/platform/files/types';
 import { FakeImageCompressor } from '@/platform/image_compressor/FakeImageCompressor';
@@ -26,10 +26,10 @@ import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakePush } from '@/platform/push/fakePush';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/server';
-import { FlutterWaveRepoImpl } from './FlutterWaveRepoImpl';
-import { OrderRepoImpl } from './OrderRepoImpl';
-import { PaystackRepo } from './PaystackRepo';
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
+import { FlutterWaveRepoImpl } from '@/features/orders/repo/FlutterWaveRepoImpl';
+import { OrderRepoImpl } from '@/features/orders/repo/OrderRepoImpl';
+import { PaystackRepo } from '@/features/orders/repo/PaystackRepo';
 
 // The sandbox's demo accounts and the one payout account its Paystack stand-in resolves for the rider.
 const demoRestaurant = { email: 'restaurant@zentrofa.test', password: 'zentrofa-restaurant' };
