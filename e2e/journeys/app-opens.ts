@@ -12,11 +12,29 @@ export const appOpensOnTheSplashThenTheFeed: Journey = async ({ page, baseUrl })
   });
   page.on('pageerror', (e) => errors.push(e.message));
 
+  // The splash is up for about a second; on a busy machine the page's load event can come after
+  // it has gone, so the page itself notes the logo the moment it is drawn.
+  await page.addInitScript(() => {
+    const store = window as unknown as { logoShown?: boolean };
+    // No helper functions in here: the journey's compiler would wrap them in a name-keeping
+    // call the page does not have.
+    const watch = new MutationObserver(() => {
+      for (const logo of Array.from(document.querySelectorAll('[aria-label="Zentrofa? logo"]'))) {
+        const box = logo.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        store.logoShown = true;
+        watch.disconnect();
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true, attributes: true });
+  });
   const res = await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
   if (!res || res.status() !== 200) throw new Error(`the app page answered ${res?.status()}`);
   if ((await page.title()) !== 'Zentrofa?')
     throw new Error(`the page is titled "${await page.title()}"`);
-  await page.getByLabel('Zentrofa? logo').first().waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForFunction(() => (window as { logoShown?: boolean }).logoShown === true, null, {
+    timeout: 20_000,
+  });
 
   // The feed's first page, as the sandbox serves it to someone without a position.
   const feed = (await (
