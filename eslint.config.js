@@ -3,6 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const { boundaryZones } = require('./scripts/boundaries.js');
 
+// eslint-disable-next-line no-undef -- this file is CommonJS, run by Node
+const root = __dirname;
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,6 +23,21 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Rules that need the types: a promise nobody waits for or catches, and a switch over a
+    // union that forgets a member, are faults rather than style.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: root },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
     },
   },
   {

@@ -149,7 +149,10 @@ describe('ResturantsDetailsScreen', () => {
   it('reloads the menu on a pull, empties the search and holds the spinner for three seconds', async () => {
     const harness = await openPage(() => Promise.resolve(ok(menu)));
     fireEvent.changeText(screen.getByLabelText('Find Cusine'), 'Egusi');
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      // The pull's own wait runs on the fake clock; the test moves it on below.
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await settle();
     expect(harness.foodRepo.callsOf('getAllFoodsByRestaurants')).toHaveLength(2);
     expect(screen.getByLabelText('Find Cusine').props.value).toBe('');

@@ -171,7 +171,10 @@ describe('ResturantsTab', () => {
     const harness = await showListed([kitchen]);
     fireEvent.changeText(screen.getByLabelText('Find Restaurants ...'), 'mama');
     await settle();
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      // The pull's own wait runs on the fake clock; the test moves it on below.
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await settle();
     expect(harness.restaurantsRepo.fetches).toBe(2);
     expect(screen.getByLabelText('Find Restaurants ...').props.value).toBe('');
