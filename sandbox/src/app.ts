@@ -2,12 +2,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { authenticate } from './http/auth';
+import { bodyLimits } from './http/bodyLimits';
 import { localCors } from './http/cors';
 import type { AppEnv, Sandbox } from './http/context';
 import { ApiError } from './http/errors';
 import { webApp } from './http/static';
 import { fileResponse, mediaFile, writeFileEnsuringDir } from './media/store';
-import { renderSeedPicture } from './media/seedArt';
+import { isSeedPicture, renderSeedPicture } from './media/seedArt';
 import { tilePng } from './media/tiles';
 import { accountRoutes } from './routes/accounts';
 import { directoryRoutes } from './routes/directory';
@@ -28,12 +29,13 @@ export function buildApp(sb: Sandbox, webDist: string): { app: Hono<AppEnv>; fau
   const faults = new FaultBook();
 
   app.onError((err, c) => {
-    if (err instanceof ApiError) return c.json(err.body, err.status as 400);
+    if (err instanceof ApiError) return c.json(err.body, err.status as 400, err.headers);
     sb.log(`sandbox: ${c.req.method} ${c.req.path} failed: ${err.stack ?? String(err)}`);
     return c.json({ detail: 'The sandbox hit an unexpected error; see its log.' }, 500);
   });
 
   app.use('*', localCors());
+  app.use('*', bodyLimits());
   app.route('/dev', devRoutes(sb, faults));
   app.use('*', faults.middleware());
 
@@ -71,8 +73,13 @@ export function buildApp(sb: Sandbox, webDist: string): { app: Hono<AppEnv>; fau
   app.get('/media/*', (c) => {
     const file = mediaFile(sb.mediaDir, c.req.path);
     if (!file) return c.text('Not found', 404);
-    // Seed pictures are drawn the first time someone asks for them.
-    if (!existsSync(file) && c.req.path.startsWith('/media/seed/')) {
+    // Seed pictures are drawn the first time someone asks for them, and only those the seed
+    // gave a food, restaurant or rider: any other name is simply not there.
+    if (
+      !existsSync(file) &&
+      c.req.path.startsWith('/media/seed/') &&
+      isSeedPicture(sb.db, c.req.path)
+    ) {
       const png = renderSeedPicture(c.req.path.slice('/media/seed/'.length));
       if (png) writeFileEnsuringDir(file, png);
     }

@@ -4,7 +4,19 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { serve } from '@hono/node-server';
 import { buildApp, mediaDirOf } from './app';
-import { DEFAULT_DATA_DIR, DEFAULT_PORT, DEFAULT_WEB_DIST } from './config';
+import {
+  BASE_DELIVERY_FEE,
+  DEFAULT_DATA_DIR,
+  DEFAULT_PORT,
+  DEFAULT_WEB_DIST,
+  DELIVERY_RATE_PER_KM,
+  GUESS_LIMITS,
+  MAX_DELIVERY_KM,
+  SERVICE_FEE_PERCENT,
+  type GuessLimits,
+} from './config';
+import { kobo } from './domain/pricing';
+import { GuessLimiter } from './http/guessLimits';
 import { openDatabase } from './db/schema';
 import { PushHub } from './dev/push';
 import type { Sandbox } from './http/context';
@@ -24,6 +36,8 @@ export type SandboxOptions = {
   seedVideos?: boolean;
   /** The clock, for tests of time-bound rules such as the PIN lock. */
   now?: () => number;
+  /** Overrides of the wrong-guess limits, for tests of the limits themselves. */
+  limits?: Partial<GuessLimits>;
 };
 
 export type RunningSandbox = {
@@ -53,14 +67,22 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   mkdirSync(mediaDirOf(dataDir), { recursive: true });
   const fresh = !existsSync(join(dataDir, DB_FILE));
   const db = openDatabase(join(dataDir, DB_FILE));
+  const now = opts.now ?? Date.now;
   const sb: Sandbox = {
     db,
-    now: opts.now ?? Date.now,
+    now,
     dataDir,
     mediaDir: mediaDirOf(dataDir),
     push: new PushHub(db),
     outbox: [],
     log,
+    tariff: {
+      servicePercent: SERVICE_FEE_PERCENT,
+      baseDeliveryKobo: kobo(BASE_DELIVERY_FEE),
+      ratePerKm: DELIVERY_RATE_PER_KM,
+      maxDeliveryKm: MAX_DELIVERY_KM,
+    },
+    guesses: new GuessLimiter({ ...GUESS_LIMITS, ...opts.limits }, now),
   };
   if (fresh || !db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) {
     await seed(sb);

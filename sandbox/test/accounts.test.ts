@@ -1,4 +1,4 @@
-import { startApi, type Api } from './helpers';
+import { fileOf, PNG_BYTES, startApi, type Api } from './helpers';
 
 let api: Api;
 beforeAll(async () => {
@@ -129,7 +129,7 @@ test('restaurant registration, profile and edit belong to the owner alone', asyn
     longitude: 'null',
   }))
     form.set(k, v);
-  form.set('image', new File([new Uint8Array([1, 2, 3])], 'logo.jpg', { type: 'image/jpg' }));
+  form.set('image', fileOf(PNG_BYTES, 'logo.jpg', 'image/jpg'));
   const created = await api.call('POST', '/backend/api/v2/restaurants/', {
     token: owner.token,
     form,
@@ -143,7 +143,7 @@ test('restaurant registration, profile and edit belong to the owner alone', asyn
     restaurant_type: 'food_vendor',
   });
   const image = await fetch(r.image as string);
-  expect(Buffer.from(await image.arrayBuffer())).toEqual(Buffer.from([1, 2, 3]));
+  expect(Buffer.from(await image.arrayBuffer())).toEqual(PNG_BYTES);
 
   const edit = await api.call('PATCH', `/backend/api/restaurants/${r.id}/update/`, {
     token: owner.token,
@@ -174,28 +174,4 @@ test('restaurant registration, profile and edit belong to the owner alone', asyn
   expect(
     (await api.call('POST', '/backend/api/v2/restaurants/', { token: owner.token, form })).status,
   ).toBe(400);
-});
-
-test('devices attach to the signed-in account, or to the account the ids name', async () => {
-  const token = await api.demo('rider_owner');
-  const signedIn = await api.call('POST', '/backend/devices', {
-    token,
-    body: { registration_id: 'dev-1', type: 'android', user_id: '1', user_type: 'rider_owner' },
-  });
-  const rider = await api.call('GET', '/backend/api/me/', { token });
-  expect((signedIn.body as { user_id: number }).user_id).toBe((rider.body as { id: number }).id);
-  const byIds = await api.call('POST', '/backend/devices', {
-    body: {
-      registration_id: 'dev-2',
-      type: 'android',
-      user_id: '1',
-      user_type: 'restaurant_owner',
-    },
-  });
-  const owner = await api.login('restaurant@zentrofa.test', 'zentrofa-restaurant');
-  expect((byIds.body as { user_id: number }).user_id).toBe(owner.body.user_id);
-  const topic = await api.call('POST', '/backend/api/v2/addtotopic/', {
-    body: { fcm_token: 'dev-2', user_id: '', user_type: 'user', latitude: 6.86, longitude: 7.39 },
-  });
-  expect(topic.body).toMatchObject({ topic: 'nsukka' });
 });

@@ -1,4 +1,4 @@
-import { fileOf, PNG_BYTES, startApi, type Api } from './helpers';
+import { fileOf, MP4_BYTES, PNG_BYTES, startApi, type Api } from './helpers';
 
 type Food = {
   id: number;
@@ -182,7 +182,7 @@ test('a restaurant creates, edits, switches off and posts media for its own food
   });
 
   const video = new FormData();
-  video.set('video', fileOf(Buffer.from('not really a video'), 'clip.mp4', 'video/mp4'));
+  video.set('video', fileOf(MP4_BYTES, 'clip.mp4', 'video/mp4'));
   const posted = await api.call('POST', `/backend/api/v2/foods/add-file/${food.id}/`, {
     token,
     form: video,
@@ -194,7 +194,7 @@ test('a restaurant creates, edits, switches off and posts media for its own food
   const post = posts.food_videos.find((p) => p.id === (posted.body as { id: number }).id)!;
   const served = await fetch(post.video, { headers: { range: 'bytes=4-9' } });
   expect(served.status).toBe(206);
-  expect(await served.text()).toBe('really');
+  expect(await served.text()).toBe('ftypis');
   const withVideo = (await api.call('GET', `/backend/api/foods/${food.id}/`)).body as Food;
   expect(withVideo.media.map((m) => m.type)).toEqual(['image', 'video']);
 

@@ -104,6 +104,12 @@ export const PNG_BYTES = Buffer.from(
   'base64',
 );
 
+/** The head of an MP4 file (its "ftyp" box), which is what uploads are recognised by. */
+export const MP4_BYTES = Buffer.concat([
+  Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex'),
+  Buffer.from('000000086d646174', 'hex'),
+]);
+
 export function fileOf(bytes: Buffer, name: string, type: string): Blob & { name: string } {
   return new File([new Uint8Array(bytes)], name, { type });
 }
@@ -159,6 +165,8 @@ export async function placeOrder(
   const dish = foods.find((f) => f.item_type === 'food')!;
   const addon = foods.find((f) => f.item_type !== 'food') ?? dish;
   const total = Number(dish.price) + Number(addon.price);
+  // 5 % of the subtotal rounded up to the next NGN 50, as the backend charges it.
+  const charge = Math.ceil((total * 0.05) / 50) * 50;
   const r = await api.call('POST', '/backend/api/create-order/', {
     token: customerToken,
     body: {
@@ -170,7 +178,7 @@ export async function placeOrder(
       customer_username: 'customer@example.test',
       order_total: String(total),
       enugu_delivery_fee: '900.0',
-      service_charge: '250',
+      service_charge: String(charge),
       restaurant: restaurantId,
       customer: null,
       delivery_type: 'delivery',
@@ -181,7 +189,7 @@ export async function placeOrder(
   const b = r.body as Record<string, unknown>;
   return {
     orderId: b['order id'] as number,
-    due: total + 900 + 250,
+    due: total + 900 + charge,
     pin: b.delivery_pin as string,
   };
 }

@@ -144,6 +144,7 @@ CREATE TABLE IF NOT EXISTS devices (
   type TEXT NOT NULL,
   user_id INTEGER REFERENCES users(id),
   user_type TEXT NOT NULL DEFAULT '',
+  token_hash TEXT,
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS topic_subscriptions (
@@ -186,6 +187,10 @@ export function openDatabase(file: string): DB {
     `UPDATE foods SET estimated_delivery_time = TRIM(SUBSTR(estimated_delivery_time, 1, LENGTH(estimated_delivery_time) - 4))
      WHERE estimated_delivery_time GLOB '[0-9]* mins'`,
   );
+  // Data folders made before devices remembered the session that registered them.
+  const deviceColumns = db.prepare('PRAGMA table_info(devices)').all() as { name: string }[];
+  if (!deviceColumns.some((col) => col.name === 'token_hash'))
+    db.exec('ALTER TABLE devices ADD COLUMN token_hash TEXT');
   return db;
 }
 

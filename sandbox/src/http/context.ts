@@ -3,6 +3,8 @@ import type { HttpBindings } from '@hono/node-server';
 import type { DB } from '../db/schema';
 import type { Role } from '../config';
 import type { PushHub } from '../dev/push';
+import type { Tariff } from '../domain/pricing';
+import type { GuessLimiter } from './guessLimits';
 
 export type AuthUser = {
   id: number;
@@ -29,6 +31,10 @@ export type Sandbox = {
   /** Mail the backend would send (one-time codes), kept for developers and tests. */
   outbox: { to: string; subject: string; body: string; otp: string; at: string }[];
   log: (line: string) => void;
+  /** The fees orders are priced with. */
+  tariff: Tariff;
+  /** Counts wrong passwords and codes, per account and per caller. */
+  guesses: GuessLimiter;
 };
 
 /** The origin the client used to reach us, so media addresses work from 127.0.0.1 and localhost alike. */

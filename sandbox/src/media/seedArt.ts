@@ -1,3 +1,4 @@
+import type { DB } from '../db/schema';
 import { ADDONS, DISHES, DRINKS } from '../seed/catalogue';
 import { drawBadge, drawDish } from './foodArt';
 
@@ -28,4 +29,18 @@ export function renderSeedPicture(fileName: string): Buffer | null {
   const badge = /^badge-([0-9a-f]{6})-(\d+)\.png$/i.exec(fileName);
   if (badge) return drawBadge(`#${badge[1]}`, Number(badge[2]), 320);
   return null;
+}
+
+/** Whether a "/media/seed/…" path is one the database hands out. */
+export function isSeedPicture(db: DB, path: string): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM foods WHERE image = @path OR thumbnail_image = @path
+         UNION ALL SELECT 1 FROM restaurants WHERE image = @path
+         UNION ALL SELECT 1 FROM riders WHERE image = @path
+         UNION ALL SELECT 1 FROM food_media WHERE path = @path LIMIT 1`,
+      )
+      .get({ path }) !== undefined
+  );
 }

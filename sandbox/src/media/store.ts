@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, statSync, writeFileSync, createReadStream } from 'node:fs';
 import { dirname, join, normalize, sep } from 'node:path';
 import { Readable } from 'node:stream';
-import { fieldError } from '../http/errors';
-
-export const MAX_UPLOAD_BYTES = 60 * 1024 * 1024;
+import { MAX_UPLOAD_BYTES } from '../config';
+import { ApiError, badRequest, fieldError } from '../http/errors';
+import { sniff, type MediaKind } from './sniff';
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -25,13 +25,6 @@ export function contentTypeOf(path: string): string {
   return TYPES[ext] ?? 'application/octet-stream';
 }
 
-function extensionOf(file: File, fallback: string): string {
-  const fromName = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase();
-  if (fromName) return fromName;
-  const fromType = /\/([a-z0-9]{1,5})$/i.exec(file.type)?.[1]?.toLowerCase();
-  return fromType ?? fallback;
-}
-
 export function isFile(value: unknown): value is File {
   return (
     typeof value === 'object' &&
@@ -41,12 +34,21 @@ export function isFile(value: unknown): value is File {
   );
 }
 
-/** Saves an uploaded part under the data folder and returns its "/media/…" path. */
+const ACCEPTED: Record<MediaKind, string> = {
+  image: 'a JPEG, PNG, WebP or GIF picture',
+  video: 'an MP4 video',
+};
+
+/**
+ * Saves an uploaded part under the data folder and returns its "/media/…" path. The content
+ * decides: it must really be a picture (or, where asked, a video), and it is stored under the
+ * extension of what it is, so it is always served as that and nothing else.
+ */
 export async function saveUpload(
   mediaDir: string,
   value: unknown,
   field: string,
-  fallbackExt: string,
+  kind: MediaKind,
 ): Promise<string> {
   if (!isFile(value))
     throw fieldError(
@@ -55,17 +57,26 @@ export async function saveUpload(
     );
   if (value.size === 0) throw fieldError(field, 'The submitted file is empty.');
   if (value.size > MAX_UPLOAD_BYTES)
-    throw fieldError(field, 'The submitted file is larger than 60 MB.');
-  const name = `${randomBytes(12).toString('hex')}.${extensionOf(value, fallbackExt)}`;
+    throw new ApiError(413, { [field]: ['The submitted file is larger than 60 MB.'] });
+  const bytes = new Uint8Array(await value.arrayBuffer());
+  const found = sniff(bytes.subarray(0, 32));
+  if (found?.kind !== kind)
+    throw fieldError(field, `Upload ${ACCEPTED[kind]}; this file is not one.`);
+  const name = `${randomBytes(12).toString('hex')}.${found.ext}`;
   const dir = join(mediaDir, 'uploads');
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, name), Buffer.from(await value.arrayBuffer()));
+  writeFileSync(join(dir, name), bytes);
   return `/media/uploads/${name}`;
 }
 
 /** Resolves "/media/x/y" to a file inside the media folder, refusing anything that climbs out. */
 export function mediaFile(mediaDir: string, urlPath: string): string | null {
-  const rel = decodeURIComponent(urlPath.replace(/^\/media\//, ''));
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath.replace(/^\/media\//, ''));
+  } catch {
+    throw badRequest('The address has a malformed %-escape.');
+  }
   const full = normalize(join(mediaDir, rel));
   if (!full.startsWith(normalize(mediaDir) + sep)) return null;
   return full;
@@ -88,6 +99,10 @@ export function fileResponse(
     'content-type': contentTypeOf(path),
     'accept-ranges': 'bytes',
     'cache-control': cacheControl,
+    // Media are only ever pictures and videos: never read as anything else, and a file opened
+    // on its own runs no script with the origin's storage.
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
   });
   const m = rangeHeader ? /^bytes=(\d*)-(\d*)$/.exec(rangeHeader) : null;
   if (m && (m[1] || m[2])) {

@@ -7,6 +7,7 @@ import {
   issueToken,
   revokeToken,
   tokenFromHeader,
+  tokenHash,
   verifyPassword,
   requireUser,
 } from '../http/auth';
@@ -14,6 +15,8 @@ import { jsonBody } from '../http/body';
 import { isoAt, type AppEnv, type Sandbox } from '../http/context';
 import { ApiError, badRequest, notFound } from '../http/errors';
 import { cityOf } from '../domain/geo';
+import { callerOf } from '../http/guessLimits';
+import { bindDevice, unbindDevices } from '../domain/devices';
 
 const text = (max = 500) => z.string().trim().max(max);
 const idLike = z.union([z.string(), z.number()]).nullish();
@@ -38,26 +41,6 @@ export type UserRow = {
   role: Role;
   password_hash: string;
 };
-
-/** Picks the user a device or topic belongs to: the signed-in one, else the ids the app sent. */
-export function resolveAccount(
-  sb: Sandbox,
-  signedIn: number | null,
-  userType: unknown,
-  userId: unknown,
-): number | null {
-  if (signedIn) return signedIn;
-  const id = Number(userId);
-  if (!Number.isInteger(id) || id <= 0) return null;
-  const q =
-    userType === 'restaurant_owner'
-      ? 'SELECT owner_id AS id FROM restaurants WHERE id = ?'
-      : userType === 'rider_owner'
-        ? 'SELECT user_id AS id FROM riders WHERE id = ?'
-        : "SELECT id FROM users WHERE id = ? AND role = 'user'";
-  const row = sb.db.prepare(q).get(id) as { id: number } | undefined;
-  return row?.id ?? null;
-}
 
 export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -98,14 +81,22 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
 
   app.post('/api/token/', async (c) => {
     const b = await jsonBody(c, LoginBody);
+    const limits = sb.guesses.limits;
+    const keys = [
+      { key: `sign-in:${b.email.toLowerCase()}`, max: limits.signInPerAccount },
+      { key: `sign-in-from:${callerOf(c)}`, max: limits.signInPerCaller },
+    ];
+    sb.guesses.check(keys, 'passwords');
     const user = db
       .prepare('SELECT id, email, username, role, password_hash FROM users WHERE email = ?')
       .get(b.email) as UserRow | undefined;
     if (!user || !(await verifyPassword(b.password, user.password_hash))) {
+      sb.guesses.recordWrong(keys);
       throw new ApiError(400, {
         non_field_errors: ['Unable to log in with provided credentials.'],
       });
     }
+    sb.guesses.forget(keys[0]!.key);
     const token = issueToken(db, user.id, isoAt(sb.now()));
     const answer: Record<string, unknown> = {
       token,
@@ -159,10 +150,16 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
       }),
     );
     if (b.password1 !== b.password2) throw badRequest('The two passwords do not match.');
+    // The request names no account, so wrong codes are held against the address they come from.
+    const caller = callerOf(c);
+    sb.guesses.checkCode(caller);
     const row = db
       .prepare('SELECT user_id, expires_at FROM otps WHERE otp = ?')
       .get(b.otp.trim()) as { user_id: number; expires_at: number } | undefined;
-    if (!row || row.expires_at < sb.now()) throw badRequest('Invalid or expired code.');
+    if (!row || row.expires_at < sb.now()) {
+      sb.guesses.recordWrongCode(caller);
+      throw badRequest('Invalid or expired code.');
+    }
     const hash = await hashPassword(b.password1);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
@@ -175,7 +172,11 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
 
   app.post('/rest-auth/logout/', (c) => {
     const token = tokenFromHeader(c.req.header('authorization'));
-    if (token) revokeToken(db, token);
+    if (token) {
+      // The devices this session registered stop receiving its user's pushes.
+      unbindDevices(db, tokenHash(token));
+      revokeToken(db, token);
+    }
     return c.json({ detail: 'Successfully logged out.' });
   });
 
@@ -190,11 +191,15 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
         user_type: text(32).default(''),
       }),
     );
-    const owner = resolveAccount(sb, signedIn, b.user_type, b.user_id);
-    db.prepare(
-      `INSERT INTO devices (registration_id, type, user_id, user_type, created_at) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT(registration_id) DO UPDATE SET type = excluded.type, user_id = excluded.user_id, user_type = excluded.user_type`,
-    ).run(b.registration_id, b.type, owner, b.user_type, isoAt(sb.now()));
+    const token = tokenFromHeader(c.req.header('authorization'));
+    const owner = bindDevice(db, {
+      registrationId: b.registration_id,
+      type: b.type,
+      userType: b.user_type,
+      signedIn,
+      tokenHash: signedIn && token ? tokenHash(token) : null,
+      nowIso: isoAt(sb.now()),
+    });
     const row = db
       .prepare('SELECT id FROM devices WHERE registration_id = ?')
       .get(b.registration_id) as { id: number };
@@ -222,7 +227,8 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
         longitude: z.number().min(-180).max(180).nullish(),
       }),
     );
-    const owner = resolveAccount(sb, signedIn, b.user_type, b.user_id);
+    // Only a token says whose subscription this is; ids in the body are the caller's word.
+    const owner = signedIn;
     const topic =
       b.latitude != null && b.longitude != null
         ? cityOf(b.latitude, b.longitude).toLowerCase()

@@ -202,7 +202,7 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
       { owner_id: number } | undefined;
     if (!r) throw fieldError('restaurant', `Invalid pk "${b.restaurant}" - object does not exist.`);
     if (r.owner_id !== user.id) throw forbidden('You can only add foods to your own restaurant.');
-    const image = await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg');
+    const image = await saveUpload(sb.mediaDir, fields.image, 'image', 'image');
     const id = Number(
       db
         .prepare(
@@ -236,7 +236,7 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
       throw badRequest('The id in the body does not match the address.');
     const image =
       fields.image !== undefined
-        ? await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg')
+        ? await saveUpload(sb.mediaDir, fields.image, 'image', 'image')
         : null;
     db.prepare(
       `UPDATE foods SET name = ?, description = ?, price_kobo = ?, discounted_price_kobo = ?, is_available = ?, item_type = ?,
@@ -378,12 +378,7 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
     const { fields } = await readBody(c);
     const kind = fields.video !== undefined ? 'video' : fields.image !== undefined ? 'image' : null;
     if (!kind) throw badRequest('Send the file in a "video" or an "image" field.');
-    const path = await saveUpload(
-      sb.mediaDir,
-      fields[kind],
-      kind,
-      kind === 'video' ? 'mp4' : 'jpg',
-    );
+    const path = await saveUpload(sb.mediaDir, fields[kind], kind, kind);
     const id = Number(
       db
         .prepare('INSERT INTO food_media (food_id, type, path, created_at) VALUES (?, ?, ?, ?)')

@@ -2,8 +2,9 @@ import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { PIN_LOCK_MS, PIN_MAX_WRONG_TRIES } from '../config';
+import { priceOrder } from '../domain/pricing';
 import { immediate } from '../db/schema';
-import { nairaText, toKobo } from '../db/money';
+import { toKobo } from '../db/money';
 import { requireUser } from '../http/auth';
 import { jsonBody } from '../http/body';
 import {
@@ -90,7 +91,7 @@ function ridersOrder(sb: Sandbox, c: AppContext): OrderRow {
 
 export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  const { db } = sb;
+  const { db, tariff } = sb;
   const list = (c: AppContext, rows: OrderRow[]) => {
     const viewer = c.get('user')!.role;
     const origin = originOf(c);
@@ -154,7 +155,9 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
   app.post('/api/create-order/', async (c) => {
     const user = requireUser(c, 'user');
     const b = await jsonBody(c, CreateOrder);
-    const restaurant = db.prepare('SELECT id FROM restaurants WHERE id = ?').get(b.restaurant);
+    const restaurant = db
+      .prepare('SELECT id, general_location AS city FROM restaurants WHERE id = ?')
+      .get(b.restaurant) as { id: number; city: string } | undefined;
     if (!restaurant)
       throw fieldError('restaurant', `Invalid pk "${b.restaurant}" - object does not exist.`);
     const ids = b.cart_items.map((i) => i.id);
@@ -179,20 +182,23 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
       if (!f.is_available) throw fieldError('cart_items', `${f.name} is not available right now.`);
       total += f.price_kobo;
     }
-    if (total !== b.order_total) {
-      throw fieldError(
-        'order_total',
-        `The items cost ${nairaText(total)}, not ${nairaText(b.order_total)}.`,
-      );
-    }
+    const priced = priceOrder(
+      {
+        subtotal: b.order_total,
+        deliveryFee: b.enugu_delivery_fee,
+        serviceCharge: b.service_charge,
+      },
+      { subtotal: total, city: restaurant.city },
+      tariff,
+    );
     const pin = String(randomInt(0, 10000)).padStart(4, '0');
     const id = insertOrder(db, {
       customerId: user.id,
       restaurantId: b.restaurant,
       foodIds: ids,
-      totalKobo: total,
-      deliveryFeeKobo: b.enugu_delivery_fee,
-      serviceChargeKobo: b.service_charge,
+      totalKobo: priced.subtotal,
+      deliveryFeeKobo: priced.deliveryFee,
+      serviceChargeKobo: priced.serviceCharge,
       deliveryAddress: b.delivery_address,
       customerPhone: b.customer_phone ?? null,
       customerUsername: b.customer_username ?? user.username,

@@ -100,7 +100,7 @@ export function profileRoutes(sb: Sandbox): Hono<AppEnv> {
       Record<string, string | undefined>;
     if (db.prepare('SELECT 1 FROM restaurants WHERE owner_id = ?').get(user.id))
       throw badRequest('You have already registered a restaurant.');
-    const image = await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg');
+    const image = await saveUpload(sb.mediaDir, fields.image, 'image', 'image');
     const hours = Object.fromEntries(
       DAYS.map((d) => [
         d,
@@ -143,7 +143,7 @@ export function profileRoutes(sb: Sandbox): Hono<AppEnv> {
     const b = parseWith(RestaurantEdit, fields);
     const image =
       fields.image !== undefined
-        ? await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg')
+        ? await saveUpload(sb.mediaDir, fields.image, 'image', 'image')
         : r.image;
     const old = JSON.parse(r.hours) as Hours;
     const hours =
@@ -171,7 +171,7 @@ export function profileRoutes(sb: Sandbox): Hono<AppEnv> {
     const b = parseWith(RiderForm, fields);
     if (db.prepare('SELECT 1 FROM riders WHERE user_id = ?').get(user.id))
       throw badRequest('You have already registered as a rider.');
-    const image = await saveUpload(sb.mediaDir, fields.image, 'image', 'jpg');
+    const image = await saveUpload(sb.mediaDir, fields.image, 'image', 'image');
     const pos = positionFrom(b.latitude, b.longitude, '');
     const id = Number(
       db

@@ -6,7 +6,7 @@ import { nairaText, toKobo } from '../db/money';
 import { isoAt, originOf, type AppEnv, type Sandbox } from '../http/context';
 import { fieldSentence } from '../http/fieldSentences';
 import { loadOrder } from '../domain/orders';
-import { markPaid, markPaymentFailed } from '../domain/lifecycle';
+import { findPayment, settle } from '../domain/payments';
 import { esc, page, simplePage, withQuery } from './pages';
 
 const fail = (message: string) => ({ status: 'error', message, data: null });
@@ -25,16 +25,6 @@ const Payment = z.object({
     })
     .nullish(),
 });
-
-type PaymentRow = {
-  id: number;
-  session: string;
-  order_id: number;
-  amount_kobo: number;
-  email: string;
-  redirect_url: string;
-  status: string;
-};
 
 /** Flutterwave's hosted payments, played by the sandbox: the Pay button is the gateway's callback. */
 export function flutterwaveRoutes(sb: Sandbox): Hono<AppEnv> {
@@ -78,8 +68,7 @@ export function flutterwaveRoutes(sb: Sandbox): Hono<AppEnv> {
     });
   });
 
-  const find = (session: string) =>
-    db.prepare('SELECT * FROM payments WHERE session = ?').get(session) as PaymentRow | undefined;
+  const find = (session: string) => findPayment(sb, session);
 
   app.get('/pay/:session', (c) => {
     const p = find(c.req.param('session'));
@@ -101,32 +90,25 @@ export function flutterwaveRoutes(sb: Sandbox): Hono<AppEnv> {
   });
 
   app.post('/pay/:session/pay', (c) => {
-    const p = find(c.req.param('session'));
-    if (!p || p.status !== 'pending')
+    const session = c.req.param('session');
+    const outcome = settle(sb, session);
+    if (outcome.kind === 'closed')
       return c.html(simplePage('Payment closed', 'This payment has already been completed.'), 409);
-    const o = loadOrder(db, p.order_id)!;
-    const due = o.order_total_kobo + o.service_charge_kobo + o.delivery_fee_kobo;
-    const transactionId = String(700000 + p.id);
-    // The backend checks the amount against the order before accepting the gateway's word.
-    if (p.amount_kobo < due) {
-      db.prepare("UPDATE payments SET status = 'failed' WHERE id = ?").run(p.id);
-      markPaymentFailed(sb, o.id);
-      return c.redirect(
-        withQuery(p.redirect_url, {
-          status: 'failed',
-          tx_ref: String(o.id),
-          transaction_id: transactionId,
-        }),
-        303,
+    if (outcome.kind === 'refused')
+      return c.html(
+        simplePage(
+          'Already paid',
+          'This order has already been paid for. Nothing was charged this time.',
+        ),
+        409,
       );
-    }
-    db.prepare("UPDATE payments SET status = 'successful' WHERE id = ?").run(p.id);
-    markPaid(sb, o.id);
+    const p = outcome.payment;
+    // A replay of a settled payment lands where the first one did; nothing is charged again.
     return c.redirect(
       withQuery(p.redirect_url, {
-        status: 'successful',
-        tx_ref: String(o.id),
-        transaction_id: transactionId,
+        status: outcome.kind === 'paid' ? 'successful' : 'failed',
+        tx_ref: String(p.order_id),
+        transaction_id: String(700000 + p.id),
       }),
       303,
     );

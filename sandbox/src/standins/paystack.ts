@@ -6,7 +6,7 @@ import { nairaText, toKobo } from '../db/money';
 import { isoAt, originOf, type AppEnv, type Sandbox } from '../http/context';
 import { fieldSentence } from '../http/fieldSentences';
 import { loadOrder } from '../domain/orders';
-import { markPaid } from '../domain/lifecycle';
+import { settle } from '../domain/payments';
 import { esc, page, simplePage } from './pages';
 
 export const BANKS: readonly { name: string; code: string }[] = [
@@ -233,14 +233,19 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
       }),
     );
     if (b instanceof Response) return b;
+    // Paystack amounts are in kobo, whole numbers only.
     const kobo = toKobo(b.amount);
-    if (kobo === null || kobo === 0) return c.json(fail('Invalid Amount Sent'), 400);
+    if (kobo === null || kobo === 0 || kobo % 100 !== 0)
+      return c.json(fail('Invalid Amount Sent'), 400);
+    const amountKobo = kobo / 100;
     const order = b.metadata ? loadOrder(db, Number(b.metadata.id)) : undefined;
     if (!order) return c.json(fail('metadata.id does not match any order'), 400);
+    if (order.payment_status === 'paid')
+      return c.json(fail('This order has already been paid for'), 400);
     const reference = `PSK-${randomBytes(8).toString('hex')}`;
     db.prepare(
       "INSERT INTO payments (provider, session, order_id, amount_kobo, email, redirect_url, created_at) VALUES ('paystack', ?, ?, ?, ?, '', ?)",
-    ).run(reference, order.id, kobo, b.email, isoAt(sb.now()));
+    ).run(reference, order.id, amountKobo, b.email, isoAt(sb.now()));
     return c.json({
       status: true,
       message: 'Authorization URL created',
@@ -271,15 +276,26 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
   });
 
   app.post('/checkout/:reference/pay', (c) => {
-    const p = db
-      .prepare('SELECT * FROM payments WHERE session = ?')
-      .get(c.req.param('reference')) as
-      { id: number; session: string; order_id: number; status: string } | undefined;
-    if (!p || p.status !== 'pending')
+    const outcome = settle(sb, c.req.param('reference'));
+    if (outcome.kind === 'closed')
       return c.html(simplePage('Payment closed', 'This payment has already been completed.'), 409);
-    db.prepare("UPDATE payments SET status = 'successful' WHERE id = ?").run(p.id);
-    markPaid(sb, p.order_id);
-    return c.redirect(`/paystack/close?reference=${encodeURIComponent(p.session)}`, 303);
+    if (outcome.kind === 'refused')
+      return c.html(
+        simplePage(
+          'Already paid',
+          'This order has already been paid for. Nothing was charged this time.',
+        ),
+        409,
+      );
+    if (outcome.kind === 'failed')
+      return c.html(
+        simplePage('Payment failed', 'The amount does not match the order. Nothing was charged.'),
+        402,
+      );
+    return c.redirect(
+      `/paystack/close?reference=${encodeURIComponent(outcome.payment.session)}`,
+      303,
+    );
   });
 
   app.get('/close', (c) =>

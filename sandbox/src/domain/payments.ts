@@ -1,0 +1,55 @@
+import { immediate } from '../db/schema';
+import type { Sandbox } from '../http/context';
+import { markPaid, markPaymentFailed } from './lifecycle';
+import { loadOrder } from './orders';
+import { dueKobo } from './pricing';
+
+export type PaymentRow = {
+  id: number;
+  provider: string;
+  session: string;
+  order_id: number;
+  amount_kobo: number;
+  email: string;
+  redirect_url: string;
+  status: 'pending' | 'successful' | 'failed' | 'cancelled' | 'refused';
+};
+
+export type Settlement =
+  | { kind: 'paid' | 'failed'; payment: PaymentRow }
+  /** Another payment of the order was charged first: this one is not charged. */
+  | { kind: 'refused'; payment: PaymentRow }
+  | { kind: 'closed' };
+
+export const findPayment = (sb: Sandbox, session: string): PaymentRow | undefined =>
+  sb.db.prepare('SELECT * FROM payments WHERE session = ?').get(session) as PaymentRow | undefined;
+
+/**
+ * The gateway's confirmation of one payment, which is the only thing that makes an order paid.
+ * It is charged only for exactly what the order is due and only while no other payment of the
+ * order has been charged; a second confirmation of the same payment answers as the first did.
+ */
+export function settle(sb: Sandbox, session: string): Settlement {
+  return immediate(sb.db, (): Settlement => {
+    const p = findPayment(sb, session);
+    if (!p) return { kind: 'closed' };
+    if (p.status === 'successful') return { kind: 'paid', payment: p };
+    if (p.status === 'failed') return { kind: 'failed', payment: p };
+    if (p.status !== 'pending') return { kind: 'closed' };
+    const o = loadOrder(sb.db, p.order_id)!;
+    const mark = (status: PaymentRow['status']) =>
+      sb.db.prepare('UPDATE payments SET status = ? WHERE id = ?').run(status, p.id);
+    if (o.payment_status === 'paid') {
+      mark('refused');
+      return { kind: 'refused', payment: { ...p, status: 'refused' } };
+    }
+    if (p.amount_kobo !== dueKobo(o)) {
+      mark('failed');
+      markPaymentFailed(sb, o.id);
+      return { kind: 'failed', payment: { ...p, status: 'failed' } };
+    }
+    mark('successful');
+    markPaid(sb, o.id);
+    return { kind: 'paid', payment: { ...p, status: 'successful' } };
+  });
+}
