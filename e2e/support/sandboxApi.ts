@@ -73,6 +73,9 @@ export const sandboxApi = (baseUrl: string) => {
     const token = String(customer.token);
     const { restaurantId, food } = await demoRestaurantFood();
     const price = Number(food.price);
+    // The backend's own service charge: its percentage of the food, up to the next NGN 50.
+    const percent = Number((await call('GET', 'api/v2/charge/')).service_fee);
+    const serviceCharge = Math.ceil((price * percent) / 100 / 50) * 50;
     const created = await call(
       'POST',
       'api/create-order/',
@@ -85,7 +88,7 @@ export const sandboxApi = (baseUrl: string) => {
         customer_username: email,
         order_total: String(price),
         enugu_delivery_fee: String(deliveryFee),
-        service_charge: '100',
+        service_charge: String(serviceCharge),
         restaurant: restaurantId,
         customer: customer.user_id,
         delivery_type: 'delivery',
@@ -102,7 +105,7 @@ export const sandboxApi = (baseUrl: string) => {
       },
       body: JSON.stringify({
         email,
-        amount: String(price + deliveryFee + 100),
+        amount: String(price + deliveryFee + serviceCharge),
         tx_ref: id,
         currency: 'NGN',
         redirect_url: `${baseUrl}/payment/complete`,

@@ -37,6 +37,8 @@ export const DEMO_BANK_ACCOUNTS: readonly {
   account_number: string;
   bank_code: string;
   account_name: string;
+  /** How transfers to it end; "success" unless said (an OTP-guarded payout waits, unpaid). */
+  transfer_status?: 'otp' | 'failed';
 }[] = [
   { account_number: '0123456789', bank_code: '058', account_name: 'NKECHI EZE' },
   { account_number: '2001234567', bank_code: '057', account_name: 'NKECHI EZE' },
@@ -44,6 +46,12 @@ export const DEMO_BANK_ACCOUNTS: readonly {
   { account_number: '3012345678', bank_code: '033', account_name: 'EMEKA NWOSU' },
   { account_number: '1234567890', bank_code: '011', account_name: 'ADAEZE OKAFOR' },
   { account_number: '0000000001', bank_code: '50211', account_name: 'ZENTROFA SANDBOX TEST' },
+  {
+    account_number: '0000000002',
+    bank_code: '50211',
+    account_name: 'ZENTROFA SANDBOX OTP',
+    transfer_status: 'otp',
+  },
 ];
 
 const fail = (message: string) => ({ status: false, message });
@@ -192,8 +200,11 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
     const amount = Number(b.amount);
     if (!Number.isInteger(amount) || amount < 100)
       return c.json(fail('Transfer amount should be at least NGN 1.00'), 400);
-    if (!db.prepare('SELECT 1 FROM paystack_recipients WHERE code = ?').get(b.recipient))
-      return c.json(fail('Recipient specified is invalid'), 400);
+    const recipient = db
+      .prepare('SELECT account_number, bank_code FROM paystack_recipients WHERE code = ?')
+      .get(b.recipient) as { account_number: string; bank_code: string } | undefined;
+    if (!recipient) return c.json(fail('Recipient specified is invalid'), 400);
+    const status = resolve(recipient.account_number, recipient.bank_code)?.transfer_status;
     const transferCode = `TRF_${randomBytes(8).toString('hex')}`;
     const now = isoAt(sb.now());
     const id = Number(
@@ -205,7 +216,7 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
     );
     return c.json({
       status: true,
-      message: 'Transfer has been queued',
+      message: status === 'otp' ? 'Transfer requires OTP to continue' : 'Transfer has been queued',
       data: {
         id,
         integration: 100001,
@@ -215,7 +226,7 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
         source: 'balance',
         reason: b.reason,
         recipient: b.recipient,
-        status: 'success',
+        status: status ?? 'success',
         transfer_code: transferCode,
         reference: `ref_${transferCode}`,
         createdAt: now,

@@ -291,6 +291,40 @@ describe('push token', () => {
     });
   });
 
+  it("carries the signed-in user's token on every device registration, and none once signed out", async () => {
+    backend.answer('POST api/register/', 201, { token: 'tok-up', user_id: 41 });
+    backend.answer('POST api/token/', 200, { token: 'tok-in', user_id: 41 });
+    backend.answer('POST devices', 201, {});
+    backend.answer('POST api/v2/addtotopic/', 200, {});
+    backend.answer('POST rest-auth/logout/', 200, {});
+    const { repo } = accountService(customer);
+
+    await repo.signUp(signUpFields);
+    await repo.uploadNotificationToken({ token: 'refreshed-after-sign-up' });
+    await repo.logIn({ email: 'ada@example.com', password: 'hunter22' });
+    await repo.uploadNotificationToken({ token: 'refreshed-after-sign-in' });
+    await repo.logOut();
+    await repo.uploadNotificationToken({ token: 'refreshed-signed-out' });
+
+    expect(
+      backend
+        .to('POST devices')
+        .map((r) => [
+          (r.json as { registration_id: string }).registration_id,
+          r.authorization,
+          (r.json as { user_id: string }).user_id,
+        ]),
+    ).toEqual([
+      ['device-push-token', 'Token tok-up', '41'],
+      ['refreshed-after-sign-up', 'Token tok-up', '41'],
+      ['device-push-token', 'Token tok-in', '41'],
+      ['refreshed-after-sign-in', 'Token tok-in', '41'],
+      ['refreshed-signed-out', null, ''],
+    ]);
+    // Signing out goes with the session's token, so the backend can unbind its devices.
+    expect(backend.to('POST rest-auth/logout/')[0]?.authorization).toBe('Token tok-in');
+  });
+
   it('sends nothing from a device without a push token', async () => {
     const { repo, push } = accountService(customer);
     push.token = null;

@@ -13,6 +13,7 @@ import { createMemorySnapshotStore } from '@/platform/snapshot_store/memorySnaps
 import { FakeOrderRepo, FakePaymentRepo, type FakeCall } from '../testing/fakeRepos';
 import { aFood, anOrder } from '../testing/orderFixtures';
 import { OrderBloc } from './OrderBloc';
+import { emptyWallet, unreadableBalance, unreadableDeduction } from './walletHandlers';
 import {
   AddRiderEvent,
   CreateOrderEvent,
@@ -458,9 +459,9 @@ describe('the withdrawal chain', () => {
     ['restaurant_owner', 'order.deductRestaurant', 'order.restaurantBalance', 'restaurantBalance'],
     ['rider_owner', 'order.deductRider', 'order.riderBalance', 'riderBalance'],
   ] as const)(
-    'runs password, %s deduction, payout, balance in order for a %s',
+    'runs password, fresh balance, %s deduction, payout, balance in order for a %s',
     async (role, deduct, balance, field) => {
-      orderRepo.answers[field] = ok('0.00');
+      orderRepo.answers[field] = ok('1800.50');
       const bloc = await start(role);
 
       bloc.add(withdraw());
@@ -468,15 +469,17 @@ describe('the withdrawal chain', () => {
 
       expect(calls()).toEqual([
         'order.verifyPassword',
+        balance,
         deduct,
         'paystack.createTransferReceipt',
         balance,
       ]);
       expect(log[0]?.args).toEqual(['pass word']);
-      expect(log[1]?.args).toEqual(['Ada Obi 0123456789 Guaranty Trust Bank']);
-      expect(log[2]?.args).toEqual([
+      expect(log[2]?.args).toEqual(['Ada Obi 0123456789 Guaranty Trust Bank']);
+      // What the wallet held just before the deduction, not the 2500.75 the screen opened with.
+      expect(log[3]?.args).toEqual([
         '0123456789',
-        '2500.75',
+        '1800.50',
         '058',
         'Guaranty Trust Bank',
         '31',
@@ -484,9 +487,51 @@ describe('the withdrawal chain', () => {
         role,
       ]);
       expect(statuses()).toEqual(['loading', 'withdrawSuccess']);
-      expect(bloc.state[field]).toBe('0.00');
+      expect(bloc.state[field]).toBe('1800.50');
     },
   );
+
+  it('pays out the amount the deduction says it took, when it says one', async () => {
+    orderRepo.answers.riderBalance = ok('1500.00');
+    orderRepo.answers.deductRider = ok('900.00');
+    const bloc = await start('rider_owner');
+
+    bloc.add(withdraw());
+    await settle();
+
+    expect(log.find((call) => call.name === 'createTransferReceipt')?.args[1]).toBe('900.00');
+    expect(bloc.state.stateStatus).toBe('withdrawSuccess');
+  });
+
+  it.each([
+    ['an unreadable balance', '25,000.00', unreadableBalance],
+    ['a negative balance', '-5.00', unreadableBalance],
+    ['an empty wallet', '0.00', emptyWallet],
+  ])('stops at %s before anything is deducted', async (_case, balance, message) => {
+    orderRepo.answers.riderBalance = ok(balance);
+    const bloc = await start('rider_owner');
+
+    bloc.add(withdraw());
+    await settle();
+
+    expect(calls()).toEqual(['order.verifyPassword', 'order.riderBalance']);
+    expect(bloc.state).toMatchObject({ stateStatus: 'failed', error: new AppError(message, null) });
+  });
+
+  it('pays nothing when the amount the deduction names cannot be read, and says the money is held', async () => {
+    orderRepo.answers.riderBalance = ok('1500.00');
+    orderRepo.answers.deductRider = ok('one thousand');
+    const bloc = await start('rider_owner');
+
+    bloc.add(withdraw());
+    await settle();
+
+    expect(calls()).toEqual(['order.verifyPassword', 'order.riderBalance', 'order.deductRider']);
+    expect(bloc.state).toMatchObject({
+      stateStatus: 'failed',
+      error: new AppError(unreadableDeduction, null),
+    });
+  });
 
   it('stops at a wrong password without deducting or paying out', async () => {
     orderRepo.answers.verifyPassword = err(new AppError('Incorrect password.', '400'));
@@ -504,16 +549,27 @@ describe('the withdrawal chain', () => {
 
   it.each([
     [
+      'a failed balance read',
+      () => (orderRepo.answers.riderBalance = err(failure)),
+      ['order.verifyPassword', 'order.riderBalance'],
+    ],
+    [
       'a refused deduction',
       () => (orderRepo.answers.deductRider = err(failure)),
-      ['order.verifyPassword', 'order.deductRider'],
+      ['order.verifyPassword', 'order.riderBalance', 'order.deductRider'],
     ],
     [
       'a failed payout',
       () => (paystack.answers.createTransferReceipt = err(failure)),
-      ['order.verifyPassword', 'order.deductRider', 'paystack.createTransferReceipt'],
+      [
+        'order.verifyPassword',
+        'order.riderBalance',
+        'order.deductRider',
+        'paystack.createTransferReceipt',
+      ],
     ],
   ])('ends in failed at %s', async (_case, script, expectedCalls) => {
+    orderRepo.answers.riderBalance = ok('1500.00');
     script();
     const bloc = await start('rider_owner');
 

@@ -140,7 +140,7 @@ export class DeductAccountEvent extends OrderEvent {
     readonly accountName: string,
     readonly accountNumber: string,
     readonly bankCode: string,
-    /** The wallet balance in naira, as shown. */
+    /** The wallet balance in naira as the screen showed it; the chain pays what the wallet holds. */
     readonly balance: string,
     password: string,
     readonly bankName: string,

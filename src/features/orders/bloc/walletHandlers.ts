@@ -3,6 +3,7 @@ import { fold } from '@/core/api_client/Result';
 import type { Emitter } from '@/core/bloc/Bloc';
 import type { AppUser } from '@/core/persistance/AppUser';
 import type { OwnerKind } from '@/features/orders/repo/PaymentRepo';
+import { toKobo } from '@/features/orders/repo/toKobo';
 
 import type { OrderBlocContext } from './OrderBlocContext';
 import {
@@ -90,36 +91,62 @@ export const verifyAccountNumber = async (
   emit(state().copyWith({ stateStatus: 'initial' }));
 };
 
+/** Whether a naira text can be paid out: it reads as an amount of at least one kobo. */
+const isPayable = (amount: string): boolean => {
+  try {
+    return Number(toKobo(amount)) > 0;
+  } catch {
+    return false;
+  }
+};
+
+export const unreadableBalance = 'Your Balance Could Not Be Read. Nothing Was Withdrawn.';
+export const emptyWallet = 'Your Wallet Is Empty. Nothing Was Withdrawn.';
+export const unreadableDeduction =
+  'The Amount Taken From Your Wallet Could Not Be Read. Your Money Is Held; Please Contact Support.';
+
 /**
  * The withdrawal chain's backend half: the password is checked before anything is deducted,
  * and the payout (`_WithdrawFromPayStackEvent`) only starts once the wallet has been deducted.
+ * What is paid out is what the wallet held at the deduction, never the figure the screen showed
+ * when it opened: the balance is read again just before, and the amount the deduction's answer
+ * names, when it names one, wins. Every figure is checked before any money moves.
  */
 export const deductAccount = async (
   { orderRepo, persistance, state, follow }: OrderBlocContext,
   event: DeductAccountEvent,
   emit: Emitter<OrderState>,
 ) => {
+  const fail = (error: AppError) => emit(state().copyWith({ stateStatus: 'failed', error }));
   emit(state().copyWith({ stateStatus: 'loading' }));
   const checked = await orderRepo.verifyPassword(event.password);
-  if (checked.isErr()) {
-    emit(state().copyWith({ stateStatus: 'failed', error: checked.error }));
-    return;
-  }
+  if (checked.isErr()) return fail(checked.error);
+
+  const isRestaurant = persistance.appUser === 'restaurants';
+  const balance = isRestaurant
+    ? await orderRepo.restaurantBalance()
+    : await orderRepo.riderBalance();
+  if (balance.isErr()) return fail(balance.error);
+  if (!isPayable(balance.value))
+    return fail(
+      new AppError(/^\s*0*(\.0*)?\s*$/.test(balance.value) ? emptyWallet : unreadableBalance, null),
+    );
+
   const bankDetails = [event.accountName, event.accountNumber, event.bankName].join(' ');
-  const deducted =
-    persistance.appUser === 'restaurants'
-      ? await orderRepo.deductRestaurant(bankDetails)
-      : await orderRepo.deductRider(bankDetails);
-  if (deducted.isErr()) {
-    emit(state().copyWith({ stateStatus: 'failed', error: deducted.error }));
-    return;
-  }
+  const deducted = isRestaurant
+    ? await orderRepo.deductRestaurant(bankDetails)
+    : await orderRepo.deductRider(bankDetails);
+  if (deducted.isErr()) return fail(deducted.error);
+  const amount = deducted.value ?? balance.value;
+  // The wallet is already deducted: an amount that cannot be paid is not guessed at.
+  if (!isPayable(amount)) return fail(new AppError(unreadableDeduction, null));
+
   follow(
     new _WithdrawFromPayStackEvent(
       event.accountName,
       event.accountNumber,
       event.bankCode,
-      event.balance,
+      amount,
       event.bankName,
     ),
   );

@@ -42,8 +42,11 @@ export abstract class OrderRepo {
   abstract restaurantBalance(): Promise<AppResult<string>>;
   /** Checks the account password before a withdrawal; a wrong one is a failure. */
   abstract verifyPassword(password: string): Promise<AppResult<void>>;
-  /** Empties the rider's wallet on the backend; `bankDetails` names the account paid into. */
-  abstract deductRider(bankDetails: string): Promise<AppResult<void>>;
-  /** Empties the restaurant's wallet on the backend. */
-  abstract deductRestaurant(bankDetails: string): Promise<AppResult<void>>;
+  /**
+   * Empties the rider's wallet on the backend; `bankDetails` names the account paid into. The
+   * success value is the amount the backend says it took, or null when its answer does not say.
+   */
+  abstract deductRider(bankDetails: string): Promise<AppResult<string | null>>;
+  /** Empties the restaurant's wallet on the backend; answers as `deductRider` does. */
+  abstract deductRestaurant(bankDetails: string): Promise<AppResult<string | null>>;
 }

@@ -180,6 +180,22 @@ describe('order changes', () => {
     expect(requests).toEqual([{ method, url: `${base}${path}`, body, authorization: 'Token tok' }]);
   });
 
+  it.each([
+    ['an empty answer', '', null],
+    ['an answer without an amount', { detail: 'Withdrawal successful.' }, null],
+    ['the amount it took', { detail: 'ok', amount: '900.00', wallet_amount: '0.00' }, '900.00'],
+  ])('reads the deduction from %s', async (_case, body, amount) => {
+    route('patch', 'api/rider/withdraw/', { status: 200, body });
+    expect(valueOf(await repo.deductRider('Ada Obi 0123456789 GTBank'))).toBe(amount);
+  });
+
+  it('fails a deduction whose amount is not text rather than guess it', async () => {
+    route('patch', 'api/restaurant/deduct-amount/', { status: 200, body: { amount: 900 } });
+    expect(errorOf(await repo.deductRestaurant('Ada Obi 0123456789 GTBank'))).toEqual(
+      new AppError('Something Has Gone Wrong.', null),
+    );
+  });
+
   it('reports a wrong PIN as the backend words it', async () => {
     route('post', 'api/verify-pin/45/', {
       status: 400,

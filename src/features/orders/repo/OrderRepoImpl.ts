@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api_client/ApiClient';
-import { asList, asMap, readString } from '@/core/api_client/read';
+import { asList, asMap, isJsonMap, readString } from '@/core/api_client/read';
 import { ReadError } from '@/core/api_client/ReadError';
 import type { AppResult } from '@/core/api_client/Result';
 import { retryAfter } from '@/core/api_client/retrying';
@@ -132,12 +132,24 @@ export class OrderRepoImpl extends OrderRepo {
     return this.send('post', 'api/verify-withdraw/', { pin: password });
   }
 
-  override deductRider(bankDetails: string): Promise<AppResult<void>> {
-    return this.send('patch', 'api/rider/withdraw/', { bank_details: bankDetails });
+  override deductRider(bankDetails: string): Promise<AppResult<string | null>> {
+    return this.deduct('api/rider/withdraw/', bankDetails);
   }
 
-  override deductRestaurant(bankDetails: string): Promise<AppResult<void>> {
-    return this.send('patch', 'api/restaurant/deduct-amount/', { bank_details: bankDetails });
+  override deductRestaurant(bankDetails: string): Promise<AppResult<string | null>> {
+    return this.deduct('api/restaurant/deduct-amount/', bankDetails);
+  }
+
+  /** The answer may be empty; when it names the amount taken, that text (never another kind). */
+  private deduct(path: string, bankDetails: string): Promise<AppResult<string | null>> {
+    return safeZone(async () => {
+      const response = this.client.responseOrError(
+        await this.client.patch(this.url(path), { body: { bank_details: bankDetails } }),
+      );
+      const body: unknown = response.data;
+      if (!isJsonMap(body) || body.amount === undefined || body.amount === null) return null;
+      return readString(body, 'amount');
+    });
   }
 
   private url(path: string): string {

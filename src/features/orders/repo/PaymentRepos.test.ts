@@ -12,7 +12,7 @@ import { createMemorySecureStore } from '@/platform/secure_store/memorySecureSto
 
 import { recordingServer } from '../testing/recordingServer';
 import { FlutterWaveRepoImpl } from './FlutterWaveRepoImpl';
-import { PaystackRepo } from './PaystackRepo';
+import { transferNotSent, PaystackRepo } from './PaystackRepo';
 
 const { requests, route, baseUrl } = recordingServer();
 const redirectUrl = 'http://app.test/payment/complete';
@@ -269,6 +269,31 @@ describe('PaystackRepo', () => {
         recipient: 'RCP_abc',
         amount: kobo,
       });
+    });
+
+    it.each(['otp', 'failed', 'reversed', 'abandoned', 'blocked', 'rejected', 'OTP'])(
+      'answers a transfer the gateway left at %s as held money, not as paid',
+      async (status) => {
+        route('post', 'transfer', {
+          status: 200,
+          body: { status: true, message: 'Transfer requires OTP to continue', data: { status } },
+        });
+
+        expect(errorOf(await paystack.withdrawBalance('1500.00', 'RCP_abc'))).toEqual(
+          new AppError(transferNotSent, null),
+        );
+      },
+    );
+
+    it.each([
+      ['success', { status: true, data: { status: 'success' } }],
+      ['pending', { status: true, data: { status: 'pending' } }],
+      ['no status', { status: true, data: {} }],
+      ['no data', { status: true }],
+    ])('keeps a transfer answered with %s a success', async (_case, body) => {
+      route('post', 'transfer', { status: 200, body });
+
+      expect((await paystack.withdrawBalance('1500.00', 'RCP_abc')).isOk()).toBe(true);
     });
 
     it('sends no transfer for a balance that is no amount', async () => {

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api_client/ApiClient';
-import { asMap, readList, readMap, readString } from '@/core/api_client/read';
-import type { AppResult } from '@/core/api_client/Result';
+import { AppError } from '@/core/api_client/AppError';
+import { asMap, isJsonMap, readList, readMap, readString } from '@/core/api_client/read';
+import { err, ok, type AppResult } from '@/core/api_client/Result';
 import { safeZone } from '@/core/api_client/safeZone';
 import type { Persistance } from '@/core/persistance/Persistance';
 import { Banks } from '@/features/orders/model/Banks';
@@ -13,6 +14,26 @@ export type PayoutAccountStore = Pick<
   Persistance,
   'saveAccountName' | 'saveAccountNumber' | 'saveBankCode' | 'saveBankName'
 >;
+
+/** Transfer states in which nothing reached the account: waiting for an OTP, or given up. */
+const notSent: ReadonlySet<string> = new Set([
+  'otp',
+  'failed',
+  'reversed',
+  'abandoned',
+  'blocked',
+  'rejected',
+]);
+
+export const transferNotSent =
+  'The Transfer Did Not Go Through. Your Money Is Held; Please Contact Support.';
+
+/** The transfer's "data"."status" text, lower-cased; undefined when the answer gives none. */
+const transferStatusOf = (body: unknown): string | undefined => {
+  const data = isJsonMap(body) ? body.data : undefined;
+  const status = isJsonMap(data) ? data.status : undefined;
+  return typeof status === 'string' ? status.trim().toLowerCase() : undefined;
+};
 
 /** The text under "data"."key" of a gateway answer. */
 const dataText = (body: unknown, key: string): string =>
@@ -101,16 +122,25 @@ export class PaystackRepo extends PaymentRepo {
     return transfer.map(() => recipient.value);
   }
 
-  override withdrawBalance(amount: string, recipientCode: string): Promise<AppResult<void>> {
-    return safeZone(async () => {
+  override async withdrawBalance(amount: string, recipientCode: string): Promise<AppResult<void>> {
+    const sent = await safeZone(async () => {
       const body = {
         source: 'balance',
         reason: 'Savings',
         recipient: recipientCode,
         amount: toKobo(amount),
       };
-      this.client.responseOrError(await this.client.post(this.url('transfer'), { body }));
+      const response = this.client.responseOrError(
+        await this.client.post(this.url('transfer'), { body }),
+      );
+      return transferStatusOf(response.data);
     });
+    // A 200 only says the gateway heard the request; its "status" says whether money left.
+    return sent.andThen((status) =>
+      status !== undefined && notSent.has(status)
+        ? err(new AppError(transferNotSent, null))
+        : ok(undefined),
+    );
   }
 
   private url(path: string): string {

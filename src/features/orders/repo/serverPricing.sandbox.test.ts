@@ -16,7 +16,7 @@ import { distanceCharge } from '@/features/location/model/deliveryDistance';
 import { Order } from '@/features/orders/model/Order';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/server';
-import { pressPay, sandboxDevice, valueOf } from './testing/sandboxDevice';
+import { pressPay, sandboxDevice, valueOf } from '@/testing/sandboxDevice';
 
 let sandbox: RunningSandbox;
 let dataDir: string;

@@ -99,10 +99,10 @@ export class FakeOrderRepo extends OrderRepo {
     return this.call('verifyPassword', [password], done);
   }
   override deductRider(bankDetails: string) {
-    return this.call('deductRider', [bankDetails], done);
+    return this.call('deductRider', [bankDetails], ok(null));
   }
   override deductRestaurant(bankDetails: string) {
-    return this.call('deductRestaurant', [bankDetails], done);
+    return this.call('deductRestaurant', [bankDetails], ok(null));
   }
 }
 

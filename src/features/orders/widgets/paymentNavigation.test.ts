@@ -15,6 +15,32 @@ describe('paymentNavigation', () => {
     ],
     ['the close address', 'https://standard.paystack.co/close', 'finish'],
     ['a page that carries the close address', 'https://standard.paystack.co/close?ref=x', 'finish'],
+    [
+      'the redirect address with a fragment',
+      'http://127.0.0.1:8787/payment/complete#done',
+      'finish',
+    ],
+    [
+      'a page elsewhere naming the redirect address in its query',
+      'https://elsewhere.example/?next=http://127.0.0.1:8787/payment/complete',
+      'load',
+    ],
+    [
+      'a page elsewhere naming the close address in its query',
+      'https://elsewhere.example/phish?u=https%3A%2F%2Fstandard.paystack.co%2Fclose',
+      'load',
+    ],
+    [
+      'a page on our origin naming the redirect address in its query',
+      'http://127.0.0.1:8787/flutterwave/pay/x?back=http://127.0.0.1:8787/payment/complete',
+      'load',
+    ],
+    [
+      'a longer path that starts like the redirect',
+      'http://127.0.0.1:8787/payment/completed',
+      'load',
+    ],
+    ['the redirect path on another port', 'http://127.0.0.1:9999/payment/complete', 'load'],
     ['the hosted page', 'http://127.0.0.1:8787/flutterwave/hosted/abc', 'load'],
     ['an https page elsewhere', 'https://checkout.flutterwave.com/v3/hosted/pay/1', 'load'],
     ['a blank frame', 'about:blank', 'load'],

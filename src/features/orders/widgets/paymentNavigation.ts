@@ -35,19 +35,43 @@ const isWhatsAppPage = (url: string): boolean => {
 // A blank document carries nothing from anywhere; the hosted page makes such frames for its own use.
 const blankDocuments = new Set(['about:blank', 'about:srcdoc']);
 
-const contains = (url: string, end: string): boolean => end !== '' && url.includes(end);
+const parsed = (url: string): URL | undefined => {
+  try {
+    return new URL(url.replace(leadingJunk, ''));
+  } catch {
+    return undefined;
+  }
+};
+
+const withoutTrailingSlash = (path: string): string => path.replace(/\/+$/, '');
 
 /**
- * Decides one address of the payment page. Only web pages load; of those, one that contains the
- * close address or the redirect address (query strings and all) ends checkout. A link with
- * another scheme never ends checkout, whatever text it carries.
+ * Whether `url` is the end address itself, a query or fragment after it allowed: the same
+ * origin and path, and the end's own query (if any) at the start of the page's. An address
+ * that only carries the end somewhere in its query ("…/?next=<end>") is another page.
+ */
+const isAt = (url: string, end: string): boolean => {
+  const page = parsed(url);
+  const target = end === '' ? undefined : parsed(end);
+  if (page === undefined || target === undefined) return false;
+  return (
+    page.origin === target.origin &&
+    withoutTrailingSlash(page.pathname) === withoutTrailingSlash(target.pathname) &&
+    page.search.startsWith(target.search)
+  );
+};
+
+/**
+ * Decides one address of the payment page. Only web pages load; of those, one at the close
+ * address or the redirect address (with any query after it) ends checkout. A link with another
+ * scheme, or a page elsewhere that names an end address in its query, never ends checkout.
  */
 export const paymentNavigation = (url: string, ends: CheckoutEnds): PaymentNavigation => {
   const scheme = schemeOf(url);
   if (scheme === 'tel' || scheme === 'whatsapp') return 'launch';
   if (scheme === 'about' && blankDocuments.has(url.trim().toLowerCase())) return 'load';
   if (scheme !== 'http' && scheme !== 'https') return 'drop';
-  if (contains(url, ends.closeUrl) || contains(url, ends.redirectUrl)) return 'finish';
+  if (isAt(url, ends.closeUrl) || isAt(url, ends.redirectUrl)) return 'finish';
   if (isWhatsAppPage(url)) return 'launch';
   return 'load';
 };

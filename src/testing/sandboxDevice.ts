@@ -13,9 +13,9 @@ import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakePush } from '@/platform/push/fakePush';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 
-import { FlutterWaveRepoImpl } from '../FlutterWaveRepoImpl';
-import { OrderRepoImpl } from '../OrderRepoImpl';
-import { PaystackRepo } from '../PaystackRepo';
+import { FlutterWaveRepoImpl } from '@/features/orders/repo/FlutterWaveRepoImpl';
+import { OrderRepoImpl } from '@/features/orders/repo/OrderRepoImpl';
+import { PaystackRepo } from '@/features/orders/repo/PaystackRepo';
 
 // The sandbox's demo accounts and the one payout account its Paystack stand-in resolves for the rider.
 export const demoRestaurant = {
