@@ -54,7 +54,8 @@ const order = async (restaurantId: number, money: Record<string, string> = {}) =
   };
 };
 
-const detailOf = (r: { body: unknown }) => (r.body as { detail: string }).detail;
+/** The first sentence of the first field the answer names. */
+const detailOf = (r: { body: unknown }) => Object.values(r.body as Record<string, string[]>)[0]![0];
 
 test('figures the server does not charge are refused with what it does charge', async () => {
   const enugu = await restaurantIn('Enugu');
@@ -65,28 +66,28 @@ test('figures the server does not charge are refused with what it does charge', 
       'a five-million delivery fee',
       enugu,
       { enugu_delivery_fee: '5000000.0' },
-      'between 800.00 and 3800.00',
+      'Delivery from this restaurant costs between 800.00 and 3800.00',
     ],
-    ['a fee under the base fee', enugu, { enugu_delivery_fee: '0' }, 'between 800.00 and 3800.00'],
+    [
+      'a fee under the base fee',
+      enugu,
+      { enugu_delivery_fee: '0' },
+      'Delivery from this restaurant costs between 800.00 and 3800.00',
+    ],
     [
       'a fee off the Nsukka fixed fee',
       nsukka,
       { enugu_delivery_fee: '900.0' },
-      'delivery in Nsukka costs 800.00',
+      'Delivery in Nsukka costs 800.00',
     ],
-    ['no service charge', enugu, { service_charge: '0' }, 'service_charge: the service charge on'],
+    ['no service charge', enugu, { service_charge: '0' }, 'The service charge on'],
     [
       'a huge service charge',
       enugu,
       { service_charge: '999999999999.99' },
-      'service_charge: the service charge on',
+      'The service charge on',
     ],
-    [
-      'a subtotal below the food prices',
-      enugu,
-      { order_total: '1' },
-      'order_total: the items cost',
-    ],
+    ['a subtotal below the food prices', enugu, { order_total: '1' }, 'The items cost'],
   ];
   for (const [what, restaurant, money, words] of cases) {
     const { answer } = await order(restaurant, money);

@@ -55,40 +55,34 @@ test('SVG, HTML and anything else are refused with what to upload instead', asyn
       SVG,
       'logo.svg',
       'image/svg+xml',
-      'image: Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
+      'Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
     ],
     [
       'image',
       HTML,
       'page.png',
       'image/png',
-      'image: Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
+      'Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
     ],
     [
       'image',
       HEIC,
       'photo.heic',
       'image/heic',
-      'image: Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
+      'Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
     ],
     [
       'image',
       MP4_BYTES,
       'clip.png',
       'image/png',
-      'image: Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
+      'Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
     ],
-    [
-      'video',
-      PNG_BYTES,
-      'clip.mp4',
-      'video/mp4',
-      'video: Upload an MP4 video; this file is not one.',
-    ],
+    ['video', PNG_BYTES, 'clip.mp4', 'video/mp4', 'Upload an MP4 video; this file is not one.'],
   ];
-  for (const [field, bytes, name, type, detail] of bad) {
+  for (const [field, bytes, name, type, sentence] of bad) {
     const r = await post(field, bytes, name, type);
-    expect([name, r.status, r.body]).toEqual([name, 400, { detail }]);
+    expect([name, r.status, r.body]).toEqual([name, 400, { [field]: [sentence] }]);
   }
   // Restaurant and rider pictures go through the same check.
   const form = new FormData();
@@ -99,9 +93,9 @@ test('SVG, HTML and anything else are refused with what to upload instead', asyn
     form,
   });
   expect(edit.status).toBe(400);
-  expect((edit.body as { detail: string }).detail).toContain(
-    'Upload a JPEG, PNG, WebP or GIF picture',
-  );
+  expect(edit.body).toEqual({
+    image: ['Upload a JPEG, PNG, WebP or GIF picture; this file is not one.'],
+  });
 });
 
 test('seed pictures exist only for the names the seed handed out; a broken escape is a 400', async () => {

@@ -504,10 +504,10 @@ describe('the withdrawal chain', () => {
   });
 
   it.each([
-    ['an unreadable balance', '25,000.00', unreadableBalance],
-    ['a negative balance', '-5.00', unreadableBalance],
-    ['an empty wallet', '0.00', emptyWallet],
-  ])('stops at %s before anything is deducted', async (_case, balance, message) => {
+    ['an unreadable balance', '25,000.00', new AppError(unreadableBalance, null, 'malformed')],
+    ['a negative balance', '-5.00', new AppError(unreadableBalance, null, 'malformed')],
+    ['an empty wallet', '0.00', new AppError(emptyWallet, null, 'rejected')],
+  ])('stops at %s before anything is deducted', async (_case, balance, error) => {
     orderRepo.answers.riderBalance = ok(balance);
     const bloc = await start('rider_owner');
 
@@ -515,7 +515,7 @@ describe('the withdrawal chain', () => {
     await settle();
 
     expect(calls()).toEqual(['order.verifyPassword', 'order.riderBalance']);
-    expect(bloc.state).toMatchObject({ stateStatus: 'failed', error: new AppError(message, null) });
+    expect(bloc.state).toMatchObject({ stateStatus: 'failed', error });
   });
 
   it('pays nothing when the amount the deduction names cannot be read, and says the money is held', async () => {
@@ -529,7 +529,7 @@ describe('the withdrawal chain', () => {
     expect(calls()).toEqual(['order.verifyPassword', 'order.riderBalance', 'order.deductRider']);
     expect(bloc.state).toMatchObject({
       stateStatus: 'failed',
-      error: new AppError(unreadableDeduction, null),
+      error: new AppError(unreadableDeduction, null, 'malformed'),
     });
   });
 

@@ -129,7 +129,9 @@ export const deductAccount = async (
   if (balance.isErr()) return fail(balance.error);
   if (!isPayable(balance.value))
     return fail(
-      new AppError(/^\s*0*(\.0*)?\s*$/.test(balance.value) ? emptyWallet : unreadableBalance, null),
+      /^\s*0*(\.0*)?\s*$/.test(balance.value)
+        ? new AppError(emptyWallet, null, 'rejected')
+        : new AppError(unreadableBalance, null, 'malformed'),
     );
 
   const bankDetails = [event.accountName, event.accountNumber, event.bankName].join(' ');
@@ -139,7 +141,7 @@ export const deductAccount = async (
   if (deducted.isErr()) return fail(deducted.error);
   const amount = deducted.value ?? balance.value;
   // The wallet is already deducted: an amount that cannot be paid is not guessed at.
-  if (!isPayable(amount)) return fail(new AppError(unreadableDeduction, null));
+  if (!isPayable(amount)) return fail(new AppError(unreadableDeduction, null, 'malformed'));
 
   follow(
     new _WithdrawFromPayStackEvent(

@@ -192,7 +192,7 @@ describe('order changes', () => {
   it('fails a deduction whose amount is not text rather than guess it', async () => {
     route('patch', 'api/restaurant/deduct-amount/', { status: 200, body: { amount: 900 } });
     expect(errorOf(await repo.deductRestaurant('Ada Obi 0123456789 GTBank'))).toEqual(
-      new AppError('Something Has Gone Wrong.', null),
+      new AppError('Something Has Gone Wrong.', null, 'malformed'),
     );
   });
 
