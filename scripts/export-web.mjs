@@ -5,6 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportEnv } from './expo-env.mjs';
+import { withPagePolicy } from './page-policy.mjs';
 import { packStatic } from './pack-static.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -41,7 +42,13 @@ const page = join(resolve(root, outDir), 'index.html');
 const address = backend === '' || backend.endsWith('/') ? backend : `${backend}/`;
 // A JSON string is a valid script string; "<" escaped so the value cannot end the script.
 const literal = JSON.stringify(address).replace(/</g, '\\u003c');
-writeFileSync(page, readFileSync(page, 'utf8').replace("'%BACKEND_BASE_URL%'", literal));
+const filled = readFileSync(page, 'utf8').replace("'%BACKEND_BASE_URL%'", literal);
+// The policy pins the inline start-up script by its hash, so it is written after the script's
+// last change. Firebase's web analytics loads its tag from Google only in builds that use it.
+const firebase = ['API_KEY', 'APP_ID', 'PROJECT_ID'].every(
+  (name) => (process.env[`EXPO_PUBLIC_FIREBASE_${name}`] ?? '').trim() !== '',
+);
+writeFileSync(page, withPagePolicy(filled, { firebase }));
 
 // Scripts and styles written once more at brotli's strongest setting (see pack-static.mjs).
 packStatic(resolve(root, outDir));

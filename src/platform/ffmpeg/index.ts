@@ -10,11 +10,11 @@ export type { Ffmpeg, FfmpegInput } from './types';
 type FfmpegModule = { FFmpeg: new () => FfmpegWasm };
 
 // ffmpeg.wasm cannot go through Metro (its worker import breaks the bundle), so it is copied to
-// public/ffmpeg by scripts/copy-ffmpeg.mjs and imported from there at run time. The import is
-// built from text so the bundler never tries to resolve it.
-const importFromUrl = new Function('url', 'return import(url)') as (
-  url: string,
-) => Promise<FfmpegModule>;
+// public/ffmpeg by scripts/copy-ffmpeg.mjs and imported from there at run time. The comment
+// tells the bundler to leave this import to the browser; no eval is involved, so the page's
+// script policy (its own origin only) holds.
+const importFromUrl = (url: string): Promise<FfmpegModule> =>
+  import(/* @metro-ignore */ url) as Promise<FfmpegModule>;
 
 let loading: Promise<FfmpegWasm> | undefined;
 

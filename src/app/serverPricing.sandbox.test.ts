@@ -4,19 +4,19 @@ import { join } from 'node:path';
 
 import { asList, asMap, readNumber } from '@/core/api_client/read';
 import { LatLng } from '@/core/persistance/LatLng';
-import { getPrice } from '@/features/cart/model/CartX';
 import {
   amountChargedText,
   confirmScreenFigures,
   enuguDeliveryFeeText,
+  getPrice,
   serviceChargeOf,
-} from '@/features/cart/model/checkoutPricing';
-import { Food } from '@/features/food/model/Food';
+} from '@/features/cart';
+import { Food } from '@/features/food';
 import { distanceCharge } from '@/features/location/model/deliveryDistance';
 import { Order } from '@/features/orders/model/Order';
-
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/server';
 import { pressPay, sandboxDevice, valueOf } from '@/testing/sandboxDevice';
+
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
 
 let sandbox: RunningSandbox;
 let dataDir: string;
