@@ -6,8 +6,20 @@ import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const probes = JSON.parse(readFileSync(0, 'utf8'));
-// The cycle rule walks files on disk, which probes are not; it has nothing to say about them.
-const eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+// Probes are not files on disk: the cycle rule walks files, and the type-aware rules need the
+// file in the TypeScript project. Neither has anything to say about a probe's one import.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: false, project: null } },
+    rules: {
+      'import/no-cycle': 'off',
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/switch-exhaustiveness-check': 'off',
+    },
+  },
+});
 const answers = [];
 for (const { file, source } of probes) {
   const [result] = await eslint.lintText(source, { filePath: join(root, file) });
