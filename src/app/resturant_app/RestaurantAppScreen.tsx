@@ -1,8 +1,10 @@
-import { createRestaurantAppScreen } from './createRestaurantAppScreen';
+import { createRoleShell } from '../role_shell/createRoleShell';
+
+import { restaurantAppShell } from './restaurantAppShell';
 import { MenuTab, PostTab, RestaurantOrdersTab, RestaurantsProfileTab } from './restaurantAppTabs';
 
 /** The restaurant shell with its real pages. */
-export const RestaurantAppScreen = createRestaurantAppScreen({
+export const RestaurantAppScreen = createRoleShell(restaurantAppShell)({
   MenuTab,
   PostTab,
   RestaurantOrdersTab,

@@ -1,5 +1,7 @@
-import { createRiderAppScreen } from './createRiderAppScreen';
+import { createRoleShell } from '../role_shell/createRoleShell';
+
+import { riderAppShell } from './riderAppShell';
 import { RiderOrdersTab, RiderProfileTab } from './riderAppTabs';
 
 /** The rider shell with its real pages. */
-export const RiderAppScreen = createRiderAppScreen({ RiderOrdersTab, RiderProfileTab });
+export const RiderAppScreen = createRoleShell(riderAppShell)({ RiderOrdersTab, RiderProfileTab });

@@ -25,7 +25,8 @@ import { appBlocFactories, type AppBlocDeps } from '../appBlocFactories';
 import { AppInjection } from '../AppInjection';
 import type { AppScreens } from '../appScreens';
 import { SplashScreen } from '../splash_screen/SplashScreen';
-import { createZodeVarorerScreen } from '../zode_varorer/createZodeVarorerScreen';
+import { createRoleShell } from '../role_shell/createRoleShell';
+import { zodeVarorerShell } from '../zode_varorer/zodeVarorerShell';
 import { TabPlaceholder } from '../zode_varorer/TabPlaceholder';
 import { recordingRepo, type RepoCall } from './recordingRepo';
 
@@ -47,7 +48,7 @@ const page = (text: string) =>
 /** Stand-ins for pages other parts of the app own, so the shell's moves can be seen. */
 export const standInScreens: AppScreens = {
   SplashRoute: SplashScreen,
-  ZodeVarorerRoute: createZodeVarorerScreen({
+  ZodeVarorerRoute: createRoleShell(zodeVarorerShell)({
     FoodHomeTab: () => <TabPlaceholder title="explore page" />,
     ResturantsTab: () => <TabPlaceholder title="restaurants page" />,
     OrdersTab: () => <TabPlaceholder title="orders page" />,

@@ -22,8 +22,9 @@ import { createMemorySecureStore } from '@/platform/secure_store/memorySecureSto
 
 import { appBlocFactories } from '../appBlocFactories';
 import { AppInjection } from '../AppInjection';
-import { createRestaurantAppScreen } from '../resturant_app/createRestaurantAppScreen';
-import { createRiderAppScreen } from '../rider_app/createRiderAppScreen';
+import { restaurantAppShell } from '../resturant_app/restaurantAppShell';
+import { riderAppShell } from '../rider_app/riderAppShell';
+import { createRoleShell } from '../role_shell/createRoleShell';
 import { SplashScreen } from '../splash_screen/SplashScreen';
 import { TabPlaceholder } from '../zode_varorer/TabPlaceholder';
 import { recordingRepo, type RepoCall } from './recordingRepo';
@@ -86,13 +87,13 @@ export const renderRoleShell = (role: 'restaurants' | 'rider', id = '12') => {
       factories={factories}
       screens={{
         SplashRoute: SplashScreen,
-        RestaurantAppRoute: createRestaurantAppScreen({
+        RestaurantAppRoute: createRoleShell(restaurantAppShell)({
           MenuTab: standIn('menu page'),
           PostTab: standIn('posts page'),
           RestaurantOrdersTab: standIn('restaurant orders page'),
           RestaurantsProfileTab: standIn('restaurant account page'),
         }),
-        RiderAppRoute: createRiderAppScreen({
+        RiderAppRoute: createRoleShell(riderAppShell)({
           RiderOrdersTab: standIn('rider orders page'),
           RiderProfileTab: standIn('rider account page'),
         }),

@@ -1,95 +1,44 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { Easing, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { useCartCount } from '@/features/cart/bloc/useCartCount';
 import type { ZodeVarorerTabParamList } from '@/core/router/routes';
-import { colors, h, w } from '@/core/theme';
-import { FloatingCartIcon } from '@/features/widgets/FloatingCartIcon';
+import { useCartCount } from '@/features/cart/bloc/useCartCount';
 import { GetAllFoods } from '@/features/food/bloc/FoodEvent';
 import { GetUserOrderEvent } from '@/features/orders/bloc/OrderEvent';
 import { GetAllRestaurantsEvent } from '@/features/resturant/bloc/RestaurantsEvent';
+import { FloatingCartIcon } from '@/features/widgets/FloatingCartIcon';
 
-import { BottomBarApp } from '../bottom_bar/BottomBarApp';
-import type { BottomBarAppItem } from '../bottom_bar/BottomBarAppItem';
-import { useKeyboardShown } from '../bottom_bar/useKeyboardShown';
-import { useSharedBlocs } from '../useSharedBlocs';
+import type { RoleShellConfig } from '../role_shell/createRoleShell';
 
-const Tab = createBottomTabNavigator<ZodeVarorerTabParamList>();
-
-const tabOrder = ['FoodHomeTab', 'ResturantsTab', 'OrdersTab'] as const;
-
-export const zodeVarorerItems: readonly BottomBarAppItem[] = [
-  { iconAsset: 'assets/images/Home icon dark.svg', label: 'Explore' },
-  { iconAsset: 'assets/images/Restaurant icon dark.svg', label: 'Resturants' },
-  { iconAsset: 'assets/images/Article.svg', label: 'Orders' },
-];
-
-function ZodeVarorerBar({ state, navigation }: BottomTabBarProps) {
-  const blocs = useSharedBlocs();
-  const keyboardShown = useKeyboardShown();
-  if (keyboardShown) return null;
-
-  const onTap = (index: number) => {
-    const tab = tabOrder[index];
-    if (tab === undefined) return;
-    navigation.navigate(tab);
-    if (index === 0) {
-      // A feed already on screen is kept; only an empty one is fetched.
-      if (blocs.food().state.allFoods.length === 0) blocs.food().add(new GetAllFoods({ page: 1 }));
-    } else if (index === 1) {
-      blocs.restaurants().add(new GetAllRestaurantsEvent());
-    } else {
-      blocs.order().add(new GetUserOrderEvent());
-    }
-  };
-
-  return (
-    <BottomBarApp
-      items={zodeVarorerItems}
-      height={h(88)}
-      itemWidth={w(124)}
-      activeIndex={state.index}
-      onTap={onTap}
-    />
-  );
+function CustomerFrame({ children }: { readonly children: ReactNode }) {
+  return <FloatingCartIcon useCount={useCartCount}>{children}</FloatingCartIcon>;
 }
 
-const renderBar = (props: BottomTabBarProps) => <ZodeVarorerBar {...props} />;
-
-/** The shell's three pages, in bar order. */
-export type ZodeVarorerTabs = {
-  readonly FoodHomeTab: ComponentType;
-  readonly ResturantsTab: ComponentType;
-  readonly OrdersTab: ComponentType;
+/** The customer shell: explore, restaurants and orders, under the floating cart. */
+export const zodeVarorerShell: RoleShellConfig<keyof ZodeVarorerTabParamList> = {
+  name: 'ZodeVarorerScreen',
+  navigator: 'tabs',
+  itemWidth: 124,
+  hidesBarWithKeyboard: true,
+  Frame: CustomerFrame,
+  tabs: [
+    {
+      name: 'FoodHomeTab',
+      item: { iconAsset: 'assets/images/Home icon dark.svg', label: 'Explore' },
+      // A feed already on screen is kept; only an empty one is fetched.
+      onTap: ({ blocs }) => {
+        if (blocs.food().state.allFoods.length === 0)
+          blocs.food().add(new GetAllFoods({ page: 1 }));
+      },
+    },
+    {
+      name: 'ResturantsTab',
+      item: { iconAsset: 'assets/images/Restaurant icon dark.svg', label: 'Resturants' },
+      onTap: ({ blocs }) => blocs.restaurants().add(new GetAllRestaurantsEvent()),
+    },
+    {
+      name: 'OrdersTab',
+      item: { iconAsset: 'assets/images/Article.svg', label: 'Orders' },
+      onTap: ({ blocs }) => blocs.order().add(new GetUserOrderEvent()),
+    },
+  ],
 };
-
-/** The customer shell over the given pages: explore, restaurants and orders over the shared bottom bar. */
-export const createZodeVarorerScreen = ({
-  FoodHomeTab,
-  ResturantsTab,
-  OrdersTab,
-}: ZodeVarorerTabs) =>
-  function ZodeVarorerScreen() {
-    return (
-      <FloatingCartIcon useCount={useCartCount}>
-        <Tab.Navigator
-          tabBar={renderBar}
-          screenOptions={{
-            headerShown: false,
-            animation: 'shift',
-            transitionSpec: { animation: 'timing', config: { duration: 300, easing: Easing.ease } },
-            sceneStyle: styles.scene,
-          }}
-        >
-          <Tab.Screen name="FoodHomeTab" component={FoodHomeTab} />
-          <Tab.Screen name="ResturantsTab" component={ResturantsTab} />
-          <Tab.Screen name="OrdersTab" component={OrdersTab} />
-        </Tab.Navigator>
-      </FloatingCartIcon>
-    );
-  };
-
-const styles = StyleSheet.create({
-  scene: { backgroundColor: colors.white },
-});
