@@ -13,7 +13,12 @@ import { createMemorySnapshotStore } from '@/platform/snapshot_store/memorySnaps
 import { FakeOrderRepo, FakePaymentRepo, type FakeCall } from '../testing/fakeRepos';
 import { aFood, anOrder } from '../testing/orderFixtures';
 import { OrderBloc } from './OrderBloc';
-import { emptyWallet, unreadableBalance, unreadableDeduction } from './walletHandlers';
+import {
+  badAccountNumber,
+  emptyWallet,
+  unreadableBalance,
+  unreadableDeduction,
+} from './walletHandlers';
 import {
   AddRiderEvent,
   CreateOrderEvent,
@@ -516,6 +521,23 @@ describe('the withdrawal chain', () => {
 
     expect(calls()).toEqual(['order.verifyPassword', 'order.riderBalance']);
     expect(bloc.state).toMatchObject({ stateStatus: 'failed', error });
+  });
+
+  it.each([
+    ['an account number of nine digits', '012345678', '058'],
+    ['an account number with a letter', '012345678O', '058'],
+    ['no bank code', '0123456789', ' '],
+  ])('stops at %s before the password is even checked', async (_case, number, code) => {
+    const bloc = await start('rider_owner');
+
+    bloc.add(new DeductAccountEvent('Ada Obi', number, code, '2500.75', 'pass word', 'GTBank'));
+    await settle();
+
+    expect(calls()).toEqual([]);
+    expect(bloc.state).toMatchObject({
+      stateStatus: 'failed',
+      error: new AppError(badAccountNumber, null, 'rejected'),
+    });
   });
 
   it('pays nothing when the amount the deduction names cannot be read, and says the money is held', async () => {

@@ -102,6 +102,7 @@ const isPayable = (amount: string): boolean => {
 
 export const unreadableBalance = 'Your Balance Could Not Be Read. Nothing Was Withdrawn.';
 export const emptyWallet = 'Your Wallet Is Empty. Nothing Was Withdrawn.';
+export const badAccountNumber = 'Enter The 10-Digit Account Number. Nothing Was Withdrawn.';
 export const unreadableDeduction =
   'The Amount Taken From Your Wallet Could Not Be Read. Your Money Is Held; Please Contact Support.';
 
@@ -119,6 +120,10 @@ export const deductAccount = async (
 ) => {
   const fail = (error: AppError) => emit(state().copyWith({ stateStatus: 'failed', error }));
   emit(state().copyWith({ stateStatus: 'loading' }));
+  // A Nigerian account number (NUBAN) is ten digits; anything else would be refused by the
+  // gateway only after the wallet was emptied.
+  if (!/^\d{10}$/.test(event.accountNumber) || event.bankCode.trim() === '')
+    return fail(new AppError(badAccountNumber, null, 'rejected'));
   const checked = await orderRepo.verifyPassword(event.password);
   if (checked.isErr()) return fail(checked.error);
 
