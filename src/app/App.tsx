@@ -25,6 +25,7 @@ import { OfflineFrame } from '@/features/widgets/OfflineBanner';
 import type { AppScreen, AppScreens } from './appScreens';
 import { useAppReactions } from './reactions/useAppReactions';
 import { requireParams } from './RequireParams';
+import { SplashLook } from './splash_screen/SplashLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -99,7 +100,7 @@ export function App({ screens }: Props) {
                     theme={theme}
                     direction="ltr"
                     documentTitle={{ formatter: () => appTitle }}
-                    fallback={<View style={styles.waiting} />}
+                    fallback={<SplashLook />}
                   >
                     <Stack.Navigator
                       initialRouteName="SplashRoute"
@@ -111,7 +112,7 @@ export function App({ screens }: Props) {
                     </Stack.Navigator>
                   </NavigationContainer>
                 ) : (
-                  <View style={styles.waiting} />
+                  <SplashLook />
                 )}
               </OfflineFrame>
             </TopInsetOnly>
@@ -124,5 +125,4 @@ export function App({ screens }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: colors.accent },
 });

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { colors } from '@/core/theme';
 
 import { AppInjection } from './AppInjection';
 import { appScreens } from './appScreens';
 import type { AppServices } from './AppServices';
+import { SplashLook } from './splash_screen/SplashLook';
 
-/** Shows the splash colour until the stores are open, then the app. */
+/** Shows the splash until the stores are open, then the app. */
 export function Root({ ready }: { readonly ready: Promise<AppServices> }) {
   const [services, setServices] = useState<AppServices | null>(null);
   useEffect(() => {
@@ -20,12 +18,8 @@ export function Root({ ready }: { readonly ready: Promise<AppServices> }) {
     };
   }, [ready]);
   return services === null ? (
-    <View style={styles.waiting} />
+    <SplashLook />
   ) : (
     <AppInjection services={services} screens={appScreens} />
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: colors.accent },
-});

@@ -1,16 +1,15 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/core/helpers/debugLog';
 import { useAppRouter } from '@/core/router/AppRouterContext';
-import { colors, w } from '@/core/theme';
-import { AppAsset } from '@/features/widgets/AppAsset';
+import { firstPaint } from '@/platform/first_paint';
 
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
-import { splashMs, splashRoute, startFirstLoads } from './splashRoute';
+import { SplashLook } from './SplashLook';
+import { splashRemainingMs, splashRoute, startFirstLoads } from './splashRoute';
 import { warmFirstPictures, type PicturePrefetch } from './warmFirstPictures';
 
 const prefetchPictures: PicturePrefetch = (urls) => {
@@ -44,7 +43,8 @@ export function SplashScreen() {
         source: route.key,
         target: navigation.getState()?.key,
       });
-    }, splashMs);
+      // The second counts from the splash's first showing, which on the web is the page's own.
+    }, splashRemainingMs(firstPaint()));
     return () => {
       clearTimeout(timer);
       stopWarming();
@@ -53,22 +53,5 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return (
-    <View style={styles.screen} accessibilityLabel="Zentrofa?">
-      <AppAsset
-        asset="assets/images/corvane-logo.png"
-        size={w(96)}
-        accessibilityLabel="Zentrofa? logo"
-      />
-    </View>
-  );
+  return <SplashLook />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-});

@@ -2,7 +2,7 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 
-import { splashRoute } from './splashRoute';
+import { splashRemainingMs, splashRoute } from './splashRoute';
 
 const storeWith = (entries: Record<string, string>) =>
   new Persistance(createMemoryBox(entries), createMemorySecureStore());
@@ -64,5 +64,17 @@ describe('splashRoute', () => {
     ],
   ])('sends %s on', (_case, entries, expected) => {
     expect(splashRoute(storeWith(entries))).toEqual(expected);
+  });
+});
+
+describe('splashRemainingMs', () => {
+  it.each([
+    ['nothing shown before (a phone, or no paint timing)', undefined, 1000],
+    ['the page has shown the splash for 300 ms', 300, 700],
+    ['the page has shown it for exactly a second', 1000, 0],
+    ['the app arrived after the second was over', 2400, 0],
+    ['a clock that reads before the paint', -50, 1000],
+  ])('%s', (_, shown, remaining) => {
+    expect(splashRemainingMs(shown)).toBe(remaining);
   });
 });

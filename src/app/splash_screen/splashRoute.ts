@@ -15,6 +15,13 @@ import type { ShellBlocs } from '../useSharedBlocs';
 /** How long the splash screen shows before it moves on. */
 export const splashMs = 1000;
 
+/**
+ * What is left of the splash's second once it has already shown for `shownMs` (the page draws
+ * the same splash before the app arrives, and the app's takes over without starting again).
+ */
+export const splashRemainingMs = (shownMs: number | undefined): number =>
+  Math.min(splashMs, Math.max(0, splashMs - (shownMs ?? 0)));
+
 export type SplashStore = Pick<
   Persistance,
   'appUser' | 'regsitrationStatus' | 'email' | 'phoneNumber' | 'name' | 'id'

@@ -1,0 +1,2 @@
+/** Answers how long the page has been showing something, in milliseconds; none when unknown. */
+export type FirstPaint = () => number | undefined;
