@@ -5,7 +5,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The web's fonts are WOFF2 subsets (scripts/subset-fonts.mjs).
+config.resolver.assetExts.push('woff2');
 
 module.exports = config;

@@ -19,7 +19,9 @@ export const appOpensOnTheSplashThenTheFeed: Journey = async ({ page, baseUrl })
     // No helper functions in here: the journey's compiler would wrap them in a name-keeping
     // call the page does not have.
     const watch = new MutationObserver(() => {
-      for (const logo of Array.from(document.querySelectorAll('[aria-label="Zentrofa? logo"]'))) {
+      // The page's own splash, or the app's identical one that takes over from it.
+      const splashes = '[aria-label="Zentrofa? logo"], #first-splash';
+      for (const logo of Array.from(document.querySelectorAll(splashes))) {
         const box = logo.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         store.logoShown = true;

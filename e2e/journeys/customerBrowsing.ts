@@ -205,9 +205,13 @@ export const customerBrowsesLikesAndFillsTheCart: Journey = async ({ page, baseU
       .catch(() => {});
   });
 
-  // Splash, then the feed.
-  await page.goto(`${baseUrl}/`);
-  await page.getByLabel('Zentrofa? logo').first().waitFor({ state: 'visible', timeout: 20_000 });
+  // Splash, then the feed. The splash's second runs from the page's first paint, so it is
+  // looked for from the start rather than after the page's load.
+  await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+  await page
+    .getByLabel('Zentrofa?', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 20_000 });
   await shot(page, 'splash');
   const search = page.getByPlaceholder('What Are You Craving?').filter({ visible: true }).first();
   await search.waitFor({ timeout: 20_000 });

@@ -39,3 +39,29 @@ describe('loadedOnFirstCall', () => {
     await expect(lazy.double(1)).rejects.toThrow('not a picture');
   });
 });
+
+describe('loadedOnFirstCall warmed early', () => {
+  it('starts the load when told, and calls then reuse it', async () => {
+    let start: (() => void) | undefined;
+    const load = jest.fn(async () => doubler);
+    const lazy = loadedOnFirstCall<Doubler>(load, ['double', 'name'], (begin) => {
+      start = begin;
+    });
+    expect(load).not.toHaveBeenCalled();
+    start?.();
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(lazy.double(4)).resolves.toBe(8);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed early load is made again by the first call', async () => {
+    const load = jest
+      .fn<Promise<Doubler>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(doubler);
+    const lazy = loadedOnFirstCall<Doubler>(load, ['double', 'name'], (begin) => begin());
+    await Promise.resolve();
+    await expect(lazy.name()).resolves.toBe('doubler');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

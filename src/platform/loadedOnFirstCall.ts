@@ -8,10 +8,13 @@ type AsyncMethods<T> = { readonly [K in keyof T]: T[K] & AsyncFunction };
  * A contract whose implementation is fetched the first time one of its methods is called, so a
  * device facility the first screens never use (picture encoding, say) stays out of the start
  * script. Every call waits for the same load; a failed load is tried again on the next call.
+ * `warm`, when given, is handed the load to start early, e.g. once the page is idle, so the
+ * code is there before anyone needs it (and before the network may have gone).
  */
 export const loadedOnFirstCall = <T extends AsyncMethods<T>>(
   load: () => Promise<T>,
   methods: readonly (keyof T & string)[],
+  warm?: (start: () => void) => void,
 ): T => {
   let loading: Promise<T> | undefined;
   const implementation = (): Promise<T> => {
@@ -21,6 +24,8 @@ export const loadedOnFirstCall = <T extends AsyncMethods<T>>(
     });
     return loading;
   };
+  // An early load that fails is simply made again by the first call.
+  warm?.(() => void implementation().catch(() => undefined));
   return Object.fromEntries(
     methods.map((name) => [
       name,

@@ -1,8 +1,12 @@
-import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
-import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
-import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
-import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
+/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets the bundler resolves */
 import { FontDisplay } from 'expo-font';
+
+// The web takes Urbanist as WOFF2 cut to the Latin scripts (scripts/subset-fonts.mjs): about a
+// third of the TrueType files phones use (fonts.native.ts).
+const Urbanist_400Regular = require('../../../assets/fonts/Urbanist_400Regular.woff2') as number;
+const Urbanist_500Medium = require('../../../assets/fonts/Urbanist_500Medium.woff2') as number;
+const Urbanist_600SemiBold = require('../../../assets/fonts/Urbanist_600SemiBold.woff2') as number;
+const Urbanist_700Bold = require('../../../assets/fonts/Urbanist_700Bold.woff2') as number;
 
 // Browsers show the text in a fallback face at once and swap Urbanist in when it arrives, so a
 // slow network never holds the first screen back for its fonts.

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/features/widgets/icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, r, sp, w } from '@/core/theme';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import {
   Pressable,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/features/widgets/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
