@@ -108,3 +108,57 @@ describe('HydratedBloc', () => {
     }
   });
 });
+
+describe('HydratedBloc with a scheduled store', () => {
+  const scheduledStore = () => {
+    const tasks: (() => void)[] = [];
+    const store = recordingStore();
+    return {
+      store: { ...store, schedule: (task: () => void) => void tasks.push(task) },
+      writes: store.writes,
+      runScheduled: () => tasks.splice(0).forEach((task) => task()),
+      pending: () => tasks.length,
+    };
+  };
+
+  it('writes nothing until the scheduled time, then the latest state once', () => {
+    const { store, writes, runScheduled, pending } = scheduledStore();
+    setSnapshotStore(store);
+    const bloc = new X9();
+
+    bloc.add(new Put('success', ['rice']));
+    bloc.add(new Put('success', ['rice', 'beans']));
+    bloc.add(new Put('success', ['rice', 'beans', 'yam']));
+    expect(writes).toEqual([]);
+    expect(pending()).toBe(1);
+
+    runScheduled();
+    expect(writes).toEqual([['ShelfBloc', { items: ['rice', 'beans', 'yam'] }]]);
+
+    bloc.add(new Put('success', ['garri']));
+    expect(pending()).toBe(1);
+    runScheduled();
+    expect(writes).toHaveLength(2);
+  });
+
+  it('keeps the newest state that has a snapshot when a later one has none', () => {
+    const { store, writes, runScheduled } = scheduledStore();
+    setSnapshotStore(store);
+    const bloc = new X9();
+
+    bloc.add(new Put('success', ['rice']));
+    bloc.add(new Put('success', ['rice', 'beans']));
+    bloc.add(new Put('loading', ['rice', 'beans']));
+    runScheduled();
+    expect(writes).toEqual([['ShelfBloc', { items: ['rice', 'beans'] }]]);
+  });
+
+  it('writes nothing when no state since the last snapshot has one', () => {
+    const { store, writes, runScheduled } = scheduledStore();
+    setSnapshotStore(store);
+    const bloc = new X9();
+    bloc.add(new Put('loading', []));
+    runScheduled();
+    expect(writes).toEqual([]);
+  });
+});

@@ -4,6 +4,12 @@ import { debugLog } from '@/core/helpers/debugLog';
 /** The one capability a persisted bloc needs from the snapshot store. */
 export interface SnapshotSink {
   write(name: string, json: unknown): Promise<void> | void;
+  /**
+   * When given, a snapshot waits for it (the page's idle time, say) and the changes made in the
+   * meantime are written once, as the latest state: a feed growing page by page while it
+   * scrolls is then not turned into JSON and stored on every page.
+   */
+  schedule?(task: () => void): void;
 }
 
 let snapshotStore: SnapshotSink | undefined;
@@ -43,13 +49,37 @@ export abstract class HydratedBloc<Event, State> extends Bloc<Event, State> {
   /** The snapshot of `state`; return `undefined` to leave the last written snapshot in place. */
   abstract toJson(state: State): unknown;
 
+  /** The states changed to since the last snapshot, while one is scheduled; oldest first. */
+  private unwritten: State[] = [];
+
   protected override onChange(previous: State, next: State): void {
     super.onChange(previous, next);
     const store = snapshotStore;
     if (!store) return;
+    if (store.schedule === undefined) {
+      this.writeSnapshot(store, [next]);
+      return;
+    }
+    const alreadyScheduled = this.unwritten.length > 0;
+    this.unwritten.push(next);
+    if (alreadyScheduled) return;
+    store.schedule(() => {
+      const states = this.unwritten;
+      this.unwritten = [];
+      this.writeSnapshot(store, states);
+    });
+  }
+
+  /**
+   * Writes the snapshot of the newest of `states` that has one (a state without one leaves the
+   * snapshot before it in place, so the newest that has one is what would have stayed).
+   */
+  private writeSnapshot(store: SnapshotSink, states: readonly State[]): void {
     // A snapshot is a convenience; losing one must never disturb the state holder.
     try {
-      const json = this.toJson(next);
+      let json: unknown;
+      for (let i = states.length - 1; i >= 0 && json === undefined; i--)
+        json = this.toJson(states[i] as State);
       if (json === undefined) return;
       const written = store.write(this.snapshotName, json);
       if (written && typeof written.then === 'function') {

@@ -4,4 +4,6 @@ export type SnapshotStore = {
   write(name: string, json: unknown): Promise<void>;
   /** The stored snapshot, or undefined. The app never reads snapshots back; this is for tests and debugging. */
   read(name: string): Promise<unknown>;
+  /** When given, state holders write their snapshots at the time it picks (see SnapshotSink). */
+  schedule?(task: () => void): void;
 };
