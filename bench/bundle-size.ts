@@ -5,10 +5,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appBuild, appBuildWithMaps, blankBuild } from './_lib/builds';
+import { printFigureLine } from './_lib/figures';
 import { kib, printFigures, printTable, ratio } from './_lib/format';
 import { sizeOf, sumSizes, type Size } from './_lib/sizes';
 import { packageShares } from './_lib/sourceMapShares';
-import { addressOf, filesUnder, initialScripts } from './_lib/webFiles';
+import { addressOf, blockingStyles, filesUnder, initialScripts } from './_lib/webFiles';
 import { cleanWork } from './_lib/work';
 
 const row = (label: string, size: Size, files: number): string[] => [
@@ -43,13 +44,19 @@ function main() {
     }),
   ]);
 
-  const initialSet = new Set(ourInitial);
+  // A stylesheet linked from the page holds its first paint: it counts as start, not later.
+  const ourStyles = blockingStyles(app);
+  console.log(
+    `\nstylesheets the page links (they hold its first paint): ${ourStyles.length === 0 ? 'none' : ourStyles.map((f) => `${addressOf(app, f)} (${kib(sizeOf(f).brotli)} brotli)`).join(', ')}`,
+  );
+
+  const initialSet = new Set([...ourInitial, ...ourStyles]);
   const all = filesUnder(app);
   const later = {
     chunks: all.filter(
       (f) => /\.m?js$/.test(f) && f.includes(`${join('_expo', 'static')}`) && !initialSet.has(f),
     ),
-    styles: all.filter((f) => f.endsWith('.css')),
+    styles: all.filter((f) => f.endsWith('.css') && !initialSet.has(f)),
     fonts: all.filter((f) => /\.(ttf|otf|woff2?)$/.test(f) && !f.includes(join(app, 'ffmpeg'))),
     pictures: all.filter((f) => /\.(png|jpe?g|gif|webp|svg)$/.test(f)),
     ffmpeg: filesUnder(join(app, 'ffmpeg')).filter((f) => /\.(m?js|wasm)$/.test(f)),
@@ -62,7 +69,7 @@ function main() {
     ['kind', 'files', 'raw', 'gzip', 'brotli'],
     row('async script chunks', sizes.chunks, later.chunks.length),
     row('styles (CSS)', sizes.styles, later.styles.length),
-    row('fonts', sizes.fonts, later.fonts.length),
+    row('fonts (fetched when text or an icon first draws)', sizes.fonts, later.fonts.length),
     row('pictures in the build', sizes.pictures, later.pictures.length),
     row('ffmpeg.wasm (scripts + core)', sizes.ffmpeg, later.ffmpeg.length),
   ]);
@@ -86,6 +93,14 @@ function main() {
     ]);
   }
 
+  printFigureLine([
+    {
+      name: 'Start script (what the page loads before it runs), brotli',
+      unit: 'KiB',
+      reference: 'blank Expo app',
+      pairs: [[ours.brotli + sumSizes(ourStyles).brotli, theirs.brotli]],
+    },
+  ]);
   printFigures({
     initialJsRaw: ours.raw,
     initialJsGzip: ours.gzip,

@@ -4,6 +4,7 @@
 import { launchBrowser } from '../e2e/browser';
 import { blankTestId } from './_lib/blankApp';
 import { appBuild, blankBuild } from './_lib/builds';
+import { printFigureLine } from './_lib/figures';
 import { kib, ms, printFigures, printTable, ratio } from './_lib/format';
 import { keyMilestones } from './_lib/milestones';
 import { feedTilePicture } from './_lib/paint';
@@ -13,7 +14,7 @@ import { median, runsFromEnv } from './_lib/stats';
 import { fast3gLabel, type Conditions } from './_lib/throttle';
 import { cleanWork } from './_lib/work';
 
-const RUNS = runsFromEnv(3);
+const RUNS = runsFromEnv(5);
 const conditions: Conditions = { cpu: 4, network: 'fast3g', cache: false };
 
 async function main() {
@@ -33,15 +34,18 @@ async function main() {
         await coldStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`, conditions),
       );
       console.log(
-        `  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)}, blank ${ms(theirs[i]?.shownMs ?? NaN)}`,
+        `  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)} (longest task ${ms(ours[i]?.longestTaskMs ?? NaN)}), blank ${ms(theirs[i]?.shownMs ?? NaN)}`,
       );
     }
-    const pick = (runs: StartFigures[], key: 'shownMs' | 'fcpMs' | 'bytes' | 'requests') =>
-      median(runs.map((r) => r[key]));
+    const pick = (
+      runs: StartFigures[],
+      key: 'shownMs' | 'fcpMs' | 'bytes' | 'requests' | 'longestTaskMs',
+    ) => median(runs.map((r) => r[key]));
     const shown = { ours: pick(ours, 'shownMs'), blank: pick(theirs, 'shownMs') };
     const fcp = { ours: pick(ours, 'fcpMs'), blank: pick(theirs, 'fcpMs') };
     const bytes = { ours: pick(ours, 'bytes'), blank: pick(theirs, 'bytes') };
     const requests = { ours: pick(ours, 'requests'), blank: pick(theirs, 'requests') };
+    const task = { ours: pick(ours, 'longestTaskMs'), blank: pick(theirs, 'longestTaskMs') };
     printTable([
       ['median of runs', 'ours (first feed tile)', 'blank app (its text)', 'ratio'],
       ['shown', ms(shown.ours), ms(shown.blank), ratio(shown.ours, shown.blank)],
@@ -53,6 +57,7 @@ async function main() {
         ratio(requests.ours, requests.blank),
       ],
       ['bytes until shown', kib(bytes.ours), kib(bytes.blank), ratio(bytes.ours, bytes.blank)],
+      ['longest task before shown', ms(task.ours), ms(task.blank), ratio(task.ours, task.blank)],
     ]);
     // Where our start spends its time, in the run closest to the median.
     const typical = [...ours].sort(
@@ -72,6 +77,33 @@ async function main() {
         ['first feed tile shown', '', ms(typical.shownMs)],
       ]);
     }
+    const pairs = (key: 'shownMs' | 'bytes' | 'longestTaskMs' | 'fcpMs') =>
+      ours.map((r, i) => [r[key], theirs[i]?.[key] ?? NaN] as const);
+    const blankApp = 'blank Expo app';
+    printFigureLine([
+      {
+        name: 'Cold start, first tile shown (4× CPU, Fast 3G)',
+        unit: 'ms',
+        reference: `${blankApp}, its text`,
+        pairs: pairs('shownMs'),
+        goal: 2,
+      },
+      { name: 'Cold start, first paint', unit: 'ms', reference: blankApp, pairs: pairs('fcpMs') },
+      {
+        name: 'Cold start, bytes until shown',
+        unit: 'KiB',
+        reference: blankApp,
+        pairs: pairs('bytes'),
+        goal: 3,
+      },
+      {
+        name: 'Longest task before the first tile (4× CPU)',
+        unit: 'ms',
+        reference: blankApp,
+        pairs: pairs('longestTaskMs'),
+        limit: 200,
+      },
+    ]);
     printFigures({
       coldStartMs: Math.round(shown.ours),
       blankColdStartMs: Math.round(shown.blank),
@@ -79,6 +111,7 @@ async function main() {
       coldFcpMs: Math.round(fcp.ours),
       blankFcpMs: Math.round(fcp.blank),
       coldBytes: Math.round(bytes.ours),
+      longestTaskMs: Math.round(task.ours),
       blankColdBytes: Math.round(bytes.blank),
       runs: RUNS,
     });

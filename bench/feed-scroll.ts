@@ -1,11 +1,13 @@
 // The feed with 1,000 foods on a slow phone: frame times while scrolling fast to the end and
 // back (p50/p95, long frames, the longest run of dropped frames) and the JS heap before and
-// after. The sandbox's seed feed is 120 foods, so the feed's pages are answered here with a
-// thousand foods made from them (20 a page, 50 pages).
+// after, beside a plain two-column FlashList of the same tiles run by turns with it. The
+// sandbox's seed feed is 120 foods, so the feed's pages are answered here with a thousand foods
+// made from them (20 a page, 50 pages).
 import { launchBrowser } from '../e2e/browser';
-import { appBuild } from './_lib/builds';
+import { appBuild, plainListBuild } from './_lib/builds';
 import { FEED_SIZE, lastFoodName, serveBigFeed } from './_lib/bigFeed';
 import { mib, ms, printFigures, printTable } from './_lib/format';
+import { printFigureLine } from './_lib/figures';
 import { frameStats, scrollFeedThrough, type FrameStats } from './_lib/frames';
 import { waitForLoadedPicture } from './_lib/loaded';
 import { feedTilePicture } from './_lib/paint';
@@ -16,7 +18,8 @@ import { applyConditions } from './_lib/throttle';
 import { cleanWork } from './_lib/work';
 import type { Browser } from 'playwright-core';
 
-const RUNS = runsFromEnv(3);
+const RUNS = runsFromEnv(5);
+const plainListPicture = '[data-testid="food-grid"] img';
 const CPU = Number(process.env.CPU ?? 4);
 const STEP_PX = 400;
 
@@ -30,7 +33,7 @@ type Run = {
   nudges: number;
 };
 
-const once = async (browser: Browser, base: string): Promise<Run> => {
+const once = async (browser: Browser, base: string, firstPicture: string): Promise<Run> => {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await context.newPage();
@@ -42,7 +45,7 @@ const once = async (browser: Browser, base: string): Promise<Run> => {
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
     await page.goto(`${base}/`);
-    await waitForLoadedPicture(page, feedTilePicture, 120_000);
+    await waitForLoadedPicture(page, firstPicture, 120_000);
     const heapBefore = await heap();
     const result = await scrollFeedThrough(page, STEP_PX, lastFoodName, 240_000);
     const heapAfter = await heap();
@@ -62,28 +65,33 @@ const once = async (browser: Browser, base: string): Promise<Run> => {
 
 async function main() {
   const app = await serveBuild(appBuild());
+  const plain = await serveBuild(plainListBuild());
   const browser = await launchBrowser();
   try {
     console.log(
       `feed of ${FEED_SIZE} foods, scrolled ${STEP_PX} px a frame to the end and back, CPU ${CPU}× slower, ${RUNS} runs, Chromium ${browser.version()}`,
     );
     const runs: Run[] = [];
+    const plainRuns: Run[] = [];
+    // By turns, so a busy moment of the machine falls on both lists alike.
     for (let i = 0; i < RUNS; i++) {
-      const run = await once(browser, app.url);
+      const run = await once(browser, app.url, feedTilePicture);
       runs.push(run);
+      const reference = await once(browser, plain.url, plainListPicture);
+      plainRuns.push(reference);
       console.log(
-        `  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, ${run.nudges} frames stalled at the bottom, down p95 ${ms(run.down.p95)}, streak ${run.down.longestStreak}`,
+        `  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, ${run.nudges} frames stalled at the bottom, down p50/p95 ${ms(run.down.p50)}/${ms(run.down.p95)}, streak ${run.down.longestStreak}; plain list p50/p95 ${ms(reference.down.p50)}/${ms(reference.down.p95)}, streak ${reference.down.longestStreak}`,
       );
     }
-    const m = (pick: (r: Run) => number) => median(runs.map(pick));
-    const rowOf = (label: string, pick: (r: Run) => FrameStats) => [
+    const m = (pick: (r: Run) => number, of: Run[] = runs) => median(of.map(pick));
+    const rowOf = (label: string, pick: (r: Run) => FrameStats, of: Run[] = runs) => [
       label,
-      String(m((r) => pick(r).frames)),
-      ms(m((r) => pick(r).p50)),
-      ms(m((r) => pick(r).p95)),
-      String(m((r) => pick(r).over50)),
-      String(m((r) => pick(r).longestStreak)),
-      ms(m((r) => pick(r).longestMs)),
+      String(m((r) => pick(r).frames, of)),
+      ms(m((r) => pick(r).p50, of)),
+      ms(m((r) => pick(r).p95, of)),
+      String(m((r) => pick(r).over50, of)),
+      String(m((r) => pick(r).longestStreak, of)),
+      ms(m((r) => pick(r).longestMs, of)),
     ];
     printTable([
       [
@@ -97,11 +105,46 @@ async function main() {
       ],
       rowOf('down to the end', (r) => r.down),
       rowOf('back to the top', (r) => r.up),
+      rowOf('plain list: down to the end', (r) => r.down, plainRuns),
+      rowOf('plain list: back to the top', (r) => r.up, plainRuns),
     ]);
     printTable([
       ['JS heap after GC', 'median'],
       ['after the first page', mib(m((r) => r.heapBefore))],
       ['after the end and back', mib(m((r) => r.heapAfter))],
+    ]);
+    const pairs = (pick: (r: Run) => number) =>
+      runs.map((r, i) => [pick(r), plainRuns[i] ? pick(plainRuns[i]) : NaN] as const);
+    const reference = 'plain two-column FlashList';
+    printFigureLine([
+      {
+        name: 'Feed of 1,000, scrolling down: frame p50',
+        unit: 'ms',
+        reference,
+        pairs: pairs((r) => r.down.p50),
+        goal: 1.1,
+      },
+      {
+        name: 'Feed of 1,000, scrolling down: frame p95',
+        unit: 'ms',
+        reference,
+        pairs: pairs((r) => r.down.p95),
+        goal: 1.1,
+      },
+      {
+        name: 'Feed, longest dropped streak down',
+        unit: 'frames',
+        reference,
+        pairs: pairs((r) => r.down.longestStreak),
+        goal: 1.5,
+      },
+      {
+        name: 'Feed, longest dropped streak up',
+        unit: 'frames',
+        reference,
+        pairs: pairs((r) => r.up.longestStreak),
+        goal: 1.5,
+      },
     ]);
     printFigures({
       scrollDownP50Ms: Number(m((r) => r.down.p50).toFixed(1)),
@@ -120,6 +163,7 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
+    await plain.close();
     cleanWork();
   }
 }

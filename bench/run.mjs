@@ -1,7 +1,7 @@
-// Runs every benchmark in bench/ one after another and prints their figures. Benchmarks are
-// measurements, not tests: run them on a quiet machine and compare figures between runs.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+// Runs every benchmark in bench/ one after another, shows what each prints, and ends with one
+// table of every figure beside its reference. Benchmarks are measurements, not tests.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,19 +20,36 @@ const benches = readdirSync(here)
   .filter((name) => !only || name.includes(only))
   .sort();
 
+/** Runs one benchmark, echoing its output as it comes, and hands the output back. */
+const runBench = (file, env) =>
+  new Promise((resolve) => {
+    let output = '';
+    const child = spawn(tsx, [file], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      process.stdout.write(chunk);
+    });
+    child.on('close', (code) => resolve({ code, output }));
+  });
+
 // One folder for the whole run: the web builds are exported once and shared by every benchmark,
-// so the app and the blank app are always measured from the same sources in the same run.
+// so the app and its references are always built from the same sources in the same run.
 const work = process.env.BENCH_WORK ?? mkdtempSync(join(tmpdir(), 'zentrofa-bench-run-'));
 let failed = 0;
+let all = '';
 try {
   for (const bench of benches) {
     console.log(`\n=== ${bench}`);
-    const result = spawnSync(tsx, [join(here, bench)], {
-      stdio: 'inherit',
-      env: { ...process.env, BENCH_WORK: work },
+    const { code, output } = await runBench(join(here, bench), {
+      ...process.env,
+      BENCH_WORK: work,
     });
-    if (result.status !== 0) failed++;
+    all += output;
+    if (code !== 0) failed++;
   }
+  const gathered = join(work, 'figures.txt');
+  writeFileSync(gathered, all);
+  spawnSync(tsx, [join(here, '_lib', 'summary.ts'), gathered], { stdio: 'inherit' });
 } finally {
   if (!process.env.BENCH_WORK) rmSync(work, { recursive: true, force: true });
 }

@@ -1,17 +1,44 @@
-// Load on the sandbox over loopback: feed reads and order writes, each for a bounded time.
-// Run with `tsx bench/sandbox-load.ts` (DURATION=seconds, CONNECTIONS=n to change the load).
+// Load on the sandbox over loopback: feed reads and order writes, each for a bounded time, beside
+// a bare node:http server answering the same bytes, by turns. The load comes from a second
+// process (autocannon), so the generator does not take the server's own CPU.
+// Run with `tsx bench/sandbox-load.ts` (DURATION=seconds, CONNECTIONS=n, RUNS=n).
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import autocannon, { type Result } from 'autocannon';
-import { startSandbox } from '../sandbox/src/server';
+import type { Options, Result } from 'autocannon';
 
-const DURATION = Number(process.env.DURATION ?? 10);
+import { startSandbox } from '../sandbox/src/server';
+import { printFigureLine } from './_lib/figures';
+import { startPlainServer } from './_lib/plainServer';
+import { runsFromEnv } from './_lib/stats';
+
+const DURATION = Number(process.env.DURATION ?? 5);
 const CONNECTIONS = Number(process.env.CONNECTIONS ?? 32);
+const RUNS = runsFromEnv(3);
+const tsx = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+
+/** Runs autocannon in its own process and reads its result. */
+const load = (options: Options): Promise<Result> =>
+  new Promise((resolve, reject) => {
+    let out = '';
+    const child = spawn(
+      tsx,
+      [join(__dirname, '_lib', 'loadGenerator.ts'), JSON.stringify(options)],
+      {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.on('close', (code) => {
+      if (code !== 0) reject(new Error(`the load generator stopped with ${code}`));
+      else resolve(JSON.parse(out) as Result);
+    });
+  });
 
 function line(label: string, r: Result): string {
   const failures = r.non2xx + r.errors + r.timeouts;
-  return `${label.padEnd(14)} ${r.requests.average.toFixed(0).padStart(7)} req/s   p50 ${r.latency.p50} ms   p99 ${r.latency.p99} ms   ${r['2xx']} ok, ${failures} failed`;
+  return `${label.padEnd(26)} ${r.requests.average.toFixed(0).padStart(7)} req/s   p50 ${r.latency.p50} ms   p99 ${r.latency.p99} ms   ${r['2xx']} ok, ${failures} failed`;
 }
 
 async function main() {
@@ -51,33 +78,58 @@ async function main() {
       delivery_type: 'delivery',
       delivery_instructions: '',
     });
+    const feedPath = '/backend/api/v3/foods/?page=1&latitude=6.4584&longitude=7.5064';
+    const headers = { authorization: `Token ${token}` };
+    const feedBody = await (await fetch(`${base}${feedPath}`, { headers })).text();
+    const plain = await startPlainServer(feedBody);
 
-    console.log(`sandbox load, ${CONNECTIONS} connections, ${DURATION} s each, on ${base}`);
-    const feed = await autocannon({
-      url: `${base}/backend/api/v3/foods/?page=1&latitude=6.4584&longitude=7.5064`,
-      connections: CONNECTIONS,
-      duration: DURATION,
-      headers: { authorization: `Token ${token}` },
-    });
-    console.log(line('feed reads', feed));
-    const writes = await autocannon({
-      url: `${base}/backend/api/create-order/`,
+    console.log(
+      `sandbox load, ${CONNECTIONS} connections, ${DURATION} s each, ${RUNS} rounds, load from a second process`,
+    );
+    const reads = { ours: [] as Result[], plain: [] as Result[] };
+    const writes = { ours: [] as Result[], plain: [] as Result[] };
+    const common = { connections: CONNECTIONS, duration: DURATION };
+    const writeOptions = (url: string): Options => ({
+      ...common,
+      url,
       method: 'POST',
-      connections: CONNECTIONS,
-      duration: DURATION,
-      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+      headers: { ...headers, 'content-type': 'application/json' },
       body: order,
     });
-    console.log(line('order writes', writes));
-    console.log(
-      `BENCH ${JSON.stringify({
-        feedReadsPerSec: Math.round(feed.requests.average),
-        feedP99Ms: feed.latency.p99,
-        orderWritesPerSec: Math.round(writes.requests.average),
-        orderP99Ms: writes.latency.p99,
-        failures: feed.non2xx + feed.errors + writes.non2xx + writes.errors,
-      })}`,
+    for (let i = 0; i < RUNS; i++) {
+      reads.ours.push(await load({ ...common, url: `${base}${feedPath}`, headers }));
+      reads.plain.push(await load({ ...common, url: `${plain.url}${feedPath}`, headers }));
+      writes.ours.push(await load(writeOptions(`${base}/backend/api/create-order/`)));
+      writes.plain.push(await load(writeOptions(`${plain.url}/backend/api/create-order/`)));
+      console.log(line(`round ${i + 1}: feed reads`, reads.ours[i]!));
+      console.log(line(`round ${i + 1}: plain server GET`, reads.plain[i]!));
+      console.log(line(`round ${i + 1}: order writes`, writes.ours[i]!));
+      console.log(line(`round ${i + 1}: plain server POST`, writes.plain[i]!));
+    }
+    await plain.close();
+    const pairs = (of: { ours: Result[]; plain: Result[] }) =>
+      of.ours.map((r, i) => [r.requests.average, of.plain[i]?.requests.average ?? NaN] as const);
+    const failures = [...reads.ours, ...writes.ours].reduce(
+      (sum, r) => sum + r.non2xx + r.errors + r.timeouts,
+      0,
     );
+    console.log(`failed requests against the sandbox: ${failures}`);
+    printFigureLine([
+      {
+        name: `Sandbox feed reads (${CONNECTIONS} connections)`,
+        unit: 'req/s',
+        reference: 'bare node:http, same bytes',
+        pairs: pairs(reads),
+        higherIsBetter: true,
+      },
+      {
+        name: `Sandbox order writes (${CONNECTIONS} connections)`,
+        unit: 'req/s',
+        reference: 'bare node:http, body read',
+        pairs: pairs(writes),
+        higherIsBetter: true,
+      },
+    ]);
   } finally {
     await sandbox.close();
     rmSync(dataDir, { recursive: true, force: true });

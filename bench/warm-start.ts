@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { blankTestId } from './_lib/blankApp';
 import { appBuild, blankBuild } from './_lib/builds';
+import { printFigureLine } from './_lib/figures';
 import { kib, ms, printFigures, printTable, ratio } from './_lib/format';
 import { feedTilePicture } from './_lib/paint';
 import { serveBuild } from './_lib/serve';
@@ -14,7 +15,7 @@ import { median, runsFromEnv } from './_lib/stats';
 import { fast3gLabel, type Conditions } from './_lib/throttle';
 import { cleanWork } from './_lib/work';
 
-const RUNS = runsFromEnv(3);
+const RUNS = runsFromEnv(5);
 const conditions: Conditions = { cpu: 4, network: 'fast3g', cache: true };
 
 /** First visit to fill the cache, then the measured second visit in a new tab of the same profile. */
@@ -83,6 +84,30 @@ async function main() {
         `\nnon-API resources in the second visit's timeline (first run): ${refetched.length}`,
       );
     }
+    const pairs = (key: 'shownMs' | 'bytes' | 'longestTaskMs') =>
+      ours.map((r, i) => [r[key], theirs[i]?.[key] ?? NaN] as const);
+    printFigureLine([
+      {
+        name: 'Warm start (second visit), first tile shown',
+        unit: 'ms',
+        reference: 'blank Expo app, its text',
+        pairs: pairs('shownMs'),
+        goal: 1.5,
+      },
+      {
+        name: 'Warm start, bytes fetched until shown',
+        unit: 'KiB',
+        reference: 'blank Expo app',
+        pairs: pairs('bytes'),
+      },
+      {
+        name: 'Warm start, longest task before the first tile',
+        unit: 'ms',
+        reference: 'blank Expo app',
+        pairs: pairs('longestTaskMs'),
+        limit: 200,
+      },
+    ]);
     printFigures({
       warmStartMs: Math.round(shown.ours),
       blankWarmStartMs: Math.round(shown.blank),

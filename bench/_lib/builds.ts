@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { exportEnv } from '../../scripts/expo-env.mjs';
 import { writeBlankApp } from './blankApp';
+import { writePlainListApp } from './plainListApp';
 import { workDir } from './work';
 
 export const root = resolve(__dirname, '..', '..');
@@ -32,14 +33,18 @@ export const appBuild = (): string => {
   return out;
 };
 
-/** The blank Expo web app, generated and exported once per run. */
-export const blankBuild = (): string => {
-  const src = join(workDir(), 'blank-src');
-  const out = join(workDir(), 'web-blank');
+/** A generated reference app, exported (and packed like ours) once per run. */
+const referenceBuild = (
+  what: string,
+  name: string,
+  write: (dir: string, nodeModules: string) => void,
+): string => {
+  const src = join(workDir(), `${name}-src`);
+  const out = join(workDir(), `web-${name}`);
   if (!existsSync(join(out, 'index.html'))) {
-    if (!existsSync(join(src, 'App.tsx'))) writeBlankApp(src, join(root, 'node_modules'));
+    if (!existsSync(join(src, 'App.tsx'))) write(src, join(root, 'node_modules'));
     run(
-      'the blank app',
+      what,
       [
         join(root, 'node_modules', 'expo', 'bin', 'cli'),
         'export',
@@ -51,10 +56,17 @@ export const blankBuild = (): string => {
       src,
     );
     // Packed like ours, so both apps' scripts travel at the same compression.
-    run('the blank app packing', [join(root, 'scripts', 'pack-static.mjs'), out], root);
+    run(`${what} packing`, [join(root, 'scripts', 'pack-static.mjs'), out], root);
   }
   return out;
 };
+
+/** The blank Expo web app. */
+export const blankBuild = (): string => referenceBuild('the blank app', 'blank', writeBlankApp);
+
+/** A plain two-column FlashList of the feed's tiles. */
+export const plainListBuild = (): string =>
+  referenceBuild('the plain list', 'plain-list', writePlainListApp);
 
 /** Our app exported with source maps, only to tell which packages fill the bundle. */
 export const appBuildWithMaps = (): string => {

@@ -20,7 +20,7 @@ export const keyMilestones = (timeline: readonly Milestone[]): Milestone[] => {
   const firstOf = (test: (m: Milestone) => boolean, n: number) => timeline.filter(test).slice(0, n);
   return [
     ...firstOf((m) => m.name.endsWith('.js'), 8),
-    ...firstOf((m) => m.name.endsWith('.ttf'), 8),
+    ...firstOf((m) => /\.(ttf|woff2?)$/.test(m.name), 8),
     ...firstOf((m) => m.name.startsWith('/backend/api/'), 10),
     ...firstOf((m) => m.name.startsWith('/media/'), 2),
   ].sort((a, b) => a.startMs - b.startMs);

@@ -9,6 +9,12 @@ export const feedTilePicture = '[data-testid="food-grid"] [role="img"][aria-labe
  * it, the one that shows it. Times are page times, from the start of navigation.
  */
 const watchScript = (selector: string): string => `(() => {
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   const ready = (el) => el && (el.tagName !== 'IMG' || (el.complete && el.naturalWidth > 0));
   const tick = () => {
     if (ready(document.querySelector(${JSON.stringify(selector)}))) {
@@ -24,7 +30,12 @@ export const watchFirstPaint = async (page: Page, selector: string): Promise<voi
   await page.addInitScript(watchScript(selector));
 };
 
-export type PaintTimes = { readonly shownMs: number; readonly fcpMs: number };
+export type PaintTimes = {
+  readonly shownMs: number;
+  readonly fcpMs: number;
+  /** The longest task (over 50 ms, as the browser reports them) that began before the showing. */
+  readonly longestTaskMs: number;
+};
 
 /** Waits for the watched element to be shown and reads when it was, and the first contentful paint. */
 export const shownTimes = async (page: Page, timeoutMs: number): Promise<PaintTimes> => {
@@ -46,5 +57,12 @@ export const shownTimes = async (page: Page, timeoutMs: number): Promise<PaintTi
     )
     .catch(() => undefined);
   const fcpMs = fcp === undefined ? Number.NaN : Number(await fcp.jsonValue());
-  return { shownMs, fcpMs };
+  const tasks = await page.evaluate(
+    () => (window as { __benchLongTasks?: [number, number][] }).__benchLongTasks ?? [],
+  );
+  const longestTaskMs = Math.max(
+    0,
+    ...tasks.filter(([start]) => start < shownMs).map(([, duration]) => duration),
+  );
+  return { shownMs, fcpMs, longestTaskMs };
 };

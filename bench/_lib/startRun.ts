@@ -11,6 +11,8 @@ export type StartFigures = {
   /** From navigation start to the frame showing the watched element. */
   readonly shownMs: number;
   readonly fcpMs: number;
+  /** The longest task before the showing (0 when none passed the browser's 50 ms mark). */
+  readonly longestTaskMs: number;
   /** Requests that went to the server, and their bytes on the wire, until then. */
   readonly requests: number;
   readonly cachedRequests: number;
@@ -32,13 +34,14 @@ export const openAndTime = async (
     const cdp = await applyConditions(page, conditions);
     const net = new NetLog(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    const { shownMs, fcpMs } = await shownTimes(page, timeoutMs);
+    const { shownMs, fcpMs, longestTaskMs } = await shownTimes(page, timeoutMs);
     const all = net.since();
     const sent = fromNetwork(all);
     const timeline = await resourceTimeline(page);
     return {
       shownMs,
       fcpMs,
+      longestTaskMs,
       requests: sent.length,
       cachedRequests: all.length - sent.length,
       bytes: totalBytes(sent),

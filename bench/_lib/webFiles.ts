@@ -20,3 +20,12 @@ export const initialScripts = (dist: string): string[] => {
 /** A build file's address on the site, e.g. /_expo/static/js/web/index-….js. */
 export const addressOf = (dist: string, file: string): string =>
   `/${relative(dist, file).split(sep).join('/')}`;
+
+/** The stylesheets index.html links, as files of the build. */
+export const blockingStyles = (dist: string): string[] => {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*>/g)]
+    .map((m) => /href="([^"]+)"/.exec(m[0])?.[1] ?? '')
+    .filter((href) => href.startsWith('/'))
+    .map((href) => join(dist, href.replace(/^\//, '')));
+};
