@@ -1,3 +1,5 @@
+import { CodeNotLoadedException } from '@/core/helpers/CodeNotLoadedException';
+
 import { loadedOnFirstCall } from './loadedOnFirstCall';
 
 type Doubler = { double(n: number): Promise<number>; name(): Promise<string> };
@@ -25,7 +27,9 @@ describe('loadedOnFirstCall', () => {
       .mockResolvedValue(doubler);
     const lazy = loadedOnFirstCall(load, ['double', 'name']);
 
-    await expect(lazy.double(1)).rejects.toThrow('chunk did not arrive');
+    const failed = lazy.double(1);
+    await expect(failed).rejects.toThrow('chunk did not arrive');
+    await expect(failed).rejects.toBeInstanceOf(CodeNotLoadedException);
     await expect(lazy.double(3)).resolves.toBe(6);
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,3 +1,5 @@
+import { CodeNotLoadedException } from '@/core/helpers/CodeNotLoadedException';
+
 /** Any function that answers with a promise. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- parameters of any async method
 type AsyncFunction = (...args: any[]) => Promise<unknown>;
@@ -7,7 +9,8 @@ type AsyncMethods<T> = { readonly [K in keyof T]: T[K] & AsyncFunction };
 /**
  * A contract whose implementation is fetched the first time one of its methods is called, so a
  * device facility the first screens never use (picture encoding, say) stays out of the start
- * script. Every call waits for the same load; a failed load is tried again on the next call.
+ * script. Every call waits for the same load; a failed load is tried again on the next call,
+ * and the call itself fails with `CodeNotLoadedException`, which the guard reads as offline.
  * `warm`, when given, is handed the load to start early, e.g. once the page is idle, so the
  * code is there before anyone needs it (and before the network may have gone).
  */
@@ -20,7 +23,7 @@ export const loadedOnFirstCall = <T extends AsyncMethods<T>>(
   const implementation = (): Promise<T> => {
     loading ??= load().catch((error: unknown) => {
       loading = undefined;
-      throw error;
+      throw new CodeNotLoadedException(error instanceof Error ? error.message : String(error));
     });
     return loading;
   };

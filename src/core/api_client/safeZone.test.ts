@@ -6,6 +6,7 @@ import { asMap, parseDouble, readNumber, readString } from './read';
 import { ok } from './Result';
 import { _extractError, safeZone } from './safeZone';
 import { refusedUrl, reply, startLocalServer, type LocalServer } from './testing/localServer';
+import { CodeNotLoadedException } from '@/core/helpers/CodeNotLoadedException';
 import { CompressionException } from '@/core/helpers/CompressionException';
 
 let server: LocalServer;
@@ -110,6 +111,15 @@ describe('safeZone over real HTTP answers', () => {
     );
     expect(result.isErr() && result.error).toEqual(
       new AppError('Something Went Wrong.', null, 'offline'),
+    );
+  });
+
+  it('reports app code that could not be fetched as the poor connection it is', async () => {
+    const result = await safeZone(async () => {
+      throw new CodeNotLoadedException('Failed to fetch dynamically imported module');
+    });
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('Poor Internet Connection.', null, 'offline'),
     );
   });
 

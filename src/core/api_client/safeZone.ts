@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
+import { CodeNotLoadedException } from '@/core/helpers/CodeNotLoadedException';
 import { CompressionException } from '@/core/helpers/CompressionException';
 import { debugLog } from '@/core/helpers/debugLog';
 
@@ -85,6 +86,10 @@ export const _safeZone = async <T>(
     }
     if (error instanceof CompressionException)
       return err(new AppError(CompressionException.text, null, 'rejected'));
+    if (error instanceof CodeNotLoadedException) {
+      debugLog(describe(error));
+      return err(new AppError(poorInternetConnection, null, 'offline'));
+    }
     if (!isProgrammingError(error)) {
       debugLog(describe(error));
       return err(new AppError(somethingWentWrong, null, kindOfException(error)));

@@ -1,5 +1,7 @@
 import { AppError } from '@/core/api_client/AppError';
 import { FakeImageCompressor } from '@/platform/image_compressor/FakeImageCompressor';
+import type { ImageCompressor } from '@/platform/image_compressor/types';
+import { loadedOnFirstCall } from '@/platform/loadedOnFirstCall';
 
 import { RestaurantProfile } from '../model/RestaurantProfile';
 import { accountService, backendHarness, picked, storedPosition } from '../testing/backendHarness';
@@ -90,6 +92,28 @@ describe('registerRestaurant', () => {
 
     expect(result.isErr() && result.error).toEqual(
       new AppError('Image Too Large. Reduce Image Size and Retry.', null),
+    );
+    expect(backend.requests).toHaveLength(0);
+    expect(persistance.regsitrationStatus).toBe('initial');
+  });
+  it('tells of a poor connection when the picture encoder cannot be fetched', async () => {
+    const { repo, persistance } = accountService(
+      owner,
+      '',
+      loadedOnFirstCall<ImageCompressor>(
+        () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        ['sizeOf', 'compressToJpeg'],
+      ),
+    );
+
+    const result = await repo.registerRestaurant({
+      ...restaurantForm,
+      type: 'restaurant',
+      image: picked,
+    });
+
+    expect(result.isErr() && result.error).toEqual(
+      new AppError('Poor Internet Connection.', null, 'offline'),
     );
     expect(backend.requests).toHaveLength(0);
     expect(persistance.regsitrationStatus).toBe('initial');

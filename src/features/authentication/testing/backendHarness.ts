@@ -7,6 +7,7 @@ import { DioClient } from '@/core/api_client/DioClient';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { FilesPlatform, PickedFile } from '@/platform/files/types';
 import { FakeImageCompressor } from '@/platform/image_compressor/FakeImageCompressor';
+import type { ImageCompressor } from '@/platform/image_compressor/types';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakePush } from '@/platform/push/fakePush';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
@@ -122,11 +123,11 @@ export const picked: PickedFile = {
 };
 
 /** The account service over the real client and hook, a memory store and fake device facilities. */
-export const accountService = (
+export const accountService = <C extends ImageCompressor = FakeImageCompressor>(
   stored: Record<string, string> = {},
   token = '',
   // 200 kB: within the upload limit after compression.
-  compressor = new FakeImageCompressor(200_000),
+  compressor: C = new FakeImageCompressor(200_000) as unknown as C,
 ) => {
   const box = createMemoryBox(stored);
   const secureStore = createMemorySecureStore(token === '' ? {} : { token });
