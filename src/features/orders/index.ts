@@ -6,6 +6,7 @@ export * from './bloc/OrderEvent';
 export { OrderState } from './bloc/OrderState';
 export * from './model/Banks';
 export * from './model/Order';
+export * from './model/withdrawalMessages';
 
 declare module '@/core/router/routes' {
   interface RouteRecords {

@@ -18,7 +18,7 @@ import {
   emptyWallet,
   unreadableBalance,
   unreadableDeduction,
-} from './walletHandlers';
+} from '@/features/orders/model/withdrawalMessages';
 import {
   AddRiderEvent,
   CreateOrderEvent,

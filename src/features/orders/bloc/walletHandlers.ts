@@ -3,6 +3,12 @@ import { fold } from '@/core/api_client/Result';
 import type { Emitter } from '@/core/bloc/Bloc';
 import type { AppUser } from '@/core/persistance/AppUser';
 import type { OwnerKind } from '@/features/orders/repo/PaymentRepo';
+import {
+  badAccountNumber,
+  emptyWallet,
+  unreadableBalance,
+  unreadableDeduction,
+} from '@/features/orders/model/withdrawalMessages';
 import { toKobo } from '@/features/orders/repo/toKobo';
 
 import type { OrderBlocContext } from './OrderBlocContext';
@@ -99,12 +105,6 @@ const isPayable = (amount: string): boolean => {
     return false;
   }
 };
-
-export const unreadableBalance = 'Your Balance Could Not Be Read. Nothing Was Withdrawn.';
-export const emptyWallet = 'Your Wallet Is Empty. Nothing Was Withdrawn.';
-export const badAccountNumber = 'Enter The 10-Digit Account Number. Nothing Was Withdrawn.';
-export const unreadableDeduction =
-  'The Amount Taken From Your Wallet Could Not Be Read. Your Money Is Held; Please Contact Support.';
 
 /**
  * The withdrawal chain's backend half: the password is checked before anything is deducted,

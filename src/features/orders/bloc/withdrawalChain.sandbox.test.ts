@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PaymentRepo, type OwnerKind } from '@/features/orders/repo/PaymentRepo';
-import { transferNotSent } from '@/features/orders/repo/PaystackRepo';
+import { transferNotSent } from '@/features/orders/model/withdrawalMessages';
 import { demoRestaurant, demoRider, sandboxDevice, valueOf } from '@/testing/sandboxDevice';
 
 import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/server';

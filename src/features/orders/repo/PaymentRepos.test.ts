@@ -12,7 +12,9 @@ import { createMemorySecureStore } from '@/platform/secure_store/memorySecureSto
 
 import { recordingServer } from '../testing/recordingServer';
 import { FlutterWaveRepoImpl } from './FlutterWaveRepoImpl';
-import { transferNotSent, PaystackRepo } from './PaystackRepo';
+import { transferNotSent } from '@/features/orders/model/withdrawalMessages';
+
+import { PaystackRepo } from './PaystackRepo';
 
 const { requests, route, baseUrl } = recordingServer();
 const redirectUrl = 'http://app.test/payment/complete';

@@ -5,6 +5,7 @@ import { err, ok, type AppResult } from '@/core/api_client/Result';
 import { safeZone } from '@/core/api_client/safeZone';
 import type { Persistance } from '@/core/persistance/Persistance';
 import { Banks } from '@/features/orders/model/Banks';
+import { transferNotSent } from '@/features/orders/model/withdrawalMessages';
 
 import { PaymentRepo, type OwnerKind } from './PaymentRepo';
 import { toKobo } from './toKobo';
@@ -24,9 +25,6 @@ const notSent: ReadonlySet<string> = new Set([
   'blocked',
   'rejected',
 ]);
-
-export const transferNotSent =
-  'The Transfer Did Not Go Through. Your Money Is Held; Please Contact Support.';
 
 /** The transfer's "data"."status" text, lower-cased; undefined when the answer gives none. */
 const transferStatusOf = (body: unknown): string | undefined => {

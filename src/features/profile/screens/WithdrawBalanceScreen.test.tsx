@@ -4,7 +4,13 @@ import { AppError } from '@/core/api_client/AppError';
 import { err, ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
 import { storageKeys, type AppUser } from '@/core/persistance';
-import { GetBanksEvent, RestaurantBalanceEvent, RiderBalanceEvent, Banks } from '@/features/orders';
+import {
+  GetBanksEvent,
+  RestaurantBalanceEvent,
+  RiderBalanceEvent,
+  Banks,
+  transferNotSent,
+} from '@/features/orders';
 import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
 import { resultDisplayMs } from '@/features/widgets/useRoundedLoadingButton';
 
@@ -163,6 +169,27 @@ describe('WithdrawBalanceScreen', () => {
     await settle();
     expect(screen.queryByText('Withdraw Balance')).toBeNull();
     expect(screen.getByText('Account Balance')).toBeOnTheScreen();
+  });
+
+  it('pays out what the wallet holds when pressed, though the screen opened on more', async () => {
+    const harness = await openWithdrawal();
+    // An order's refund, say, took NGN 5,000 while the form was open.
+    harness.orderRepo.answers.restaurantBalance = ok('20000.75');
+    await fillForm();
+    await press('Withdraw');
+
+    expect(harness.callsTo('createTransferReceipt')[0]?.[1]).toBe('20000.75');
+  });
+
+  it('says the money is held, never "Withdrawal Completed.", when the transfer did not go out', async () => {
+    const harness = await openWithdrawal();
+    harness.paystack.answers.createTransferReceipt = err(new AppError(transferNotSent, null));
+    await fillForm();
+    await press('Withdraw');
+
+    expect(screen.getByText(transferNotSent)).toBeOnTheScreen();
+    expect(screen.queryByText('Withdrawal Completed.')).toBeNull();
+    expect(screen.getByText('Withdraw Balance')).toBeOnTheScreen();
   });
 
   it('deducts a rider from the rider wallet', async () => {
