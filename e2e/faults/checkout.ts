@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { tapOnScreen } from '../support/onScreen';
 import type { JourneyContext } from '../types';
 import { demoAccount } from './accounts';
 
@@ -111,7 +112,10 @@ export const addToCart = async (page: Page, name: string) => {
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 10_000 });
-  await onScreen(page, 'Back').click();
+  // The banner slides in over the top bar, Back and all; a click sent while it moves can go
+  // down on Back and come up on the banner, which is no press. Back is tapped once it is still
+  // and on top.
+  await tapOnScreen(page, 'Back');
   await search.fill('');
 };
 

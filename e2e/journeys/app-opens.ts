@@ -65,9 +65,23 @@ const countFirstFeedPage = (page: Parameters<Journey>[0]['page']) => {
 
 export const firstVisitFetchesTheFeedOnceBeforeTheApp: Journey = async ({ page, baseUrl }) => {
   const firstPage = countFirstFeedPage(page);
+  // The page's own splash shows before the app's script has run. It is noted as the page is
+  // parsed: on a busy machine the app can have replaced it before a poll from here comes.
+  await page.addInitScript(() => {
+    const store = window as unknown as { firstSplashShown?: boolean };
+    const watch = new MutationObserver(() => {
+      if (document.getElementById('first-splash') === null) return;
+      store.firstSplashShown = true;
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
   await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-  // The page's own splash shows before the app's script has run.
-  await page.locator('#first-splash').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.waitForFunction(
+    () => (window as { firstSplashShown?: boolean }).firstSplashShown === true,
+    null,
+    { timeout: 10_000 },
+  );
   await page
     .locator('[data-testid="food-grid"] [role="img"][aria-label="Picture"] img')
     .first()

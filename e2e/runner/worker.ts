@@ -12,6 +12,8 @@ import { startWorkerSandbox, type WorkerSandbox } from './workerSandbox';
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 /** Far beyond the slowest journey; a journey past it is stuck, and the worker moves on. */
 const journeyLimitMs = Number(process.env.E2E_JOURNEY_LIMIT_MS ?? 300_000);
+/** Runs each page's scripts this many times slower, to play journeys as a busy machine would. */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
 
 const tell = (message: FromWorker) =>
   new Promise<void>((done) => {
@@ -39,6 +41,12 @@ const runOne = async (
 ): Promise<FromWorker> => {
   const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
   const page = await context.newPage();
+  if (cpuSlowdown > 1)
+    await (
+      await context.newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', {
+      rate: cpuSlowdown,
+    });
   const t0 = Date.now();
   try {
     await withLimit(
