@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { exportEnv } from './expo-env.mjs';
 import { withPagePolicy } from './page-policy.mjs';
 import { packStatic } from './pack-static.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
@@ -49,6 +50,12 @@ const firebase = ['API_KEY', 'APP_ID', 'PROJECT_ID'].every(
   (name) => (process.env[`EXPO_PUBLIC_FIREBASE_${name}`] ?? '').trim() !== '',
 );
 writeFileSync(page, withPagePolicy(filled, { firebase }));
+
+// The offline shell, over the build as it will be served (the page's address filled in).
+const worker = await writeServiceWorker(resolve(root, outDir));
+console.log(
+  `Service worker: ${worker.count} files precached (${Math.round(worker.size / 1024)} KB)`,
+);
 
 // Scripts and styles written once more at brotli's strongest setting (see pack-static.mjs).
 packStatic(resolve(root, outDir));

@@ -25,6 +25,7 @@ import { openBox } from '@/platform/key_value';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import type { KeyValueBox } from '@/platform/key_value/types';
 import { locationPlatform } from '@/platform/location';
+import { offlineShell } from '@/platform/offline_shell';
 import { orientationPlatform } from '@/platform/orientation';
 import { pushPlatform } from '@/platform/push';
 import { secureStore } from '@/platform/secure_store';
@@ -114,6 +115,7 @@ const startUp = async (): Promise<AppServices> => {
 /** The entry: starts preparing the app and returns the root, which shows it once ready. */
 export function main(): ComponentType {
   routeUncaughtErrors();
+  offlineShell.start();
   const ready = startUp();
   return function Main() {
     return createElement(Root, { ready });

@@ -39,7 +39,12 @@ const runOne = async (
   browser: Browser,
   world: WorkerSandbox,
 ): Promise<FromWorker> => {
-  const context = await browser.newContext({ viewport: { width: 430, height: 932 } });
+  // The app's service worker would answer some requests from its caches, out of reach of the
+  // journeys' request routes; the journeys of the offline shell open their own contexts with it.
+  const context = await browser.newContext({
+    viewport: { width: 430, height: 932 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   if (cpuSlowdown > 1)
     await (

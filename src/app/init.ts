@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/api_client/ApiClient';
 import { createHttpClient } from '@/core/api_client/createHttpClient';
+import { withSavedCopies } from '@/core/api_client/savedCopies';
 import { withEarlyAnswers } from '@/core/api_client/earlyAnswers';
 import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
 import { DioClient } from '@/core/api_client/DioClient';
@@ -80,7 +81,9 @@ export const init = ({
   const readToken: TokenReader = () => sl.get(Persistance).token;
   const made: HttpClients = {
     // Only the backend's first feed page is ever fetched early by the web page.
-    backend: new DioClient(withEarlyAnswers(createHttpClient(new CustomInterceptor(readToken)))),
+    backend: new DioClient(
+      withSavedCopies(withEarlyAnswers(createHttpClient(new CustomInterceptor(readToken)))),
+    ),
     paystack: new DioClient(createHttpClient(new PaystackInterceptor(readToken))),
     flutterwave: new DioClient(createHttpClient(new FlutterWaveInterceptor(readToken))),
   };

@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { SavedCopies } from '@/core/api_client/savedCopies';
 import { ConnectionProvider } from '@/platform/connection/ConnectionContext';
 import { FakeConnection } from '@/platform/connection/FakeConnection';
 
 import { ErrorBox } from './ErrorBox';
-import { OfflineFrame, offlineText } from './OfflineBanner';
+import { OfflineFrame, offlineText, savedCopyText } from './OfflineBanner';
 
 const renderFrame = (connection: FakeConnection, onRetry?: () => void) =>
   render(
@@ -98,4 +99,35 @@ it('keeps the pages below mounted while the bar comes and goes', () => {
   act(() => connection.goOffline());
   act(() => connection.goOnline());
   expect(mounts).toHaveBeenCalledTimes(1);
+});
+
+describe('saved copies', () => {
+  const at = (text: string) => new Date(text).getTime();
+
+  it.each([
+    ['today, 12-hour clock', at('2026-12-21T08:05:00'), false, 'Saved copy from 8:05 AM'],
+    ['today, 24-hour clock', at('2026-12-21T20:40:00'), true, 'Saved copy from 20:40'],
+    ['an earlier day', at('2026-12-20T12:00:00'), false, 'Saved copy from 20 Dec, 12:00 PM'],
+  ])('%s', (_name, savedAt, use24Hour, text) => {
+    expect(savedCopyText(savedAt, at('2026-12-21T21:00:00'), use24Hour)).toBe(text);
+  });
+
+  it('the bar says a list is a saved copy, online or not, until a fresh answer replaces it', () => {
+    const book = new SavedCopies();
+    const connection = new FakeConnection();
+    render(
+      <ConnectionProvider connection={connection}>
+        <OfflineFrame savedCopies={book}>
+          <Text>page</Text>
+        </OfflineFrame>
+      </ConnectionProvider>,
+    );
+    act(() => book.note('/api/v3/foods/?page=1', new Date(2026, 11, 21, 8, 5).toISOString()));
+    expect(screen.getByText(/^Saved copy from /)).toBeTruthy();
+    expect(screen.queryByText(offlineText)).toBeNull();
+    act(() => connection.goOffline());
+    expect(screen.getByText(offlineText)).toBeTruthy();
+    act(() => book.note('/api/v3/foods/?page=1', undefined));
+    expect(screen.queryByText(/^Saved copy from /)).toBeNull();
+  });
 });

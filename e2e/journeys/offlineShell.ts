@@ -1,0 +1,196 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startSandbox } from '../../sandbox/src/server';
+import { chooseNsukka } from '../faults/checkout';
+import { contextWithWorker, pngSize, workerControls } from '../support/offlineShell';
+import type { Journey } from '../types';
+
+type Manifest = {
+  name?: string;
+  short_name?: string;
+  start_url?: string;
+  display?: string;
+  theme_color?: string;
+  background_color?: string;
+  icons?: { src: string; sizes: string; type: string; purpose?: string }[];
+};
+
+/**
+ * What Lighthouse asks of an installable web app: a manifest with a name, a start address,
+ * a standalone display and icons of 192 and 512 px; a service worker with a fetch handler that
+ * controls the page and answers the start address offline. Chromium's own list of reasons it
+ * would refuse to install the page must be empty.
+ */
+export const theWebAppIsInstallable: Journey = async ({ page: runnerPage, baseUrl }) => {
+  const context = await contextWithWorker(runnerPage);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    const link = await page.locator('link[rel="manifest"]').getAttribute('href');
+    if (link === null) throw new Error('the page links no manifest');
+    const answer = await page.request.get(new URL(link, baseUrl).href);
+    if (!answer.ok() || !/manifest\+json|json/.test(answer.headers()['content-type'] ?? ''))
+      throw new Error(
+        `the manifest answered ${answer.status()} ${answer.headers()['content-type']}`,
+      );
+    const manifest = (await answer.json()) as Manifest;
+    const missing = (['name', 'short_name', 'start_url', 'display', 'theme_color'] as const).filter(
+      (field) => typeof manifest[field] !== 'string' || manifest[field] === '',
+    );
+    if (missing.length) throw new Error(`the manifest lacks ${missing.join(', ')}`);
+    if (!['standalone', 'fullscreen', 'minimal-ui'].includes(manifest.display ?? ''))
+      throw new Error(`the manifest's display is ${manifest.display}`);
+    for (const size of [192, 512]) {
+      const icon = manifest.icons?.find(
+        (entry) =>
+          entry.sizes.split(' ').includes(`${size}x${size}`) && entry.purpose !== 'maskable',
+      );
+      if (!icon) throw new Error(`the manifest has no ${size} px icon`);
+      const file = await page.request.get(new URL(icon.src, baseUrl).href);
+      const real = pngSize(await file.body());
+      if (!file.ok() || real.width !== size || real.height !== size)
+        throw new Error(`the ${size} px icon is ${real.width}×${real.height} (${file.status()})`);
+    }
+    const favicon = await page.request.get(`${baseUrl}/favicon.ico`);
+    if (!/icon/.test(favicon.headers()['content-type'] ?? ''))
+      throw new Error(`/favicon.ico answers ${favicon.headers()['content-type']}`);
+
+    await workerControls(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    if (installabilityErrors.length)
+      throw new Error(
+        `Chromium would not install the app: ${installabilityErrors.map((e) => e.errorId).join(', ')}`,
+      );
+
+    // The start address answers without the network, from the worker.
+    await context.setOffline(true);
+    const start = await page.evaluate(async (address) => {
+      const response = await fetch(address);
+      return { status: response.status, page: (await response.text()).includes('id="root"') };
+    }, manifest.start_url ?? '/');
+    if (start.status !== 200 || !start.page)
+      throw new Error(`offline, the start address answered ${start.status}`);
+  } finally {
+    await context.close();
+  }
+};
+
+export const aSecondVisitOfflineOpensTheLastFeed: Journey = async ({
+  page: runnerPage,
+  baseUrl,
+}) => {
+  const context = await contextWithWorker(runnerPage);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    await workerControls(page);
+    // The city's feed is asked for under the worker, which keeps the answer.
+    await chooseNsukka(page);
+    const names = await page.getByText(/^NGN /).count();
+    await page
+      .locator('[data-testid="food-grid"] img')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText(/^NGN /).first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByText('You Are Offline').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText(/^Saved copy from /).waitFor({ state: 'visible', timeout: 10_000 });
+    const again = await page.getByText(/^NGN /).count();
+    if (again < Math.min(names, 2))
+      throw new Error(`offline the feed shows ${again} prices, online it showed ${names}`);
+    // A picture seen on the first visit comes from the worker's pictures.
+    const drawn = await page
+      .locator('[data-testid="food-grid"] img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    if (!drawn) throw new Error('the first tile has no picture offline');
+
+    // Back online, the next answer is fresh and the saved mark goes.
+    await context.setOffline(false);
+    await page.getByText('You Are Offline').waitFor({ state: 'detached', timeout: 10_000 });
+  } finally {
+    await context.close();
+  }
+};
+
+const buildMark = (page: import('playwright-core').Page) =>
+  page.evaluate(
+    () => document.querySelector('meta[name="build-mark"]')?.getAttribute('content') ?? 'first',
+  );
+
+/**
+ * A new version arrives while the app is open: that visit keeps the version it started with,
+ * and the next start is the new version (a stale app is never kept for good).
+ */
+export const aNewVersionTakesOverOnTheNextStart: Journey = async ({ page: runnerPage }) => {
+  // Its own sandbox over a copy of the build, so the next build can be written over it.
+  const dist = mkdtempSync(join(tmpdir(), 'zentrofa-sw-'));
+  cpSync(resolve(__dirname, '../../dist'), dist, {
+    recursive: true,
+    filter: (source) => !source.includes(`${join('dist', 'ffmpeg')}`),
+  });
+  const sandbox = await startSandbox({
+    port: 0,
+    dataDir: mkdtempSync(join(tmpdir(), 'zentrofa-sw-data-')),
+    webDist: dist,
+    quiet: true,
+    seedVideos: false,
+  });
+  const context = await contextWithWorker(runnerPage);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${sandbox.url}/`);
+    await workerControls(page);
+    if ((await buildMark(page)) !== 'first')
+      throw new Error('the first visit is not the first build');
+
+    // The next build: another page, and its worker written anew over it.
+    const index = join(dist, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace(
+        '<head>',
+        '<head><meta name="build-mark" content="second" />',
+      ),
+    );
+    const { writeServiceWorker } = (await import('../../scripts/service-worker.mjs')) as {
+      writeServiceWorker: (dir: string) => Promise<unknown>;
+    };
+    await writeServiceWorker(dist);
+
+    // The open app learns of it (as on a check for updates) and lets it wait.
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+      undefined,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(1_000);
+    if ((await buildMark(page)) !== 'first')
+      throw new Error('the new version replaced the page while it was in use');
+
+    // The app is closed and started again: the new version.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${sandbox.url}/`);
+    await next.waitForFunction(
+      () => document.querySelector('meta[name="build-mark"]')?.getAttribute('content') === 'second',
+      undefined,
+      { timeout: 30_000 },
+    );
+    await next.getByRole('tab', { name: 'Explore' }).first().waitFor({ timeout: 20_000 });
+  } finally {
+    await context.close();
+    await sandbox.close();
+    rmSync(dist, { recursive: true, force: true });
+  }
+};

@@ -1,0 +1,12 @@
+/**
+ * The web app's offline shell: the service worker that keeps the app and its last answers on
+ * the device. Phones have the app installed and need none.
+ */
+export type OfflineShell = {
+  /**
+   * Call once, as the app starts. A version that arrived during an earlier visit takes over now,
+   * before the app is in use (the page starts again once, on the new version); a version that
+   * arrives during this visit waits for the next start.
+   */
+  start(): void;
+};
