@@ -1,6 +1,12 @@
 import { useState } from 'react';
 
 import { BlocProvider, type BlocFactory } from '@/core/bloc';
+import { settings } from '@/core/config';
+import {
+  LiveUpdatesProvider,
+  type LiveUpdates,
+} from '@/features/orders/freshness/LiveUpdatesContext';
+import { realClock } from '@/features/orders/freshness/RefreshSchedule';
 import { ConnectionProvider } from '@/platform/connection/ConnectionContext';
 
 import { App } from './App';
@@ -18,12 +24,21 @@ type Props = {
 /** The root: the shared state holders and services above the app frame. */
 export function AppInjection({ services, factories, screens }: Props) {
   const [blocs] = useState(() => factories ?? appBlocFactories(registryBlocDeps()));
+  const [liveUpdates] = useState<LiveUpdates>(() => ({
+    liveStream: services.push.liveStream,
+    onMessage: (listener) => services.push.onForegroundMessage(() => listener()),
+    times: settings().orderRefresh,
+    clock: realClock,
+    now: () => Date.now(),
+  }));
   return (
     <AppServicesContext.Provider value={services}>
       <ConnectionProvider connection={services.connection}>
-        <BlocProvider factories={blocs}>
-          <App screens={screens} />
-        </BlocProvider>
+        <LiveUpdatesProvider value={liveUpdates}>
+          <BlocProvider factories={blocs}>
+            <App screens={screens} />
+          </BlocProvider>
+        </LiveUpdatesProvider>
       </ConnectionProvider>
     </AppServicesContext.Provider>
   );

@@ -3,6 +3,9 @@ import { useEffect } from 'react';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { AppRouter } from '@/core/router/AppRouter';
 import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
+import { SendPendingActionsEvent } from '@/features/orders/bloc/OrderEvent';
+import { Notify } from '@/features/widgets/Notify';
+import { onReconnect } from '@/platform/connection/onReconnect';
 import { orderAlertPlatform } from '@/platform/order_alert';
 
 import { useAppServices } from '../AppServices';
@@ -10,14 +13,14 @@ import { useSharedBlocs } from '../useSharedBlocs';
 import { openLinkedFood } from './deepLinkFoodRoute';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 import { initializeAF } from './initializeAF';
-import { watchNewOrders } from './watchNewOrders';
+import { watchMoveRefusals, watchNewOrders } from './watchNewOrders';
 
 /**
  * The frame's work once it is on screen: push messaging, links and the first position
  * request. None of it holds up the first page; the listeners live as long as the app.
  */
 export const useAppReactions = (router: AppRouter): void => {
-  const { persistance, push, deepLinks } = useAppServices();
+  const { persistance, push, deepLinks, connection } = useAppServices();
   const blocs = useSharedBlocs();
 
   useEffect(() => {
@@ -38,6 +41,9 @@ export const useAppReactions = (router: AppRouter): void => {
     );
     blocs.location().add(new GetCurrentLocationEvent());
     watchNewOrders(blocs, persistance, orderAlertPlatform);
+    watchMoveRefusals(blocs, (message) => Notify.error(message));
+    // Staff moves made in a dead zone go out as soon as the connection is back.
+    onReconnect(connection, () => blocs.order().add(new SendPendingActionsEvent()));
     // Runs once, when the frame is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

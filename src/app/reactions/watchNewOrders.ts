@@ -21,3 +21,12 @@ export const watchNewOrders = (
     if (count > 0) alert.ring(count, { sound: store.isNewOrderSoundOn });
   });
 };
+
+/** A staff move that waited for the connection and was then refused: the backend's message says why. */
+export const watchMoveRefusals = (
+  blocs: Pick<SharedBlocs, 'order'>,
+  show: (message: string) => void,
+): (() => void) =>
+  blocs.order().subscribe((next, previous) => {
+    if (next.refusal !== undefined && next.refusal !== previous.refusal) show(next.refusal.message);
+  });

@@ -1,5 +1,5 @@
 import { HydratedBloc, type HydratedBlocOptions } from '@/core/bloc/hydrated';
-import { concurrent } from '@/core/bloc/transformers';
+import { concurrent, sequential } from '@/core/bloc/transformers';
 import { valueEquals } from '@/core/bloc/valueEquals';
 import type { Order } from '@/features/orders/model/Order';
 import { orderListNames, type OrderListName } from '@/features/orders/model/OrderListName';
@@ -15,6 +15,7 @@ import { createOrder, initializeTransaction, placeOrder } from './checkoutHandle
 import { getDeliveryFee, getServiceFee } from './feeHandlers';
 import type { OrderBlocContext, OrderBlocStore } from './OrderBlocContext';
 import { ListTickets } from './ListTickets';
+import { sendPendingActions } from './pendingActionHandlers';
 import { addRider, removeRider, updateOrderStatus } from './orderChangeHandlers';
 import {
   _WithdrawFromPayStackEvent,
@@ -38,6 +39,7 @@ import {
   UpdateOrderStatusEvent,
   VerifyAccountNumberEvent,
   _RestoreOrderListsEvent,
+  SendPendingActionsEvent,
   type OrderEvent,
 } from './OrderEvent';
 import {
@@ -110,6 +112,7 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
     super(OrderState.initial(persistance), { ...options, snapshotName: 'OrderBloc' });
     this.localCopy = options.localCopy;
     this.persistance = persistance;
+    let isSending = false;
     const context: OrderBlocContext = {
       orderRepo,
       persistance,
@@ -122,10 +125,29 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
       },
       tickets: new ListTickets(),
       now: options.now ?? Date.now,
+      isSendingPending: () => isSending,
     };
     this.on(
+      SendPendingActionsEvent,
+      (_event, emit) =>
+        sendPendingActions(
+          {
+            ...context,
+            setSending: (sending) => {
+              isSending = sending;
+            },
+          },
+          emit,
+        ),
+      // One run at a time: a second waits for the first and finds what is left.
+      sequential(),
+    );
+    this.on(
       _RestoreOrderListsEvent,
-      (event, emit) => emit(restoredState(context, event.stored)),
+      (event, emit) => {
+        emit(restoredState(context, event.stored));
+        if (this.state.pendingActions.length > 0) context.follow(new SendPendingActionsEvent());
+      },
       concurrent(),
     );
 

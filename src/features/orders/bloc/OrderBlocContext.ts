@@ -28,4 +28,6 @@ export type OrderBlocContext = {
   readonly tickets: ListTickets;
   /** The time, in milliseconds since 1970. */
   readonly now: () => number;
+  /** True while the waiting staff moves are being sent, so their own reads start no second run. */
+  readonly isSendingPending: () => boolean;
 };

@@ -70,6 +70,11 @@ export class UpdateOrderStatusEvent extends OrderEvent {
     readonly orderId: string,
     pin: string,
     readonly status: OrderStatus,
+    /**
+     * A repeat of a request whose answer was lost: the order's state is read first, and the
+     * request goes out again only when the order has not reached the target yet.
+     */
+    readonly isRepeat: boolean = false,
   ) {
     super();
     this.#pin = pin;
@@ -174,3 +179,6 @@ export class _RestoreOrderListsEvent extends OrderEvent {
     super();
   }
 }
+
+/** Sends the staff moves that waited for the connection, oldest first. */
+export class SendPendingActionsEvent extends OrderEvent {}

@@ -61,7 +61,11 @@ export type OrderStateFields = {
   readonly updatedAt: ListTimes;
   /** Staff moves made without a connection, oldest first, waiting to be sent. */
   readonly pendingActions: readonly PendingAction[];
+  /** The last waiting move the backend refused when it was finally sent, with its message. */
+  readonly refusal?: MoveRefusal;
 };
+
+export type MoveRefusal = { readonly action: PendingAction; readonly message: string };
 
 /** The snapshot written after changes (never read back). */
 export type OrderStateJson = {
@@ -104,6 +108,7 @@ const comparedFields = [
   'error',
   'updatedAt',
   'pendingActions',
+  'refusal',
 ] as const satisfies readonly (keyof OrderStateFields)[];
 
 /** A delivery PIN is the proof of delivery; the write-only snapshot store has no need to hold it. */
@@ -139,6 +144,7 @@ export class OrderState implements OrderStateFields {
   /** When each list was last fetched (or, after a start without a connection, last stored). */
   readonly updatedAt: ListTimes;
   readonly pendingActions: readonly PendingAction[];
+  readonly refusal: MoveRefusal | undefined;
 
   constructor(fields: OrderStateFields) {
     this.orders = Object.freeze([...fields.orders]);
@@ -161,6 +167,7 @@ export class OrderState implements OrderStateFields {
     this.error = fields.error;
     this.updatedAt = Object.freeze({ ...fields.updatedAt });
     this.pendingActions = Object.freeze([...fields.pendingActions]);
+    this.refusal = fields.refusal;
     Object.freeze(this);
   }
 

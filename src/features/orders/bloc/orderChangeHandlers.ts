@@ -1,17 +1,21 @@
 import { fold } from '@/core/api_client/Result';
 import type { Emitter } from '@/core/bloc/Bloc';
 
+import type { PendingActionKind } from '@/features/orders/model/PendingAction';
+
 import type { OrderBlocContext } from './OrderBlocContext';
 import {
   GetAllOrderEvent,
   GetRestaurantOpenOrderEvent,
   GetUserOrderEvent,
+  SendPendingActionsEvent,
   type AddRiderEvent,
   type OrderEvent,
   type RemoveRiderEvent,
   type UpdateOrderStatusEvent,
 } from './OrderEvent';
 import type { OrderState } from './OrderState';
+import { readOrder, sendMove, withQueued } from './pendingActionHandlers';
 
 /** The list the signed-in role looks at, reloaded after it changed an order. */
 const refreshOf = ({ persistance }: OrderBlocContext): OrderEvent => {
@@ -25,21 +29,64 @@ const refreshOf = ({ persistance }: OrderBlocContext): OrderEvent => {
   }
 };
 
-export const updateOrderStatus = async (
+/**
+ * A staff move: sent at once, or, when the connection fails (or earlier moves still wait),
+ * kept to be sent in order once the backend can be reached again.
+ */
+const makeMove = async (
+  context: OrderBlocContext,
+  kind: PendingActionKind,
+  orderId: string,
+  refresh: OrderEvent,
+  emit: Emitter<OrderState>,
+) => {
+  const { state, follow } = context;
+  if (state().pendingActions.length > 0) {
+    // Behind the moves already waiting, so they reach the backend in the order they were made.
+    emit(withQueued(context, kind, orderId));
+    follow(new SendPendingActionsEvent());
+    return;
+  }
+  emit(state().copyWith({ stateStatus: 'loading' }));
+  const result = await sendMove(context, kind, orderId);
+  if (result.isErr() && result.error.kind === 'offline') {
+    emit(withQueued(context, kind, orderId));
+    return;
+  }
+  fold(
+    result,
+    (error) => emit(state().copyWith({ stateStatus: 'failed', error })),
+    () => {
+      follow(refresh);
+      emit(state().copyWith({ stateStatus: 'success' }));
+    },
+  );
+};
+
+/**
+ * The delivery PIN goes to the backend, which alone judges it. A repeat after a lost answer
+ * first reads the order: when it is delivered already, the PIN went through.
+ */
+const confirmDelivery = async (
   context: OrderBlocContext,
   event: UpdateOrderStatusEvent,
   emit: Emitter<OrderState>,
 ) => {
   const { orderRepo, state, follow } = context;
   emit(state().copyWith({ stateStatus: 'loading' }));
-  const result =
-    event.status === 'packaged'
-      ? await orderRepo.markOrderAsPackaged(event.orderId)
-      : event.status === 'out_for_delivery'
-        ? await orderRepo.markOrderAsOutForDelivery(event.orderId)
-        : await orderRepo.markAsDelivered(event.pin, event.orderId);
+  if (event.isRepeat) {
+    const read = await readOrder(context, emit, event.orderId);
+    if (read.isOk() && read.value?.orderStatus === 'delivered') {
+      emit(state().copyWith({ stateStatus: 'success' }));
+      return;
+    }
+    if (read.isErr() && read.error.kind === 'offline') {
+      emit(state().copyWith({ stateStatus: 'failed', error: read.error }));
+      return;
+    }
+  }
   fold(
-    result,
+    await orderRepo.markAsDelivered(event.pin, event.orderId),
     (error) => emit(state().copyWith({ stateStatus: 'failed', error })),
     () => {
       follow(refreshOf(context));
@@ -48,21 +95,24 @@ export const updateOrderStatus = async (
   );
 };
 
-export const addRider = async (
-  { orderRepo, state, follow }: OrderBlocContext,
-  event: AddRiderEvent,
+export const updateOrderStatus = async (
+  context: OrderBlocContext,
+  event: UpdateOrderStatusEvent,
   emit: Emitter<OrderState>,
 ) => {
-  emit(state().copyWith({ stateStatus: 'loading' }));
-  fold(
-    await orderRepo.addRider(event.orderId),
-    (error) => emit(state().copyWith({ stateStatus: 'failed', error })),
-    () => {
-      follow(new GetAllOrderEvent());
-      emit(state().copyWith({ stateStatus: 'success' }));
-    },
-  );
+  if (event.status === 'packaged' || event.status === 'out_for_delivery') {
+    const kind = event.status === 'packaged' ? 'packaged' : 'startDelivery';
+    await makeMove(context, kind, event.orderId, refreshOf(context), emit);
+    return;
+  }
+  await confirmDelivery(context, event, emit);
 };
+
+export const addRider = (
+  context: OrderBlocContext,
+  event: AddRiderEvent,
+  emit: Emitter<OrderState>,
+) => makeMove(context, 'accept', event.orderId, new GetAllOrderEvent(), emit);
 
 export const removeRider = async (
   { orderRepo, persistance, state, follow }: OrderBlocContext,

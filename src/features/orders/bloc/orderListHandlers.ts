@@ -6,9 +6,10 @@ import type { Order } from '@/features/orders/model/Order';
 import type { OrderListName } from '@/features/orders/model/OrderListName';
 
 import type { OrderBlocContext } from './OrderBlocContext';
+import { SendPendingActionsEvent } from './OrderEvent';
 import type { OrderState } from './OrderState';
 
-const paidOnly = (orders: readonly Order[]): Order[] =>
+export const paidOnly = (orders: readonly Order[]): Order[] =>
   orders.filter((order) => order.paymentStatus === 'paid');
 
 /** The state with `list` replaced by a fresh answer, stamped with the time it arrived. */
@@ -30,7 +31,7 @@ export const withFreshList = (
  * lists overlap (a push, the schedule and a tap may each ask), and an older answer must never
  * replace a newer one.
  */
-const loadList = async (
+export const loadList = async (
   context: OrderBlocContext,
   emit: Emitter<OrderState>,
   list: OrderListName,
@@ -43,19 +44,23 @@ const loadList = async (
     /** Answers the failure's state itself; undefined falls back to `getOrdersFailed`. */
     readonly whenFailed?: (error: AppError) => OrderState | undefined;
   } = {},
-) => {
+): Promise<AppResult<Order[]>> => {
   const { state, tickets } = context;
   const ticket = tickets.take(list);
   const result = await request();
-  if (!tickets.accept(list, ticket)) return;
+  if (!tickets.accept(list, ticket)) return result;
   if (result.isOk()) {
     emit(withFreshList(context, list, keep(result.value)));
-    return;
+    if (state().pendingActions.length > 0 && !context.isSendingPending())
+      // The backend answers again: whatever waited for the connection can go now.
+      context.follow(new SendPendingActionsEvent());
+    return result;
   }
   emit(
     whenFailed?.(result.error) ??
       state().copyWith({ stateStatus: 'getOrdersFailed', error: result.error }),
   );
+  return result;
 };
 
 export const getUserOrders = async (context: OrderBlocContext, emit: Emitter<OrderState>) => {

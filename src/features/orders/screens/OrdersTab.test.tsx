@@ -8,9 +8,10 @@ import { GetUserOrderEvent } from '../bloc/OrderEvent';
 import { OrdersTab } from './OrdersTab';
 import { customerHarness } from './testing/customerHarness';
 
+// A few seconds, not every pending timer: the list's own asking again waits 20 s or more.
 const settle = () =>
   act(async () => {
-    await jest.runOnlyPendingTimersAsync();
+    await jest.advanceTimersByTimeAsync(5_000);
   });
 
 beforeEach(() => jest.useFakeTimers());

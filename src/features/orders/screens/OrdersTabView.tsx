@@ -22,7 +22,11 @@ import {
   GetRestaurantOpenOrderEvent,
   GetUserOrderEvent,
 } from '../bloc/OrderEvent';
+import { listNews } from '../freshness/listNews';
+import { OrderFreshnessNotice } from '../freshness/OrderFreshnessNotice';
+import { useOrderRefresh } from '../freshness/useOrderRefresh';
 import type { Order } from '../model/Order';
+import { pendingFor } from '../model/pendingProgress';
 import { _OrderTabBar } from '../widgets/_OrderTabBar';
 import { OrderWidget } from '../widgets/OrderWidget';
 import { orderTabs } from '../widgets/orderTabs';
@@ -99,6 +103,15 @@ export function OrdersTabView({ appUser }: Props) {
     // Once, as the page opens; later visits load from the bar's taps and the pushes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The restaurant's completed orders are their own list; everything else shown comes from one.
+  const shownList =
+    role === 'restaurants'
+      ? index === 2
+        ? 'restaurantCompletedOrders'
+        : 'restaurantOpenOrders'
+      : 'orders';
+  useOrderRefresh(loadShown, listNews(orders));
 
   const refresh = () => {
     setRefreshing(true);
@@ -187,6 +200,7 @@ export function OrdersTabView({ appUser }: Props) {
           />
         }
       >
+        <OrderFreshnessNotice updatedAt={state.updatedAt[shownList]} />
         <_OrderTabBar tabs={tabs} currentIndex={index} onChange={choose} />
         <View style={styles.largeGap} />
         <SliverOrderBuilder
@@ -195,7 +209,12 @@ export function OrdersTabView({ appUser }: Props) {
           errorMessage={failure ?? state.error.message}
           onRetry={loadShown}
           renderOrder={(order) => (
-            <OrderWidget order={order} role={role} onPress={() => open(order)} />
+            <OrderWidget
+              order={order}
+              role={role}
+              onPress={() => open(order)}
+              pending={pendingFor(state.pendingActions, order.id)}
+            />
           )}
         />
       </ScrollView>

@@ -9,7 +9,9 @@ import type { OrderStatus } from '@/features/orders/model/OrderStatus';
 import { DeliveryDetails } from '@/features/orders/widgets/DeliveryDetails';
 import { DeliveryInstructions } from '@/features/orders/widgets/DeliveryInstructions';
 import { OrderDetailsFrame } from '@/features/orders/widgets/OrderDetailsFrame';
+import { pendingFor, withPendingMoves } from '@/features/orders/model/pendingProgress';
 import { OrderViewBuilder } from '@/features/orders/widgets/OrderViewBuilder';
+import { PendingMoves } from '@/features/orders/widgets/PendingMoves';
 import { RiderDetails } from '@/features/orders/widgets/RiderDetails';
 import { useShownOrder } from '@/features/orders/widgets/useShownOrder';
 import { Notify } from '@/features/widgets/Notify';
@@ -38,6 +40,18 @@ export function RestaurantOrderDetailsScreen() {
   const orderBloc = useBloc(OrderBloc);
   const isCancelling = useBlocState(OrderBloc, (state) => state.stateStatus === 'cancelling');
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
+  const pending = useBlocState(OrderBloc, (state) => pendingFor(state.pendingActions, order.id));
+  // "Packaged" while the packing waits for the connection, so it is not offered twice.
+  const status = withPendingMoves(order, pending).orderStatus;
+
+  // A move kept for later is not a failure: the button is free again and the page shows it waiting.
+  useBlocListener(
+    OrderBloc,
+    () => {
+      if (btnController.currentState === 'loading') btnController.reset();
+    },
+    (previous, next) => next.pendingActions.length > previous.pendingActions.length,
+  );
 
   useBlocListener(
     OrderBloc,
@@ -58,7 +72,7 @@ export function RestaurantOrderDetailsScreen() {
   );
 
   const markAsPackaged = () => {
-    if (order.orderStatus !== 'unpackaged' || btnController.currentState === 'loading') return;
+    if (status !== 'unpackaged' || btnController.currentState === 'loading') return;
     btnController.start();
     orderBloc.add(new UpdateOrderStatusEvent(order.id, '', 'packaged'));
   };
@@ -67,10 +81,11 @@ export function RestaurantOrderDetailsScreen() {
   return (
     <OrderDetailsFrame
       order={order}
-      buttonText={restaurantButtonText[order.orderStatus]}
+      buttonText={restaurantButtonText[status]}
       onPressed={markAsPackaged}
       controller={btnController}
     >
+      <PendingMoves pending={pending} />
       {instructions !== '' && <DeliveryInstructions instructions={instructions} />}
       {order.riderIsAvailable && (
         <RiderDetails

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
@@ -17,7 +17,9 @@ import type { OrderState } from '@/features/orders/bloc/OrderState';
 import { DeliveryDetails } from '@/features/orders/widgets/DeliveryDetails';
 import { DeliveryInstructions } from '@/features/orders/widgets/DeliveryInstructions';
 import { OrderDetailsFrame } from '@/features/orders/widgets/OrderDetailsFrame';
+import { pendingFor, withPendingMoves } from '@/features/orders/model/pendingProgress';
 import { OrderViewBuilder } from '@/features/orders/widgets/OrderViewBuilder';
+import { PendingMoves } from '@/features/orders/widgets/PendingMoves';
 import { PinConfirmationDialog } from '@/features/orders/widgets/PinConfirmationDialog';
 import { riderButtonText, riderMove } from '@/features/orders/widgets/riderMove';
 import { useShownOrder } from '@/features/orders/widgets/useShownOrder';
@@ -35,6 +37,16 @@ export function RiderOrderDetailsScreen() {
   const main = useRoundedLoadingButton();
   const cancel = useRoundedLoadingButton();
   const [isPinOpen, setPinOpen] = useState(false);
+  const pending = useBlocState(OrderBloc, (state) => pendingFor(state.pendingActions, order.id));
+
+  // A move kept for later is not a failure: the button is free again and the page shows it waiting.
+  useBlocListener(
+    OrderBloc,
+    () => {
+      if (main.btnController.currentState === 'loading') main.btnController.reset();
+    },
+    (previous, next) => next.pendingActions.length > previous.pendingActions.length,
+  );
 
   useBlocListener(
     OrderBloc,
@@ -63,7 +75,8 @@ export function RiderOrderDetailsScreen() {
     (previous, next) => previous.stateStatus !== next.stateStatus,
   );
 
-  const move = riderMove(order);
+  // With moves waiting, the page offers the one after them: accept, then start, offline.
+  const move = riderMove(withPendingMoves(order, pending));
   const onMainPressed = () => {
     if (main.btnController.currentState === 'loading') return;
     switch (move) {
@@ -99,10 +112,11 @@ export function RiderOrderDetailsScreen() {
         onPressed={onMainPressed}
         controller={main.btnController}
       >
+        <PendingMoves pending={pending} />
         {instructions !== '' && <DeliveryInstructions instructions={instructions} />}
         <DeliveryDetails order={order} title="Restaurant Details" isCustomer={false} />
         <DeliveryDetails order={order} title="Delivery Details" isCustomer />
-        {order.riderIsAvailable && order.orderStatus !== 'delivered' && (
+        {order.riderIsAvailable && order.orderStatus !== 'delivered' && pending.length === 0 && (
           <CustomButton
             controller={cancel.btnController}
             onPressed={onCancelPressed}

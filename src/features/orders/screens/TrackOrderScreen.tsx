@@ -20,6 +20,8 @@ import { Notify } from '@/features/widgets/Notify';
 
 import { OrderBloc } from '../bloc/OrderBloc';
 import { GetUserOrderEvent } from '../bloc/OrderEvent';
+import { OrderFreshnessNotice } from '../freshness/OrderFreshnessNotice';
+import { useOrderRefresh } from '../freshness/useOrderRefresh';
 import { orderStatusText } from '../model/orderStatusText';
 import { OrderViewBuilder } from '../widgets/OrderViewBuilder';
 import { reOrderPlan } from '../widgets/reOrder';
@@ -50,6 +52,7 @@ export function TrackOrderScreen() {
     OrderBloc,
     (s) => s.orders.find((candidate) => candidate.id === params.order.id) ?? params.order,
   );
+  const updatedAt = useBlocState(OrderBloc, (s) => s.updatedAt.orders);
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -62,6 +65,11 @@ export function TrackOrderScreen() {
     OrderBloc,
     (_previous, next) => Notify.error(next.error.message),
     (previous, next) => next.stateStatus === 'failed' && previous.stateStatus !== 'failed',
+  );
+
+  useOrderRefresh(
+    () => orderBloc.add(new GetUserOrderEvent()),
+    `${order.orderStatus}:${order.paymentStatus}:${order.rider}`,
   );
 
   const refresh = () => {
@@ -93,6 +101,7 @@ export function TrackOrderScreen() {
   return (
     <SafeAreaView style={styles.screen}>
       <ScreenHeader title="Track Order" onBack={() => navigation.goBack()} />
+      <OrderFreshnessNotice updatedAt={updatedAt} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={

@@ -21,6 +21,8 @@ import { ProfileBloc } from '@/features/profile';
 import { LauncherContext } from '@/features/widgets/LauncherContext';
 import { NotifyHost } from '@/features/widgets/NotifyHost';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { ConnectionProvider } from '@/platform/connection/ConnectionContext';
+import { FakeConnection } from '@/platform/connection/FakeConnection';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakeLauncher } from '@/platform/launcher/FakeLauncher';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
@@ -77,6 +79,7 @@ export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOp
   const authRepo = new FakeAuthRepo();
   const foodRepo = new FakeFoodRepo();
   const launcher = new FakeLauncher();
+  const connection = new FakeConnection();
 
   // Made on first use, so a test scripts the fakes' answers before the creation requests go out.
   let blocs: { order: OrderBloc; profile: ProfileBloc; auth: AuthBloc; food: FoodBloc } | undefined;
@@ -109,37 +112,39 @@ export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOp
       ] as const
     ).filter((name) => name !== start?.name);
     return render(
-      <SafeAreaProvider>
-        <BlocProvider
-          values={[
-            blocValue(OrderBloc, made().order),
-            blocValue(ProfileBloc, made().profile),
-            blocValue(AuthBloc, made().auth),
-            blocValue(FoodBloc, made().food),
-          ]}
-        >
-          <LauncherContext.Provider value={launcher}>
-            <NotifyHost>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  {start === undefined ? (
-                    <Stack.Screen name="Start" component={Screen} />
-                  ) : (
-                    <Stack.Screen
-                      name={start.name}
-                      component={Screen}
-                      initialParams={start.params as never}
-                    />
-                  )}
-                  {pages.map((name) => (
-                    <Stack.Screen key={name} name={name} component={realPages[name] ?? StandIn} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </NotifyHost>
-          </LauncherContext.Provider>
-        </BlocProvider>
-      </SafeAreaProvider>,
+      <ConnectionProvider connection={connection}>
+        <SafeAreaProvider>
+          <BlocProvider
+            values={[
+              blocValue(OrderBloc, made().order),
+              blocValue(ProfileBloc, made().profile),
+              blocValue(AuthBloc, made().auth),
+              blocValue(FoodBloc, made().food),
+            ]}
+          >
+            <LauncherContext.Provider value={launcher}>
+              <NotifyHost>
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    {start === undefined ? (
+                      <Stack.Screen name="Start" component={Screen} />
+                    ) : (
+                      <Stack.Screen
+                        name={start.name}
+                        component={Screen}
+                        initialParams={start.params as never}
+                      />
+                    )}
+                    {pages.map((name) => (
+                      <Stack.Screen key={name} name={name} component={realPages[name] ?? StandIn} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </NotifyHost>
+            </LauncherContext.Provider>
+          </BlocProvider>
+        </SafeAreaProvider>
+      </ConnectionProvider>,
     );
   };
 
@@ -158,6 +163,7 @@ export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOp
     authRepo,
     foodRepo,
     launcher,
+    connection,
     get orderBloc() {
       return made().order;
     },

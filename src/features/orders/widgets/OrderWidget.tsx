@@ -6,6 +6,8 @@ import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CustomImage } from '@/features/widgets/CustomImage';
 
 import type { Order } from '../model/Order';
+import type { PendingAction } from '../model/PendingAction';
+import { PendingMoves } from './PendingMoves';
 import { StatusWidget } from './StatusWidget';
 
 type Props = {
@@ -15,6 +17,8 @@ type Props = {
   readonly onPress: () => void;
   /** For the rider's age bar; the current time unless a test fixes it. */
   readonly now?: () => Date;
+  /** The staff's moves on this order that wait for the connection. */
+  readonly pending?: readonly PendingAction[];
 };
 
 /** Minutes since the order was placed; undefined when it carries no readable time. */
@@ -28,7 +32,7 @@ export const minutesSince = (timestamp: string | undefined, now: Date): number |
 const lateAfterMinutes = 40;
 
 /** One order in a list: first picture, what was ordered, where to, how many, and its stage. */
-export function OrderWidget({ order, role, onPress, now = () => new Date() }: Props) {
+export function OrderWidget({ order, role, onPress, now = () => new Date(), pending = [] }: Props) {
   const names = order.cartItems.map((food) => food.name).join(', ');
   const isCustomer = role === 'user';
   const count = `${order.cartItems.length} Items In Cart${isCustomer ? '' : `  ${order.id}`}`;
@@ -68,6 +72,11 @@ export function OrderWidget({ order, role, onPress, now = () => new Date() }: Pr
           </View>
         </View>
       </View>
+      {pending.length > 0 && (
+        <View style={styles.pending}>
+          <PendingMoves pending={pending} />
+        </View>
+      )}
       <View style={[styles.bar, { backgroundColor: barColor }]}>
         <Text style={[styles.barText, !isCustomer && styles.heavy]}>{barText}</Text>
       </View>
@@ -91,6 +100,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { fontFamily: fontFamily.medium, fontSize: sp(12), color: colors.black },
   bar: { paddingVertical: h(8), alignItems: 'center' },
+  pending: { paddingHorizontal: w(10), paddingBottom: h(8) },
   barText: { fontFamily: fontFamily.regular, fontSize: sp(13), color: colors.black },
   heavy: { fontFamily: fontFamily.bold, fontWeight: '800' },
 });

@@ -1,11 +1,21 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import { UpdateOrderStatusEvent } from '@/features/orders/bloc/OrderEvent';
 import type { Order } from '@/features/orders/model/Order';
+import { pendingFor } from '@/features/orders/model/pendingProgress';
+import { useConnection, useReconnect } from '@/platform/connection/ConnectionContext';
 import { Notify } from '@/features/widgets/Notify';
 import { RoundedLoadingButton } from '@/features/widgets/RoundedLoadingButton';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
@@ -13,6 +23,9 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { PinCodeField } from './PinCodeField';
 
 const pinLength = 4;
+
+/** While the PIN waits for the connection it is also tried again this often. */
+export const pinRetryMs = 20_000;
 
 type Props = {
   readonly order: Order;
@@ -23,13 +36,23 @@ type Props = {
 export function PinConfirmationDialog({ order, onClose }: Props) {
   const orderBloc = useBloc(OrderBloc);
   const errorMessage = useBlocState(OrderBloc, (state) => state.error.message);
+  // Moves on this order made offline go first: the PIN ends the delivery they start.
+  const hasMovesWaiting = useBlocState(
+    OrderBloc,
+    (state) => pendingFor(state.pendingActions, order.id).length > 0,
+  );
+  const { isOnline } = useConnection();
   const [pin, setPin] = useState('');
   const [hasError, setHasError] = useState(false);
+  // The typed PIN is kept while the connection is lost and goes out by itself when it is back.
+  const [isWaiting, setWaiting] = useState(false);
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
   const { width } = useWindowDimensions();
   // Only the answer to this dialog's own request counts: a balance or list refresh finishing
   // meanwhile must neither close the dialog as delivered nor paint its error under the cells.
   const isConfirming = useRef(false);
+  // A PIN already sent whose answer may have been lost: the next send reads the order first.
+  const wasSent = useRef(false);
 
   useBlocListener(
     OrderBloc,
@@ -37,11 +60,17 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
       if (!isConfirming.current) return;
       if (next.stateStatus === 'failed') {
         isConfirming.current = false;
+        if (next.error.kind === 'offline') {
+          btnController.reset();
+          setWaiting(true);
+          return;
+        }
         Notify.error(next.error.message);
         setHasError(true);
         void buttonerror();
       } else if (next.stateStatus === 'success') {
         isConfirming.current = false;
+        setWaiting(false);
         Notify.success('Order Delivered');
         void buttonsucces().then(onClose);
       }
@@ -49,13 +78,43 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
     (previous, next) => previous.stateStatus !== next.stateStatus,
   );
 
+  const send = () => {
+    if (isConfirming.current || pin.length !== pinLength) return;
+    isConfirming.current = true;
+    setWaiting(false);
+    btnController.start();
+    orderBloc.add(new UpdateOrderStatusEvent(order.id, pin, 'delivered', wasSent.current));
+    wasSent.current = true;
+  };
+
   const confirm = () => {
     // A second tap while the PIN is being checked would spend another attempt on it.
     if (isConfirming.current || pin.length !== pinLength) return;
-    isConfirming.current = true;
-    btnController.start();
-    orderBloc.add(new UpdateOrderStatusEvent(order.id, pin, 'delivered'));
+    if (hasMovesWaiting || !isOnline) setWaiting(true);
+    else send();
   };
+
+  const retry = () => {
+    if (isWaiting && !hasMovesWaiting) send();
+  };
+  useReconnect(isWaiting ? retry : undefined);
+
+  // The moves before it have gone out: the PIN follows.
+  const hadMovesWaiting = useRef(hasMovesWaiting);
+  useEffect(() => {
+    const wentOut = hadMovesWaiting.current && !hasMovesWaiting;
+    hadMovesWaiting.current = hasMovesWaiting;
+    if (wentOut && isWaiting && isOnline) send();
+    // Runs on the moves going out only; `send` reads the latest PIN.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasMovesWaiting]);
+
+  // A connection the system calls online may still not reach the backend: try now and then.
+  useEffect(() => {
+    if (!isWaiting || !isOnline) return undefined;
+    const timer = setInterval(retry, pinRetryMs);
+    return () => clearInterval(timer);
+  });
 
   const dialogWidth = Math.min(width - w(48), w(382));
   const buttonWidth = dialogWidth - w(48);
@@ -87,6 +146,14 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
             <Text style={styles.error} accessibilityRole="alert">
               {errorMessage}
             </Text>
+          )}
+          {isWaiting && (
+            <View style={styles.waiting} accessibilityLiveRegion="polite">
+              <ActivityIndicator size="small" color={colors.black} />
+              <Text style={styles.waitingText}>
+                Waiting For Connection. The PIN Is Sent As Soon As You Are Back Online.
+              </Text>
+            </View>
           )}
           <RoundedLoadingButton
             controller={btnController}
@@ -134,4 +201,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   confirm: { fontFamily: fontFamily.semiBold, fontSize: sp(16), color: colors.white },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(4) },
+  waitingText: {
+    flex: 1,
+    fontFamily: fontFamily.medium,
+    fontSize: sp(13),
+    color: colors.black,
+  },
 });

@@ -21,12 +21,20 @@ import { FakeFoodRepo } from '@/features/food/testing/FakeFoodRepo';
 import { LocationBloc } from '@/features/location';
 import { FakeLocationRepo } from '@/features/location/testing/FakeLocationRepo';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import {
+  LiveUpdatesProvider,
+  type LiveUpdates,
+} from '@/features/orders/freshness/LiveUpdatesContext';
+import { realClock } from '@/features/orders/freshness/RefreshSchedule';
 import { FakeOrderRepo, FakePaymentRepo, type FakeCall } from '@/features/orders/testing/fakeRepos';
 import { LauncherContext } from '@/features/widgets/LauncherContext';
 import { NotifyHost } from '@/features/widgets/NotifyHost';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { ConnectionProvider } from '@/platform/connection/ConnectionContext';
+import { FakeConnection } from '@/platform/connection/FakeConnection';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakeLauncher } from '@/platform/launcher/FakeLauncher';
+import { FakePush } from '@/platform/push/fakePush';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 
 type RouteName = keyof RootStackParamList;
@@ -70,6 +78,22 @@ export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessO
   const authBloc = new AuthBloc(authRepo, persistance, logger);
   const foodBloc = new FoodBloc(new FakeFoodRepo(), persistance, logger);
   const launcher = new FakeLauncher();
+  const connection = new FakeConnection();
+  const push = new FakePush();
+  // The pages' own asking runs on the test's (fake) timers, with the shipped waits.
+  const liveUpdates: LiveUpdates = {
+    liveStream: push.liveStream,
+    onMessage: (listener) => push.onForegroundMessage(() => listener()),
+    times: {
+      firstMs: 20_000,
+      maxMs: 60_000,
+      liveFirstMs: 60_000,
+      liveMaxMs: 300_000,
+      staleAfterMs: 60_000,
+    },
+    clock: realClock,
+    now: () => Date.now(),
+  };
   const Stack = createNativeStackNavigator<RootStackParamList>();
 
   const renderPages = <K extends RouteName>(
@@ -91,36 +115,45 @@ export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessO
     ];
     const router = new AppRouter(new Set(names));
     return render(
-      <SafeAreaProvider>
-        <AppRouterContext.Provider value={router}>
-          <LauncherContext.Provider value={launcher}>
-            <BlocProvider
-              values={[
-                blocValue(OrderBloc, orderBloc),
-                blocValue(CartBloc, cartBloc),
-                blocValue(LocationBloc, locationBloc),
-                blocValue(AuthBloc, authBloc),
-                blocValue(FoodBloc, foodBloc),
-              ]}
-            >
-              <NotifyHost>
-                <NavigationContainer ref={router.navigator}>
-                  <Stack.Navigator initialRouteName={start} screenOptions={{ headerShown: false }}>
-                    {names.map((name) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={pages[name] ?? stub(name)}
-                        initialParams={name === start ? (params as object | undefined) : undefined}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </NotifyHost>
-            </BlocProvider>
-          </LauncherContext.Provider>
-        </AppRouterContext.Provider>
-      </SafeAreaProvider>,
+      <ConnectionProvider connection={connection}>
+        <LiveUpdatesProvider value={liveUpdates}>
+          <SafeAreaProvider>
+            <AppRouterContext.Provider value={router}>
+              <LauncherContext.Provider value={launcher}>
+                <BlocProvider
+                  values={[
+                    blocValue(OrderBloc, orderBloc),
+                    blocValue(CartBloc, cartBloc),
+                    blocValue(LocationBloc, locationBloc),
+                    blocValue(AuthBloc, authBloc),
+                    blocValue(FoodBloc, foodBloc),
+                  ]}
+                >
+                  <NotifyHost>
+                    <NavigationContainer ref={router.navigator}>
+                      <Stack.Navigator
+                        initialRouteName={start}
+                        screenOptions={{ headerShown: false }}
+                      >
+                        {names.map((name) => (
+                          <Stack.Screen
+                            key={name}
+                            name={name}
+                            component={pages[name] ?? stub(name)}
+                            initialParams={
+                              name === start ? (params as object | undefined) : undefined
+                            }
+                          />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </NotifyHost>
+                </BlocProvider>
+              </LauncherContext.Provider>
+            </AppRouterContext.Provider>
+          </SafeAreaProvider>
+        </LiveUpdatesProvider>
+      </ConnectionProvider>,
     );
   };
 
@@ -140,6 +173,8 @@ export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessO
     authRepo,
     authBloc,
     launcher,
+    connection,
+    push,
     callsTo,
     renderPages,
   };

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppError } from '@/core/api_client/AppError';
+import { err, ok } from '@/core/api_client/Result';
+import { sl } from '@/core/di/sl';
+import type { Order } from '@/features/orders/model/Order';
+import { anOrder } from '@/features/orders/testing/orderFixtures';
+import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
+import { resultDisplayMs } from '@/features/widgets/useRoundedLoadingButton';
+
+import { madeAtText } from '../widgets/PendingMoves';
+import { RiderOrderDetailsScreen } from './RiderOrderDetailsScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  sl.reset();
+});
+
+const me = 'r-7';
+const offline = err(new AppError('Poor Internet Connection.', null, 'offline'));
+const button = (name: string) => screen.getByRole('button', { name });
+const waitingText = 'Waiting For Connection. The PIN Is Sent As Soon As You Are Back Online.';
+
+const openRiderOrder = async (order: Order) => {
+  const harness = screenHarness({ role: 'rider', id: me });
+  harness.orderRepo.answers.getAllOrders = ok([order]);
+  harness.renderScreen(RiderOrderDetailsScreen, {
+    name: 'RiderOrderDetailsRoute',
+    params: { order },
+  });
+  await settle();
+  return harness;
+};
+
+const openPinDialog = async () => {
+  const harness = await openRiderOrder(anOrder(8, { rider: me, order_status: 'out_for_delivery' }));
+  fireEvent.press(button('Mark As Delivered'));
+  fireEvent.changeText(screen.getByLabelText('Confirmation Pin'), '4821');
+  return harness;
+};
+
+describe('the PIN dialog without a connection', () => {
+  it('keeps the four digits, says it waits, and sends them by itself once back online', async () => {
+    const harness = await openPinDialog();
+    act(() => harness.connection.goOffline());
+    fireEvent.press(button('Confirm'));
+    await settle();
+
+    expect(screen.getByText(waitingText)).toBeOnTheScreen();
+    expect(harness.callsTo('markAsDelivered')).toEqual([]);
+    expect(screen.getByLabelText('Confirmation Pin').props.value).toBe('4821');
+
+    harness.orderRepo.answers.getAllOrders = ok([
+      anOrder(8, { rider: me, order_status: 'delivered' }),
+    ]);
+    act(() => harness.connection.goOnline());
+    await settle();
+
+    expect(harness.callsTo('markAsDelivered')).toEqual([['4821', '8']]);
+    expect(screen.getByText('Order Delivered')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(resultDisplayMs);
+      await Promise.resolve();
+    });
+    await settle();
+    expect(screen.queryByText('Input Confirmation Pin')).toBeNull();
+  });
+
+  it('after a send lost on the way, reads the order before sending the PIN again', async () => {
+    const harness = await openPinDialog();
+    harness.orderRepo.answers.markAsDelivered = offline;
+    fireEvent.press(button('Confirm'));
+    await settle();
+    expect(screen.getByText(waitingText)).toBeOnTheScreen();
+    // The loss is not the PIN's fault: no error look under the cells.
+    expect(screen.queryAllByText('Poor Internet Connection.')).toHaveLength(1);
+
+    // The first send had gone through: the order is delivered on the backend.
+    harness.orderRepo.answers.getAllOrders = ok([
+      anOrder(8, { rider: me, order_status: 'delivered' }),
+    ]);
+    act(() => harness.connection.goOffline());
+    act(() => harness.connection.goOnline());
+    await settle();
+
+    expect(harness.callsTo('markAsDelivered')).toHaveLength(1);
+    expect(screen.getByText('Order Delivered')).toBeOnTheScreen();
+  });
+});
+
+describe('moves made without a connection', () => {
+  it('show as pending with their time, and the page offers the next move', async () => {
+    const harness = await openRiderOrder(anOrder(5, { rider: '', order_status: 'packaged' }));
+    harness.orderRepo.answers.addRider = offline;
+    harness.orderRepo.answers.getAllOrders = offline;
+    const madeAt = Date.now();
+
+    fireEvent.press(button('Accept Order'));
+    await settle();
+    expect(screen.getByText(`Pending: Accept Order · ${madeAtText(madeAt)}`)).toBeOnTheScreen();
+
+    fireEvent.press(button('Mark As Delivery In Progress'));
+    await settle();
+    expect(screen.getByText(/^Pending: Mark As Delivery In Progress · /)).toBeOnTheScreen();
+    expect(harness.callsTo('markOrderAsOutForDelivery')).toEqual([]);
+    expect(button('Mark As Delivered')).toBeOnTheScreen();
+  });
+});
