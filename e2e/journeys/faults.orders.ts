@@ -132,6 +132,34 @@ const doneOnCutAnswer = (
 
 const packedAsDone = doneOnCutAnswer('Mark As Packaged');
 
+/**
+ * A staff move whose request never reached the backend waits on the page and goes out by
+ * itself once the backend can be reached again: no retry by hand, and done exactly once.
+ */
+const waitsNote = 'Sends by itself once you are back online.';
+const moveWaited = perTest<true>('move waited for the connection');
+const waitsForConnection: Flow['outcomes'] = {
+  offline: { message: waitsNote },
+  reset: { message: waitsNote },
+};
+const shownNotes = (ctx: JourneyContext, text: string) =>
+  ctx.page.getByText(text, { exact: true }).filter({ visible: true });
+/** True (and remembered) when the page shows the move waiting rather than failed. */
+const isWaiting = async (ctx: JourneyContext) => {
+  if (moveWaited.has(ctx)) return true;
+  if ((await shownNotes(ctx, waitsNote).count()) === 0) return false;
+  moveWaited.set(ctx, true);
+  return true;
+};
+/** Waits until the page no longer shows the move waiting: it went out. */
+const sentByItself = async (ctx: JourneyContext) => {
+  const until = Date.now() + 30_000;
+  while ((await shownNotes(ctx, waitsNote).count()) > 0) {
+    if (Date.now() > until) throw new Error('the waiting move was never sent');
+    await ctx.page.waitForTimeout(250);
+  }
+};
+
 export const {
   packOrderOffline,
   packOrderReset,
@@ -153,18 +181,26 @@ export const {
     await buttonReady(ctx.page, 'Mark As Packaged');
   },
   act: (ctx) => button(ctx.page, 'Mark As Packaged').click(),
-  kept: (ctx) => notMovedOn(ctx, 'Packaged'),
+  kept: async (ctx) => {
+    if (await isWaiting(ctx)) {
+      await expectOpenOrder(ctx, (found) => found.order_status === 'unpackaged', 'unpacked yet');
+      return;
+    }
+    await notMovedOn(ctx, 'Packaged');
+  },
   retry: async (ctx) => {
+    if (await isWaiting(ctx)) return;
     await buttonReady(ctx.page, 'Mark As Packaged');
     await button(ctx.page, 'Mark As Packaged').click();
   },
   // The check, and the backend holding the order as packed: the label follows once the check
   // has shown for its three seconds, which every cell would otherwise wait out.
   succeeded: async (ctx) => {
-    await ctx.page.getByRole('img', { name: 'Done' }).first().waitFor({ timeout: 15_000 });
+    if (await isWaiting(ctx)) await sentByItself(ctx);
+    else await ctx.page.getByRole('img', { name: 'Done' }).first().waitFor({ timeout: 15_000 });
     await expectOpenOrder(ctx, (found) => found.order_status === 'packaged', 'packed');
   },
-  outcomes: { malformed: packedAsDone.outcome },
+  outcomes: { malformed: packedAsDone.outcome, ...waitsForConnection },
   failedQuietly: packedAsDone.failedQuietly,
 });
 
@@ -204,17 +240,25 @@ export const {
     await buttonReady(ctx.page, 'Accept Order');
   },
   act: (ctx) => button(ctx.page, 'Accept Order').click(),
-  kept: (ctx) => notMovedOn(ctx, 'Mark As Delivery In Progress'),
+  kept: async (ctx) => {
+    if (await isWaiting(ctx)) {
+      await expectOpenOrder(ctx, (found) => !found.rider, 'untaken yet');
+      return;
+    }
+    await notMovedOn(ctx, 'Mark As Delivery In Progress');
+  },
   retry: async (ctx) => {
+    if (await isWaiting(ctx)) return;
     await buttonReady(ctx.page, 'Accept Order');
     await button(ctx.page, 'Accept Order').click();
   },
   succeeded: async (ctx) => {
-    await ctx.page.getByRole('img', { name: 'Done' }).first().waitFor({ timeout: 15_000 });
+    if (await isWaiting(ctx)) await sentByItself(ctx);
+    else await ctx.page.getByRole('img', { name: 'Done' }).first().waitFor({ timeout: 15_000 });
     const rider = await sessions(ctx.baseUrl).demo('rider_owner');
     await expectOpenOrder(ctx, (found) => String(found.rider) === rider.id, 'taken by the rider');
   },
-  outcomes: { malformed: acceptedAsDone.outcome },
+  outcomes: { malformed: acceptedAsDone.outcome, ...waitsForConnection },
   failedQuietly: acceptedAsDone.failedQuietly,
 });
 
@@ -227,6 +271,9 @@ const typePin = async (ctx: JourneyContext) => {
   await see(ctx.page, 'Input Confirmation Pin');
   await pinField(ctx).fill(order.get(ctx).pin);
 };
+
+const pinWaitsText = 'Waiting For Connection. The PIN Is Sent As Soon As You Are Back Online.';
+const pinWaited = perTest<true>('PIN waited for the connection');
 
 /** Set once the dialog was seen closing as delivered on the cut 200, which takes the PIN with it. */
 const closedAsDelivered = perTest<true>('dialog closed as delivered');
@@ -256,6 +303,7 @@ export const {
   act: (ctx) => button(ctx.page, 'Confirm').click(),
   // A refused PIN leaves the dialog open with the digits as typed, for another press.
   kept: async (ctx) => {
+    if (await shownNotes(ctx, pinWaitsText).count()) pinWaited.set(ctx, true);
     if (closedAsDelivered.has(ctx)) return;
     const typed = await pinField(ctx).inputValue();
     if (typed !== order.get(ctx).pin)
@@ -264,6 +312,13 @@ export const {
       );
   },
   retry: async (ctx) => {
+    if (pinWaited.has(ctx)) {
+      // It goes out by itself when the connection is back; a press sends it at once otherwise.
+      await button(ctx.page, 'Confirm')
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
+      return;
+    }
     if (closedAsDelivered.has(ctx)) await typePin(ctx);
     await buttonReady(ctx.page, 'Confirm');
     await button(ctx.page, 'Confirm').click();
@@ -277,6 +332,9 @@ export const {
       silent:
         'the PIN check reads only the status of its answer; the order fetched after it is still out for delivery',
     },
+    // The PIN is kept and goes out by itself once the backend can be reached again.
+    offline: { message: pinWaitsText },
+    reset: { message: pinWaitsText },
   },
   // The cut 200 reads as delivered: the dialog says so and closes, and the refreshed order,
   // which the sandbox never delivered, brings "Mark As Delivered" back.

@@ -220,6 +220,41 @@ describe('staff moves without a connection', () => {
   });
 });
 
+describe('waiting moves on their own', () => {
+  it('are tried again after 5 s, 10 s, 20 s …, and sent once the backend answers', async () => {
+    const repo = new BackendRepo();
+    repo.isOffline = true;
+    const timers: { ms: number; run: () => void }[] = [];
+    const store = new Persistance(createMemoryBox(), createMemorySecureStore());
+    await Promise.all([store.saveAppUser('restaurant_owner'), store.saveId('31')]);
+    const bloc = new OrderBloc(repo, store, new FakePaymentRepo('p'), new FakePaymentRepo('f'), {
+      clock: { setTimeout: (run, ms) => timers.push({ ms, run }), clearTimeout: () => {} },
+    });
+    bloc.add(new UpdateOrderStatusEvent('5', '', 'packaged'));
+    await settle();
+    expect(bloc.state.pendingActions).toHaveLength(1);
+
+    const waits: number[] = [];
+    const runNext = async () => {
+      const next = timers.shift();
+      waits.push(next?.ms ?? -1);
+      next?.run();
+      await settle();
+    };
+    await runNext();
+    await runNext();
+    repo.isOffline = false;
+    await runNext();
+    expect(waits).toEqual([5_000, 10_000, 20_000]);
+    timers.shift()?.run();
+    await settle();
+
+    expect(bloc.state.pendingActions).toEqual([]);
+    expect(repo.order.orderStatus).toBe('packaged');
+    expect(timers).toEqual([]);
+  });
+});
+
 describe('the delivery PIN', () => {
   it('fails as offline without being kept: the dialog holds it', async () => {
     const repo = new BackendRepo();

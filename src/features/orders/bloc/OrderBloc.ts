@@ -64,6 +64,27 @@ export type OrderBlocOptions = Omit<HydratedBlocOptions, 'snapshotName'> & {
   readonly localCopy?: OrderListsLocalCopy;
   /** The time, in milliseconds since 1970; tests pass their own clock. */
   readonly now?: () => number;
+  /** Timers for trying waiting moves again. */
+  readonly clock?: RetryClock;
+};
+
+export type RetryClock = {
+  readonly setTimeout: (run: () => void, ms: number) => unknown;
+  readonly clearTimeout: (timer: unknown) => void;
+};
+
+/** Waiting moves are tried again after 5 s, then 10 s, 20 s … at most every minute. */
+export const pendingRetryFirstMs = 5_000;
+export const pendingRetryMaxMs = 60_000;
+
+// A retry alone never keeps a test process or a server-side render alive.
+const unrefClock: RetryClock = {
+  setTimeout: (run, ms) => {
+    const timer = setTimeout(run, ms) as unknown as { unref?: () => void };
+    timer.unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 };
 
 /** The stored lists no answer has replaced yet, with their times, and the waiting moves. */
@@ -97,6 +118,9 @@ const restoredState = (
 export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
   private readonly localCopy: OrderListsLocalCopy | undefined;
   private readonly persistance: OrderBlocStore;
+  private readonly clock: RetryClock;
+  private retryTimer: unknown;
+  private retryAttempt = 0;
   /** Settles once the stored copy has been read (at once when there is none to read). */
   private restored: Promise<void> = Promise.resolve();
 
@@ -111,6 +135,7 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
   ) {
     super(OrderState.initial(persistance), { ...options, snapshotName: 'OrderBloc' });
     this.localCopy = options.localCopy;
+    this.clock = options.clock ?? unrefClock;
     this.persistance = persistance;
     let isSending = false;
     const context: OrderBlocContext = {
@@ -129,8 +154,8 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
     };
     this.on(
       SendPendingActionsEvent,
-      (_event, emit) =>
-        sendPendingActions(
+      async (_event, emit) => {
+        await sendPendingActions(
           {
             ...context,
             setSending: (sending) => {
@@ -138,7 +163,9 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
             },
           },
           emit,
-        ),
+        );
+        this.planRetry();
+      },
       // One run at a time: a second waits for the first and finds what is left.
       sequential(),
     );
@@ -230,6 +257,33 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
       !valueEquals(previous.updatedAt, next.updatedAt) ||
       !valueEquals(previous.pendingActions, next.pendingActions);
     if (changed) this.keepLocalCopy();
+    if (next.pendingActions.length === 0) this.stopRetrying();
+    else if (previous.pendingActions.length === 0) this.planRetry();
+  }
+
+  /**
+   * Moves still waiting are tried again by themselves, sooner at first: a request that failed
+   * on its way may find the backend again a moment later without the device ever going offline.
+   */
+  private planRetry(): void {
+    if (this.retryTimer !== undefined || this.state.pendingActions.length === 0) return;
+    const delay = Math.min(pendingRetryMaxMs, pendingRetryFirstMs * 2 ** this.retryAttempt);
+    this.retryAttempt = Math.min(this.retryAttempt + 1, 8);
+    this.retryTimer = this.clock.setTimeout(() => {
+      this.retryTimer = undefined;
+      this.add(new SendPendingActionsEvent());
+    }, delay);
+  }
+
+  private stopRetrying(): void {
+    if (this.retryTimer !== undefined) this.clock.clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+    this.retryAttempt = 0;
+  }
+
+  override close(): void {
+    this.stopRetrying();
+    super.close();
   }
 
   /** Stores the lists as they are once the stored copy has been read, so it is never overwritten unread. */
