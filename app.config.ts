@@ -20,7 +20,6 @@ const config: ExpoConfig = {
     // The new-order alert's own sound, copied into the phone builds.
     ['expo-notifications', { sounds: ['./assets/sounds/new_order.wav'] }],
     'expo-video',
-    'expo-web-browser',
   ],
 };
 

@@ -1,4 +1,0 @@
-export * from './AppRouter';
-export * from './AppRouterContext';
-export * from './linking';
-export * from './routes';
