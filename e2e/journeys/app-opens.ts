@@ -63,8 +63,20 @@ const countFirstFeedPage = (page: Parameters<Journey>[0]['page']) => {
   return seen;
 };
 
+/** Whether the page's own script asked for the first feed page (a fetch; the app uses XHR). */
+const earlyFeedAsks = (page: Parameters<Journey>[0]['page']) => {
+  const early: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/backend/api/v3/foods/' && request.resourceType() === 'fetch')
+      early.push(request.url());
+  });
+  return early;
+};
+
 export const firstVisitFetchesTheFeedOnceBeforeTheApp: Journey = async ({ page, baseUrl }) => {
   const firstPage = countFirstFeedPage(page);
+  const early = earlyFeedAsks(page);
   // The page's own splash shows before the app's script has run. It is noted as the page is
   // parsed: on a busy machine the app can have replaced it before a poll from here comes.
   await page.addInitScript(() => {
@@ -92,11 +104,23 @@ export const firstVisitFetchesTheFeedOnceBeforeTheApp: Journey = async ({ page, 
   if (firstPage.length !== 1)
     throw new Error(`the first feed page was asked for ${firstPage.length} times, not once`);
 
+  // Back again with nothing stored that changes the address: the page asks early once more,
+  // and the app takes that answer.
+  firstPage.length = 0;
+  early.length = 0;
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByText(/^NGN /).first().waitFor({ timeout: 30_000 });
+  if (firstPage.length !== 1 || early.length !== 1)
+    throw new Error(
+      `on a return the first feed page was asked for ${firstPage.length} times, ${early.length} of them by the page`,
+    );
+
   // With a position stored the page guesses nothing: the app asks for the city's feed itself.
   await chooseNsukka(page);
   firstPage.length = 0;
+  early.length = 0;
   await page.reload({ waitUntil: 'commit' });
   await page.getByText(/^NGN /).first().waitFor({ timeout: 30_000 });
-  if (firstPage.length !== 0)
+  if (firstPage.length !== 0 || early.length !== 0)
     throw new Error(`a stored position still had the page guess the first feed page`);
 };
