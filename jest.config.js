@@ -1,6 +1,19 @@
-// Two projects: `node` for pure logic, repositories, HTTP and the sandbox (real sockets work
-// there), `app` for components and screens under jest-expo.
+// Projects: `node` for pure logic, repositories, HTTP and the sandbox (real sockets work there),
+// `app` for components and screens under jest-expo, and `android` / `ios` for the phone builds'
+// own files (`*.native.test.ts(x)`), each resolved the way that platform's bundle resolves them.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const nativeTests = ['<rootDir>/src/**/*.native.test.ts', '<rootDir>/src/**/*.native.test.tsx'];
+const appTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|neverthrow|rxjs)',
+];
+const nativeProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: nativeTests,
+  moduleNameMapper: alias,
+  setupFiles: ['<rootDir>/jest/app.setup.ts'],
+  transformIgnorePatterns: appTransformIgnore,
+});
 
 module.exports = {
   // A screen's first render loads its whole tree; on a machine busy with other builds that
@@ -27,6 +40,7 @@ module.exports = {
       ],
       moduleNameMapper: { ...alias, '^expo/virtual/env$': '<rootDir>/jest/virtualEnv.js' },
       setupFiles: ['<rootDir>/jest/node.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.ts$'],
     },
     {
       displayName: 'app',
@@ -34,9 +48,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/app.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|neverthrow|rxjs)',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx$'],
+      transformIgnorePatterns: appTransformIgnore,
     },
+    nativeProject('android'),
+    nativeProject('ios'),
   ],
 };

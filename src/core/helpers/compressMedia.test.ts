@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { nodeFfmpeg, probeMedia, runFfmpeg } from '@/platform/ffmpeg/nodeFfmpeg';
 import type { Ffmpeg } from '@/platform/ffmpeg/types';
+import { ffmpegPostMediaEncoder } from '@/platform/post_media/ffmpegEncoder';
 
 import { CompressionException } from './CompressionException';
 import { FileSystemException } from './FileSystemException';
@@ -55,8 +56,12 @@ describe('ffmpegOutputPath', () => {
 describe('compressImage', () => {
   it('gives nothing for nothing', async () => {
     const ffmpeg = recording();
-    await expect(compressImage(undefined, ffmpeg, clock)).resolves.toBeUndefined();
-    await expect(compressImage(null, ffmpeg, clock)).resolves.toBeUndefined();
+    await expect(
+      compressImage(undefined, ffmpegPostMediaEncoder(ffmpeg), clock),
+    ).resolves.toBeUndefined();
+    await expect(
+      compressImage(null, ffmpegPostMediaEncoder(ffmpeg), clock),
+    ).resolves.toBeUndefined();
     expect(ffmpeg.runs).toEqual([]);
   });
 
@@ -70,7 +75,11 @@ describe('compressImage', () => {
       '1',
     ]);
     const ffmpeg = recording();
-    const output = await compressImage({ uri: input, name: 'post.jpg' }, ffmpeg, clock);
+    const output = await compressImage(
+      { uri: input, name: 'post.jpg' },
+      ffmpegPostMediaEncoder(ffmpeg),
+      clock,
+    );
 
     const outputPath = `${input}_09:05.jpg`;
     expect(ffmpeg.runs).toEqual([['-i', input, '-vf', 'scale=1280:-1', '-q:v', '7', outputPath]]);
@@ -95,21 +104,27 @@ describe('compressImage', () => {
       '1',
     ]);
     await expect(
-      compressImage({ uri: input, name: 'noise.png' }, nodeFfmpeg, clock),
+      compressImage({ uri: input, name: 'noise.png' }, ffmpegPostMediaEncoder(nodeFfmpeg), clock),
     ).rejects.toThrow(CompressionException);
   }, 60_000);
 
   it('fails as an exception when FFmpeg writes nothing', async () => {
     const input = join(folder, 'broken.jpg');
     await writeFile(input, 'not a picture');
-    const outcome = compressImage({ uri: input, name: 'broken.jpg' }, nodeFfmpeg, clock);
+    const outcome = compressImage(
+      { uri: input, name: 'broken.jpg' },
+      ffmpegPostMediaEncoder(nodeFfmpeg),
+      clock,
+    );
     await expect(outcome).rejects.toThrow(FileSystemException);
   }, 60_000);
 });
 
 describe('compressVideo', () => {
   it('gives nothing for nothing', async () => {
-    await expect(compressVideo(undefined, recording(), clock)).resolves.toBeUndefined();
+    await expect(
+      compressVideo(undefined, ffmpegPostMediaEncoder(recording()), clock),
+    ).resolves.toBeUndefined();
   });
 
   it('re-encodes to H.264 and AAC in an mp4 with the exact arguments', async () => {
@@ -129,7 +144,11 @@ describe('compressVideo', () => {
       '-shortest',
     ]);
     const ffmpeg = recording();
-    const output = await compressVideo({ uri: input, name: 'clip.mkv' }, ffmpeg, clock);
+    const output = await compressVideo(
+      { uri: input, name: 'clip.mkv' },
+      ffmpegPostMediaEncoder(ffmpeg),
+      clock,
+    );
 
     const outputPath = `${input}_09:05.mp4`;
     expect(ffmpeg.runs).toEqual([
@@ -165,7 +184,7 @@ describe('compressVideo', () => {
     const input = join(folder, 'broken.mov');
     await writeFile(input, 'not a video');
     await expect(
-      compressVideo({ uri: input, name: 'broken.mov' }, nodeFfmpeg, clock),
+      compressVideo({ uri: input, name: 'broken.mov' }, ffmpegPostMediaEncoder(nodeFfmpeg), clock),
     ).rejects.toThrow(FileSystemException);
   }, 60_000);
 });

@@ -3,10 +3,10 @@ import type { Ffmpeg } from './types';
 export type { Ffmpeg, FfmpegInput } from './types';
 
 // There is no maintained FFmpeg build for React Native (ffmpeg-kit was retired and its binaries
-// withdrawn), so native builds say so plainly instead of pretending to compress. Post uploads
-// therefore fail on native with the guard's generic message until a build is vendored.
+// withdrawn). The phone builds encode post media with the platform's own encoders instead (see
+// platform/post_media), so nothing native runs FFmpeg; this side only says so if asked.
 const unavailable = (): never => {
-  throw new Error('FFmpeg is not available in native builds of this app');
+  throw new Error('FFmpeg is not part of the phone builds; post media use platform/post_media');
 };
 
 export const ffmpeg: Ffmpeg = {

@@ -1,0 +1,266 @@
+// Generates the Android and iOS projects (`expo prebuild`) into a temporary folder with stand-in
+// settings, and checks what the store builds will carry: the maps keys, the apps the launcher
+// may look for, the permission texts, no permission the app does not need, the version and
+// build numbers, and the brand art.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import plistModule from '@expo/plist';
+
+// The package is CommonJS with its functions under "default".
+const plist = plistModule.default ?? plistModule;
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+
+// Stand-in values: the check looks for these exact texts in the generated projects.
+export const standIns = {
+  GOOGLE_MAPS_ANDROID_API_KEY: 'check-android-maps-key',
+  GOOGLE_MAPS_IOS_API_KEY: 'check-ios-maps-key',
+};
+
+// What the config and its plugins read; the generated projects need nothing else of the repo.
+const projectFiles = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'index.ts',
+  'assets',
+  'plugins',
+];
+
+const prebuild = (work, env) => {
+  for (const file of projectFiles)
+    if (existsSync(join(root, file)))
+      cpSync(join(root, file), join(work, file), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'prebuild',
+      '--no-install',
+      '--platform',
+      'all',
+    ],
+    {
+      cwd: work,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    },
+  );
+  return { ok: result.status === 0, log: `${result.stdout}\n${result.stderr}` };
+};
+
+const buildNumber = (() => {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map(Number);
+  return major * 10_000 + minor * 100 + patch;
+})();
+
+const iosAppFolder = (work) => {
+  const name = readdirSync(join(work, 'ios')).find((entry) =>
+    existsSync(join(work, 'ios', entry, 'Info.plist')),
+  );
+  if (name === undefined) throw new Error('no Info.plist in the generated iOS project');
+  return join(work, 'ios', name);
+};
+
+/** Each check: a label and a function of the generated projects that returns a problem or nothing. */
+export const checks = [
+  // Android
+  [
+    'the maps key from the setting is in the manifest',
+    ({ manifest }) =>
+      manifest.includes(
+        `android:name="com.google.android.geo.API_KEY" android:value="${standIns.GOOGLE_MAPS_ANDROID_API_KEY}"`,
+      )
+        ? undefined
+        : 'com.google.android.geo.API_KEY does not hold the setting',
+  ],
+  [
+    'the dialler may be looked for',
+    ({ manifest }) =>
+      /<intent>\s*<action android:name="android.intent.action.(DIAL|VIEW)"\/>\s*<data android:scheme="tel"\/>\s*<\/intent>/.test(
+        queriesOf(manifest),
+      )
+        ? undefined
+        : 'no tel: intent in <queries>',
+  ],
+  [
+    'WhatsApp may be looked for',
+    ({ manifest }) =>
+      queriesOf(manifest).includes('<package android:name="com.whatsapp"/>')
+        ? undefined
+        : 'no com.whatsapp in <queries>',
+  ],
+  [
+    'location while in use only',
+    ({ manifest }) =>
+      granted(manifest, 'android.permission.ACCESS_FINE_LOCATION') &&
+      !granted(manifest, 'android.permission.ACCESS_BACKGROUND_LOCATION')
+        ? undefined
+        : 'fine location missing or background location asked',
+  ],
+  ...[
+    'RECORD_AUDIO',
+    'SYSTEM_ALERT_WINDOW',
+    'ACCESS_BACKGROUND_LOCATION',
+    'FOREGROUND_SERVICE_LOCATION',
+    'ACTIVITY_RECOGNITION',
+  ].map((name) => [
+    `${name} is not asked for`,
+    ({ manifest }) =>
+      granted(manifest, `android.permission.${name}`) ? `${name} is asked for` : undefined,
+  ]),
+  [
+    'RECORD_AUDIO and SYSTEM_ALERT_WINDOW are removed from what libraries add',
+    ({ manifest }) =>
+      ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'].every((name) =>
+        manifest.includes(
+          `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`,
+        ),
+      )
+        ? undefined
+        : 'a library could still add RECORD_AUDIO or SYSTEM_ALERT_WINDOW',
+  ],
+  [
+    'versionCode and versionName follow package.json',
+    ({ gradle }) =>
+      gradle.includes(`versionCode ${buildNumber}`) && gradle.includes(`versionName "${version}"`)
+        ? undefined
+        : `build.gradle lacks versionCode ${buildNumber} / versionName "${version}"`,
+  ],
+  [
+    'the adaptive icon has the brand yellow behind it',
+    ({ work }) =>
+      /<color name="iconBackground">#FFB200<\/color>/i.test(
+        readFileSync(join(work, 'android/app/src/main/res/values/colors.xml'), 'utf8'),
+      )
+        ? undefined
+        : 'iconBackground is not #FFB200',
+  ],
+  [
+    'the notification icon is drawn',
+    ({ work, manifest }) =>
+      existsSync(join(work, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png')) &&
+      manifest.includes(
+        'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
+      )
+        ? undefined
+        : 'no notification_icon drawable or no FCM default icon',
+  ],
+  // iOS
+  [
+    'the maps key from the setting is in Info.plist',
+    ({ info }) =>
+      info.GMSApiKey === standIns.GOOGLE_MAPS_IOS_API_KEY
+        ? undefined
+        : `GMSApiKey is ${JSON.stringify(info.GMSApiKey)}`,
+  ],
+  [
+    'tel: and WhatsApp may be looked for',
+    ({ info }) =>
+      ['tel', 'whatsapp'].every((scheme) =>
+        (info.LSApplicationQueriesSchemes ?? []).includes(scheme),
+      )
+        ? undefined
+        : `LSApplicationQueriesSchemes is ${JSON.stringify(info.LSApplicationQueriesSchemes)}`,
+  ],
+  ...[
+    ['NSLocationWhenInUseUsageDescription', /food near you.*delivery address/],
+    ['NSPhotoLibraryUsageDescription', /menu.*posts.*rider profile/],
+    ['NSCameraUsageDescription', /menu.*posts.*rider profile/],
+  ].map(([key, pattern]) => [
+    `${key} says why`,
+    ({ info }) =>
+      typeof info[key] === 'string' &&
+      pattern.test(info[key]) &&
+      !info[key].includes('$(PRODUCT_NAME)')
+        ? undefined
+        : `${key} is ${JSON.stringify(info[key])}`,
+  ]),
+  ...[
+    'NSLocationAlwaysUsageDescription',
+    'NSLocationAlwaysAndWhenInUseUsageDescription',
+    'NSMicrophoneUsageDescription',
+    'NSFaceIDUsageDescription',
+    'NSMotionUsageDescription',
+  ].map((key) => [
+    `${key} is not asked for`,
+    ({ info }) => (key in info ? `${key} is present` : undefined),
+  ]),
+  [
+    'no background location',
+    ({ info }) =>
+      (info.UIBackgroundModes ?? []).includes('location')
+        ? 'UIBackgroundModes has location'
+        : undefined,
+  ],
+  [
+    'CFBundleShortVersionString and CFBundleVersion follow package.json',
+    ({ info }) =>
+      info.CFBundleShortVersionString === version && info.CFBundleVersion === String(buildNumber)
+        ? undefined
+        : `version ${info.CFBundleShortVersionString} build ${info.CFBundleVersion}`,
+  ],
+];
+
+function queriesOf(manifest) {
+  return /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+}
+
+/** True when the manifest asks for the permission (a tools:node="remove" entry asks for nothing). */
+function granted(manifest, permission) {
+  return new RegExp(
+    `<uses-permission android:name="${permission.replace(/\./g, '\\.')}"(?![^>]*tools:node="remove")[^>]*/>`,
+  ).test(manifest);
+}
+
+const readProjects = (work) => {
+  const app = iosAppFolder(work);
+  return {
+    work,
+    manifest: readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    gradle: readFileSync(join(work, 'android/app/build.gradle'), 'utf8'),
+    info: plist.parse(readFileSync(join(app, 'Info.plist'), 'utf8')),
+  };
+};
+
+const main = () => {
+  const work = mkdtempSync(join(tmpdir(), 'zentrofa-prebuild-'));
+  let failed = 0;
+  try {
+    const { ok, log } = prebuild(work, standIns);
+    if (!ok) {
+      console.log(`FAIL prebuild:\n${log.slice(-4000)}`);
+      process.exitCode = 1;
+      return;
+    }
+    const projects = readProjects(work);
+    for (const [label, check] of checks) {
+      const problem = check(projects);
+      if (problem === undefined) console.log(`ok   ${label}`);
+      else {
+        failed++;
+        console.log(`FAIL ${label}: ${problem}`);
+      }
+    }
+    process.exitCode = failed === 0 ? 0 : 1;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+};
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
