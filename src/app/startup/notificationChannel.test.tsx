@@ -56,9 +56,10 @@ describe('the Android notification channels', () => {
     const plugin = config.plugins?.find(
       (entry) => Array.isArray(entry) && entry[0] === 'expo-notifications',
     );
+    // The same entry also carries the notification icon and colour.
     expect(plugin).toEqual([
       'expo-notifications',
-      { sounds: [`./assets/sounds/${newOrderSoundFile}`] },
+      expect.objectContaining({ sounds: [`./assets/sounds/${newOrderSoundFile}`] }),
     ]);
   });
 });
