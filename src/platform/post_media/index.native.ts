@@ -23,11 +23,11 @@ const outputNameOf = (file: PickedFile, now: Date, extension: string): string =>
   `${baseNameOf(file.name)}_${timeOfDayStamp(now)}.${extension}`;
 
 /** Moves an encoder's output into the cache under a fresh name and measures it. */
-const keep = (uri: string, name: string, type: string): SizedFile | undefined => {
+const keep = async (uri: string, name: string, type: string): Promise<SizedFile | undefined> => {
   const written = new File(uri);
   if (!written.exists) return undefined;
   const target = new File(Paths.cache, `${randomUUID()}.${name.slice(name.lastIndexOf('.') + 1)}`);
-  written.move(target);
+  await written.move(target);
   return { uri: target.uri, name, type, size: target.size };
 };
 
@@ -44,7 +44,7 @@ export const postMediaEncoder: PostMediaEncoder = {
         .resize({ width: pictureWidth })
         .renderAsync();
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: jpegQuality });
-      return { inputSize, outputPath: name, output: keep(saved.uri, name, 'image/jpeg') };
+      return { inputSize, outputPath: name, output: await keep(saved.uri, name, 'image/jpeg') };
     } catch {
       // An unreadable picture writes nothing, as a failed FFmpeg run does on the web.
       return { inputSize, outputPath: name, output: undefined };
@@ -70,7 +70,7 @@ export const postMediaEncoder: PostMediaEncoder = {
         },
         (fraction) => onProgress?.(Math.min(1, Math.max(0, fraction))),
       );
-      return { inputSize, outputPath: name, output: keep(uri, name, 'video/mp4') };
+      return { inputSize, outputPath: name, output: await keep(uri, name, 'video/mp4') };
     } catch {
       return { inputSize, outputPath: name, output: undefined };
     }
