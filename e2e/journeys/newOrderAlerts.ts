@@ -1,5 +1,6 @@
-import { barTab, orderCard, signInAs } from '../support/roleSession';
+import { barTab, orderCard } from '../support/roleSession';
 import { sandboxApi } from '../support/sandboxApi';
+import { openAs, sessions } from '../support/seededSession';
 import type { Journey } from '../types';
 
 /**
@@ -9,9 +10,19 @@ import type { Journey } from '../types';
  */
 export const aHiddenTabRingsForANewPaidOrder: Journey = async ({ page, baseUrl }) => {
   const api = sandboxApi(baseUrl);
-  await signInAs(page, baseUrl, await api.demoAccount('restaurant_owner'), 'restaurant_owner');
-  await barTab(page, 'Orders').click();
-  await page.getByRole('tab', { name: 'New' }).first().waitFor();
+  const owner = await sessions(baseUrl).demo('restaurant_owner');
+  // This browser's push device, bound to the owner as a sign-in would bind it.
+  const device = `e2e-owner-${Date.now()}`;
+  await page.addInitScript((id) => localStorage.setItem('zentrofa.pushRegistrationId', id), device);
+  await api.call(
+    'POST',
+    'devices',
+    { registration_id: device, type: 'android', user_id: owner.id, user_type: 'restaurant_owner' },
+    owner.token,
+  );
+  await openAs(page, owner);
+  await page.goto(`${baseUrl}/RestaurantAppScreen/RestaurantOrdersTab`);
+  await page.getByRole('tab', { name: 'New' }).first().waitFor({ timeout: 20_000 });
   const plainTitle = await page.title();
   // Headless Chromium has no speaker: every play is noted instead.
   // (Plain text: the test runner's transpiler would name the function with a helper the page lacks.)
