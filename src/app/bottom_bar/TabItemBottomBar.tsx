@@ -8,7 +8,7 @@ import { AppAsset } from '@/features/widgets/AppAsset';
 
 import { useAppServices } from '../AppServices';
 import type { BottomBarAppItem } from './BottomBarAppItem';
-import { switchRole } from './roleSwitch';
+import { switchRole } from './switchRole';
 import { useHoldThenDrag } from './useHoldThenDrag';
 
 /** How long the fill takes to change when an entry becomes (in)active. */

@@ -10,7 +10,7 @@ import { orderAlertPlatform } from '@/platform/order_alert';
 
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
-import { openLinkedFood } from './deepLinkFoodRoute';
+import { openLinkedFood } from './openLinkedFood';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 import { initializeAF } from './initializeAF';
 import { watchMoveRefusals, watchNewOrders } from './watchNewOrders';

@@ -54,12 +54,6 @@ export const readNumber = (map: JsonMap, key: string): number => {
   return typeof value === 'number' && Number.isFinite(value) ? value : fail(key, 'a number', value);
 };
 
-export const readOptionalNumber = (map: JsonMap, key: string): number | undefined => {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  return readNumber(map, key);
-};
-
 /** A whole JSON number; 6.5 where a count is expected is a ReadError. */
 export const readInt = (map: JsonMap, key: string): number => {
   const value = map[key];

@@ -1,7 +1,7 @@
 /**
  * Diagnostic output for developers. Never pass secrets, tokens or request headers here.
- * On by default in development builds, off in production and under Jest (tests turn it on with
- * `setDebugLogEnabled` or capture lines with `setDebugLogSink`).
+ * On by default in development builds, off in production and under Jest (tests capture lines
+ * with `setDebugLogSink`, which also turns it on).
  */
 
 type Sink = (line: string) => void;
@@ -37,10 +37,6 @@ const show = (part: unknown): string => {
 export const debugLog = (...parts: unknown[]): void => {
   if (!enabled) return;
   sink(parts.map(show).join(' '));
-};
-
-export const setDebugLogEnabled = (on: boolean): void => {
-  enabled = on;
 };
 
 /** Sends lines to `next` (and turns the log on); without an argument restores the console. */

@@ -19,11 +19,6 @@ Dimensions.addEventListener?.('change', ({ window }) => {
   ratios = ratiosOf(window);
 });
 
-/** Sets the window size by hand (tests, and a phone-sized frame on wide desktop windows). */
-export const setScaleWindow = (size: { width: number; height: number }): void => {
-  ratios = ratiosOf(size);
-};
-
 /** A width in design units. */
 export const w = (units: number): number => units * ratios.width;
 /** A height in design units. */

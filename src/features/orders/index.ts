@@ -3,7 +3,6 @@ import type { Order } from './model/Order';
 // What other features may use of the orders feature: its holder, events and records.
 export { OrderBloc } from './bloc/OrderBloc';
 export * from './bloc/OrderEvent';
-export { OrderState } from './bloc/OrderState';
 export * from './model/Banks';
 export * from './model/Order';
 export * from './model/withdrawalMessages';

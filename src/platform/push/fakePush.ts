@@ -99,5 +99,3 @@ export class FakePush implements PushPlatform {
     return this.foreground.size + this.opened.size + this.tokens.size;
   }
 }
-
-export const fakePush = (token: string | null = 'fake-push-token'): FakePush => new FakePush(token);

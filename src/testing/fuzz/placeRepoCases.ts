@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { ok } from '@/core/api_client/Result';
 import { cacheLocationNotFound, LocationRepoImpl } from '@/features/location/repo/LocationRepoImpl';
 import { ProfileRepoImpl } from '@/features/profile/repo/ProfileRepoImpl';
-import { restaurantJson } from '@/features/resturant/model/fixtures';
+import { restaurantJson } from '@/features/resturant/testing/restaurantJson';
 import { RestaurantsRepoImpl } from '@/features/resturant/repo/RestaurantsRepoImpl';
 
 import type { SeenRequest } from './fakeHttp';

@@ -12,7 +12,7 @@ import { Order } from '@/features/orders/model/Order';
 import { orderJson } from '@/features/orders/testing/orderFixtures';
 import { History } from '@/features/profile/model/History';
 import { Restaurant } from '@/features/resturant/model/Restaurant';
-import { restaurantJson } from '@/features/resturant/model/fixtures';
+import { restaurantJson } from '@/features/resturant/testing/restaurantJson';
 
 /** A record reader with a body it must read, and a check that what it read is that record. */
 export type ReaderCase = {

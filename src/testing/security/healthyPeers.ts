@@ -1,6 +1,6 @@
 import { foodJson } from '@/features/food/testing/foodJson';
 import { orderJson } from '@/features/orders/testing/orderFixtures';
-import { restaurantJson } from '@/features/resturant/model/fixtures';
+import { restaurantJson } from '@/features/resturant/testing/restaurantJson';
 import { jsonAnswer, type FakeAnswer, type SeenRequest } from '@/testing/fuzz/fakeHttp';
 
 /**

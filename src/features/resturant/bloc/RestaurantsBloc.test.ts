@@ -3,7 +3,7 @@ import { err, ok, type AppResult } from '@/core/api_client/Result';
 import { setSnapshotStore, type SnapshotSink } from '@/core/bloc/hydrated';
 import { deferred, flushPromises, type Deferred } from '@/core/bloc/testing';
 
-import { restaurantJson } from '../model/fixtures';
+import { restaurantJson } from '../testing/restaurantJson';
 import { Restaurant } from '../model/Restaurant';
 import { RestaurantsRepo } from '../repo/RestaurantsRepo';
 import { RestaurantsBloc } from './RestaurantsBloc';

@@ -1,6 +1,6 @@
 import { LatLng } from '@/core/persistance/LatLng';
 
-import { restaurantJson } from './fixtures';
+import { restaurantJson } from '../testing/restaurantJson';
 import { Restaurant } from './Restaurant';
 
 describe('Restaurant.fromJson', () => {

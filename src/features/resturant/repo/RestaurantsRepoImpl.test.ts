@@ -13,7 +13,7 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 
-import { restaurantJson } from '../model/fixtures';
+import { restaurantJson } from '../testing/restaurantJson';
 import { RestaurantsRepoImpl } from './RestaurantsRepoImpl';
 
 let server: LocalServer;

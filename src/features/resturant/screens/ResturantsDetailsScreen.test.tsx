@@ -13,7 +13,7 @@ import { GetFoodsByRestaurants, type Food } from '@/features/food';
 import { food } from '@/features/food/screens/testing/foodHarness';
 import { screenHarness } from '@/features/location/testing/screenHarness';
 
-import { restaurantJson } from '../model/fixtures';
+import { restaurantJson } from '../testing/restaurantJson';
 import { Restaurant } from '../model/Restaurant';
 import { ResturantsDetailsScreen } from './ResturantsDetailsScreen';
 

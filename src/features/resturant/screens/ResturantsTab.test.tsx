@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/core/router/routes';
 import { screenHarness, storedPosition } from '@/features/location/testing/screenHarness';
 
 import { GetAllRestaurantsEvent } from '../bloc/RestaurantsEvent';
-import { restaurantJson } from '../model/fixtures';
+import { restaurantJson } from '../testing/restaurantJson';
 import { Restaurant } from '../model/Restaurant';
 import { noPositionMessage, refreshHoldMs, ResturantsTab } from './ResturantsTab';
 
