@@ -185,8 +185,10 @@ export const newCustomerOrdersFromEnugu: Journey = async ({ page, baseUrl }) => 
   const frame = page.frameLocator('iframe[title="Payment page"]');
   await frame.locator('#pay').click({ timeout: 20_000 });
 
-  // Paid: back on the shell's feed, whose cart is empty again (its icon has no count and the
-  // floating button is gone).
+  // Paid: the backend confirms it, and the shell's feed is back with the cart empty again (its
+  // icon has no count and the floating button is gone).
+  await page.getByText('Payment Received').waitFor({ timeout: 30_000 });
+  await label(page, 'Back To Home').click();
   await page
     .getByPlaceholder('What Are You Craving?')
     .filter({ visible: true })

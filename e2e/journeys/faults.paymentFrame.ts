@@ -125,15 +125,17 @@ export const paymentFrameRefusesOtherSchemes: Journey = async (ctx) => {
   await paymentFrame(page).goto(hostedAt);
   await hostileShown(page);
 
-  // An ordinary end of checkout still ends it: the cart is emptied and the shop is back.
+  // An ordinary end of checkout still ends it. The address names no order, so nothing says the
+  // order was paid: the cart is kept, and the customer goes back to the shop.
   await frame.locator('#finish').click();
+  await onScreen(page, 'Back To Home').click({ timeout: 30_000 });
   await page
     .getByPlaceholder('What Are You Craving?')
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 15_000 });
-  if (await page.getByLabel('Open cart').filter({ visible: true }).count())
-    throw new Error('the cart was not emptied');
+  if ((await page.getByLabel(/^(Open cart|Cart, \d+ items?)$/).count()) === 0)
+    throw new Error('an unconfirmed payment emptied the cart');
   await expectNothingRan(page, told, 'the end of checkout').catch((error: unknown) => {
     // The frame is gone with the payment page; only the app's flag and messages are left to check.
     if (!String(error).includes('has no frame')) throw error;

@@ -139,6 +139,35 @@ export class Persistance {
     return this.box.put(keys.newOrderSound, isOn ? 'on' : 'off');
   }
 
+  /**
+   * What was typed on the confirm page and not yet paid for (its own JSON text), so a reload or
+   * a restart in the middle of checkout loses nothing; none once checkout is over.
+   */
+  get confirmDraft(): string | undefined {
+    return this.box.get(keys.confirmDraft);
+  }
+
+  saveConfirmDraft(text: string): Promise<void> {
+    return this.box.put(keys.confirmDraft, text);
+  }
+
+  clearConfirmDraft(): Promise<void> {
+    return this.box.delete(keys.confirmDraft);
+  }
+
+  /**
+   * The customer's data saver choice: true or false once chosen in the account settings,
+   * undefined while the connection decides (on for mobile data or a browser asking to save).
+   */
+  get dataSaver(): boolean | undefined {
+    const text = this.box.get(keys.dataSaver);
+    return text === 'on' ? true : text === 'off' ? false : undefined;
+  }
+
+  saveDataSaver(isOn: boolean): Promise<void> {
+    return this.box.put(keys.dataSaver, isOn ? 'on' : 'off');
+  }
+
   get regsitrationStatus(): RegistrationStatus {
     if (this._oldCompletedRegistration) {
       // Older versions kept only this flag; carry it over (it stays, so this repeats harmlessly).

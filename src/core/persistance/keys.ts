@@ -21,6 +21,8 @@ export const storageKeys = Object.freeze({
   accountNumber: 'accountNumber',
   accountName: 'accountName',
   newOrderSound: 'newOrderSound',
+  confirmDraft: 'confirmDraft',
+  dataSaver: 'dataSaver',
 });
 
 /** The one entry of the secure store. */

@@ -1,16 +1,30 @@
 import { Bloc, type BlocOptions } from '@/core/bloc/Bloc';
+import { debugLog } from '@/core/helpers/debugLog';
+import type { Food } from '@/features/food';
 
-import { AddToCart, ClearCart, RemoveFromCart, type CartEvent } from './CartEvent';
+import { cartFromJson, cartToJson, type CartStore } from '../model/storedCart';
+import { AddToCart, ClearCart, RemoveFromCart, RestoreCart, type CartEvent } from './CartEvent';
 import { CartState } from './CartState';
 
+export type CartBlocOptions = BlocOptions & {
+  /** Keeps the cart on the device, so a reload or a restart finds it again. */
+  readonly store?: CartStore;
+};
+
 /**
- * The customer's cart, shared by every screen and kept in memory only: it starts empty at
- * every launch. The cart itself refuses nothing; the food details screen asks
- * `canBeAddedToCart` before adding a food of another restaurant.
+ * The customer's cart, shared by every screen. It is kept on the device after every change and
+ * read back once at start, so a reload or an app restart keeps the basket; it is emptied only
+ * where checkout empties it (a paid order, a past order ordered again). The cart itself refuses
+ * nothing; the food details screen asks `canBeAddedToCart` before adding a food of another
+ * restaurant.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  constructor(options: BlocOptions = {}) {
-    super(CartState.initial, options);
+  private readonly store: CartStore | undefined;
+
+  constructor(options: CartBlocOptions = {}) {
+    const { store, ...blocOptions } = options;
+    super(CartState.initial, blocOptions);
+    this.store = store;
 
     this.on(AddToCart, (event, emit) => {
       emit(this.state.copyWith({ cartItems: [...this.state.cartItems, event.food] }));
@@ -24,6 +38,30 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
     this.on(ClearCart, (_event, emit) => {
       emit(this.state.copyWith({ cartItems: [] }));
+    });
+
+    // What was added before the stored cart was read comes after the stored entries.
+    this.on(RestoreCart, (event, emit) => {
+      emit(this.state.copyWith({ cartItems: [...event.items, ...this.state.cartItems] }));
+    });
+
+    if (store !== undefined) void this.restore(store);
+  }
+
+  private async restore(store: CartStore): Promise<void> {
+    let stored: Food[] = [];
+    try {
+      stored = cartFromJson(await store.read());
+    } catch (error) {
+      debugLog('The stored cart could not be read', error);
+    }
+    if (stored.length > 0) this.add(new RestoreCart(stored));
+  }
+
+  protected override onChange(previous: CartState, next: CartState): void {
+    super.onChange(previous, next);
+    this.store?.write(cartToJson(next.cartItems)).catch((error: unknown) => {
+      debugLog('The cart could not be kept on the device', error);
     });
   }
 }

@@ -20,10 +20,38 @@ import {
 } from '@/features/location';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { TextFieldWithDescription } from '@/features/widgets/TextFieldWithDescription';
-import { useTextEditingController } from '@/features/widgets/TextEditingController';
+import {
+  useTextEditingController,
+  type TextEditingController,
+} from '@/features/widgets/TextEditingController';
 
 import { OrderBloc } from '../bloc/OrderBloc';
+import { confirmDraftText, readConfirmDraft } from '../model/confirmDraft';
 import { _CartDetails } from '../widgets/_CartDetails';
+
+type DraftFields = Record<
+  'email' | 'phoneNumber' | 'deliveryAddress' | 'instructions',
+  TextEditingController
+>;
+
+/** Keeps the typed texts on the device at every change, until checkout is over. */
+const useKeptDraft = (controllers: DraftFields) => {
+  const [fields] = useState(controllers);
+  useEffect(() => {
+    const store = sl.get(Persistance);
+    const keep = () => {
+      const draft = {
+        email: fields.email.text,
+        phoneNumber: fields.phoneNumber.text,
+        deliveryAddress: fields.deliveryAddress.text,
+        instructions: fields.instructions.text,
+      };
+      store.saveConfirmDraft(confirmDraftText(draft)).catch(() => undefined);
+    };
+    const stops = Object.values(fields).map((field) => field.subscribe(keep));
+    return () => stops.forEach((stop) => stop());
+  }, [fields]);
+};
 
 export const deliveryFeeNote = '**Delivery Fee Could Change Depending On The Delivery Location';
 
@@ -40,13 +68,16 @@ export function ConfirmPaymentScreen() {
   const cartBloc = useBloc(CartBloc);
   const isFromNsukka = useBlocState(CartBloc, (s) => s.isFromNsukka);
 
-  // Read once: what the store knows when the page opens is what the fields start from.
+  // Read once: what the store knows when the page opens is what the fields start from; texts
+  // typed during a checkout that is not over yet come back as they were left.
   const [stored] = useState(() => {
     const store = sl.get(Persistance);
+    const draft = readConfirmDraft(store.confirmDraft);
     return {
-      email: store.email,
-      phoneNumber: store.phoneNumber ?? '',
-      address: store.address ?? store.getUserCurrentAddress ?? '',
+      email: draft?.email ?? store.email,
+      phoneNumber: draft?.phoneNumber ?? store.phoneNumber ?? '',
+      address: draft?.deliveryAddress ?? store.address ?? store.getUserCurrentAddress ?? '',
+      instructions: draft?.instructions ?? '',
       needsSignUp: store.regsitrationStatus !== 'completed',
       deliveryLocation: store.lastOrderLatLng ?? store.currentLatLng,
     };
@@ -54,7 +85,8 @@ export function ConfirmPaymentScreen() {
   const email = useTextEditingController(stored.email);
   const phoneNumber = useTextEditingController(stored.phoneNumber);
   const deliveryAddress = useTextEditingController(stored.address);
-  const instructions = useTextEditingController('');
+  const instructions = useTextEditingController(stored.instructions);
+  useKeptDraft({ email, phoneNumber, deliveryAddress, instructions });
   const [isPicking, setPicking] = useState(false);
 
   useEffect(() => {

@@ -1,10 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
+import { sl } from '@/core/di/sl';
+import { Persistance } from '@/core/persistance/Persistance';
 import { settings } from '@/core/config';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { RootStackParamList } from '@/core/router/routes';
@@ -14,20 +16,51 @@ import { logWithLogger } from '@/features/widgets/appLogger';
 import { useLauncher } from '@/features/widgets/LauncherContext';
 import { PaymentWebView } from '@/platform/payment_webview';
 
+import { CheckPayment, PaymentOutcomeBloc, PaymentOutcomeState } from '../bloc/PaymentOutcomeBloc';
+import { OrderRepo } from '../repo/OrderRepo';
+import { paymentEndOf } from '../widgets/paymentEnd';
 import { paymentNavigation } from '../widgets/paymentNavigation';
+import { PaymentOutcomeView } from '../widgets/PaymentOutcomeView';
+
+/** The outcome of this screen's payment, asked of the backend once the page has ended. */
+const usePaymentOutcome = (makeBloc: () => PaymentOutcomeBloc) => {
+  const [bloc] = useState(makeBloc);
+  const [state, setState] = useState<PaymentOutcomeState | null>(null);
+  useEffect(() => bloc.subscribe((next) => setState(next)), [bloc]);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return { bloc, state };
+};
 
 /**
- * The hosted payment page. When it reaches the end of checkout (paid, failed or closed, the
- * backend hears the outcome from the gateway) the cart is emptied and the customer is taken
- * back to the shell.
+ * The hosted payment page. When it reaches the end of checkout the backend, which hears the
+ * outcome from the gateway, is asked what became of the order, and the screen says so: a paid
+ * order empties the cart and can be followed; an unpaid one keeps the cart to pay again.
  */
-export function PaystackWebviewScreen() {
+export function PaystackWebviewScreen({
+  makeOutcomeBloc = () => new PaymentOutcomeBloc(sl.get(OrderRepo)),
+}: {
+  /** Tests give one over a fake order service. */
+  readonly makeOutcomeBloc?: () => PaymentOutcomeBloc;
+} = {}) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PaystackWebviewRoute'>>();
   const cartBloc = useBloc(CartBloc);
   const launcher = useLauncher();
   // The web reports a finished page on load and again on a link tap; end checkout once.
   const hasFinished = useRef(false);
+  const [ended, setEnded] = useState(false);
+  const { bloc: outcomeBloc, state: outcome } = usePaymentOutcome(makeOutcomeBloc);
+  const paid = outcome?.outcome === 'paid';
+
+  // Checkout is over, and the cart and the confirm page's texts emptied, only for an order
+  // that was paid for.
+  useEffect(() => {
+    if (!paid) return;
+    cartBloc.add(new ClearCart());
+    sl.get(Persistance)
+      .clearConfirmDraft()
+      .catch(() => undefined);
+  }, [paid, cartBloc]);
 
   useEffect(() => {
     logWithLogger((logger) => logger.logOpenPaymentWebview());
@@ -43,8 +76,9 @@ export function PaystackWebviewScreen() {
         case 'finish':
           if (!hasFinished.current) {
             hasFinished.current = true;
-            cartBloc.add(new ClearCart());
-            navigation.popToTop();
+            const end = paymentEndOf(url);
+            setEnded(true);
+            outcomeBloc.add(new CheckPayment(end.orderId ?? '', end.status));
           }
           return true;
         case 'launch':
@@ -59,8 +93,26 @@ export function PaystackWebviewScreen() {
           return false;
       }
     },
-    [cartBloc, launcher, navigation],
+    [launcher, outcomeBloc],
   );
+
+  if (ended) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <PaymentOutcomeView
+          outcome={outcome?.outcome ?? 'checking'}
+          onTrack={() => {
+            const order = outcome?.order;
+            navigation.popToTop();
+            if (order !== undefined) navigation.navigate('TrackOrderRoute', { order });
+          }}
+          // Back to the confirm screen, whose texts and cart are as they were.
+          onPayAgain={() => navigation.goBack()}
+          onHome={() => navigation.popToTop()}
+        />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen}>

@@ -1,0 +1,102 @@
+import { Bloc, type BlocOptions } from '@/core/bloc/Bloc';
+
+import type { Order } from '../model/Order';
+import type { OrderRepo } from '../repo/OrderRepo';
+
+/**
+ * What the customer is told once the payment page has ended:
+ * - `checking`: the backend is being asked;
+ * - `paid`: the backend has the order as paid;
+ * - `notPaid`: the payment failed or was cancelled, and the backend does not have it as paid;
+ * - `unknown`: the backend could not be reached, or had not heard from the gateway in time.
+ */
+export type PaymentOutcome = 'checking' | 'paid' | 'notPaid' | 'unknown';
+
+export class PaymentOutcomeState {
+  static readonly initial = new PaymentOutcomeState('checking');
+
+  constructor(
+    readonly outcome: PaymentOutcome,
+    /** The order as the backend has it, when it was found. */
+    readonly order: Order | undefined = undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PaymentOutcomeState &&
+      other.outcome === this.outcome &&
+      (other.order === this.order || (this.order?.equals(other.order) ?? false))
+    );
+  }
+}
+
+/** Asks the backend what became of the payment of order `orderId`. */
+export class CheckPayment {
+  constructor(
+    readonly orderId: string,
+    /** What the page's end address said ("successful", "cancelled", "failed"), if anything. */
+    readonly endStatus: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export type PaymentOutcomeOptions = BlocOptions & {
+  /** The waits between tries while the backend has not heard from the gateway yet. */
+  readonly waitsMs?: readonly number[];
+  readonly sleep?: (ms: number) => Promise<void>;
+};
+
+/** About fifteen seconds in all: the gateway usually tells the backend within a few. */
+export const paymentCheckWaitsMs: readonly number[] = [1000, 2000, 4000, 8000];
+
+const endedUnpaid = (status: string | undefined) =>
+  status !== undefined && /^(cancell?ed|failed|error|abandoned)$/i.test(status);
+
+/**
+ * The outcome of one payment, for the screen the payment page ends on. The backend, not the
+ * page's address, says whether money arrived; the address only spares the wait when the
+ * customer cancelled. The tries are bounded; an order never found paid reads as unknown.
+ */
+export class PaymentOutcomeBloc extends Bloc<CheckPayment, PaymentOutcomeState> {
+  constructor(orderRepo: OrderRepo, options: PaymentOutcomeOptions = {}) {
+    const {
+      waitsMs = paymentCheckWaitsMs,
+      sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+      ...blocOptions
+    } = options;
+    super(PaymentOutcomeState.initial, blocOptions);
+
+    this.on(CheckPayment, async (event, emit) => {
+      emit(PaymentOutcomeState.initial);
+      // An end address without our reference (a page closed before paying) names no order.
+      if (event.orderId === '') {
+        emit(new PaymentOutcomeState('unknown'));
+        return;
+      }
+      for (let attempt = 0; ; attempt += 1) {
+        const answer = await orderRepo.getUserOrders();
+        if (answer.isOk()) {
+          const order = answer.value.find((item) => item.id === event.orderId);
+          if (order?.paymentStatus === 'paid') {
+            emit(new PaymentOutcomeState('paid', order));
+            return;
+          }
+          if (order?.paymentStatus === 'failed' || endedUnpaid(event.endStatus)) {
+            emit(new PaymentOutcomeState('notPaid', order));
+            return;
+          }
+        } else if (answer.error.kind === 'offline') {
+          emit(new PaymentOutcomeState('unknown'));
+          return;
+        }
+        const wait = waitsMs[attempt];
+        if (wait === undefined) break;
+        await sleep(wait);
+      }
+      emit(new PaymentOutcomeState('unknown'));
+    });
+  }
+}
