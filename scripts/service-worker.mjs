@@ -51,8 +51,8 @@ export const serviceWorkerConfig = (webDist) => ({
     'favicon.ico',
     'icons/*.png',
     '_expo/static/**/*.{js,css}',
-    // The text face; the icon fonts and pictures are kept when first used.
-    'assets/**/urbanist/**/*.ttf',
+    // The fonts the app draws with from its first page (small subsets, all of them).
+    'assets/**/*.{woff2,woff,ttf}',
     'assets/**/*.{png,svg}',
   ],
   globIgnores: ['**/*.br', '**/*.map', 'ffmpeg/**', 'sw.js', 'workbox-*.js'],
@@ -96,7 +96,7 @@ export const serviceWorkerConfig = (webDist) => ({
       },
     },
     {
-      // Fonts and pictures of the build that were not worth fetching up front.
+      // Files of the build a later export adds outside the patterns above.
       urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
       handler: 'CacheFirst',
       options: {

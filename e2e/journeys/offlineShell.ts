@@ -98,6 +98,11 @@ export const aSecondVisitOfflineOpensTheLastFeed: Journey = async ({
       .waitFor({ state: 'visible', timeout: 15_000 });
 
     await context.setOffline(true);
+    const missing: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (/\.(woff2?|ttf|js|css)$/.test(new URL(request.url()).pathname))
+        missing.push(request.url());
+    });
     await page.reload();
     await page.getByText(/^NGN /).first().waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByText('You Are Offline').waitFor({ state: 'visible', timeout: 10_000 });
@@ -111,6 +116,8 @@ export const aSecondVisitOfflineOpensTheLastFeed: Journey = async ({
       .first()
       .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     if (!drawn) throw new Error('the first tile has no picture offline');
+    // The fonts and scripts of the start came from the device.
+    if (missing.length) throw new Error(`offline the start could not load ${missing.join(', ')}`);
 
     // Back online, the next answer is fresh and the saved mark goes.
     await context.setOffline(false);
