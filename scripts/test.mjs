@@ -1,5 +1,6 @@
 // The whole check: typecheck, lint, formatting, both Jest projects and the web export side by
-// side, then the browser journeys against that export and the sandbox. Ends with one line
+// side; once the export and Jest are done, the browser journeys against that export and the
+// sandbox (beside whatever check is still running). Ends with one line
 // "N passed, N failed" over all runners, after a table of what each stage took.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -75,7 +76,7 @@ const exported = runE2e
   ? stage('web export', process.execPath, [join(root, 'scripts', 'export-web.mjs'), webDist])
   : Promise.resolve(undefined);
 
-await Promise.all([
+const checks = [
   counted(stage('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])),
   counted(
     stage('lint', bin('eslint'), [
@@ -98,44 +99,48 @@ await Promise.all([
       '**/*.{ts,tsx,js,mjs,cjs}',
     ]),
   ),
-  jestProject('app', appWorkers),
-  jestProject('node', nodeWorkers),
-  exported,
-]);
-rmSync(reportDir, { recursive: true, force: true });
+];
+const jest = Promise.all([jestProject('app', appWorkers), jestProject('node', nodeWorkers)]).then(
+  () => rmSync(reportDir, { recursive: true, force: true }),
+);
 
-if (runE2e) {
+/** The export's checks, then the journeys; they wait for Jest, whose workers would crowd them. */
+const browserJourneys = async () => {
   const exportResult = await exported;
+  await jest;
   if (!exportResult.ok) {
     failed++;
     lines.push(`FAIL web export (${seconds(exportResult.ms)})`);
-  } else {
-    lines.push(`ok   web export (${seconds(exportResult.ms)})`);
-    await counted(
-      stage('no secret in the web build beyond the client settings', process.execPath, [
-        join(root, 'scripts', 'check-bundle-secrets.mjs'),
-        webDist,
-      ]),
-    );
-    const e2e = await stage('e2e', bin('tsx'), [join(root, 'e2e', 'run.ts')], {
-      env: { WEB_DIST: webDist },
-      live: true,
-    });
-    const summary = e2e.output.match(/^E2E SUMMARY (\{.*\})$/m);
-    if (summary) {
-      const counts = JSON.parse(summary[1]);
-      passed += counts.passed;
-      failed += counts.failed;
-      lines.push(
-        `${counts.failed === 0 && e2e.ok ? 'ok  ' : 'FAIL'} e2e: ${counts.passed} passed, ${counts.failed} failed (${seconds(e2e.ms)})`,
-      );
-      if (!e2e.ok && counts.failed === 0) failed++;
-    } else {
-      failed++;
-      lines.push(`FAIL e2e: no summary (${seconds(e2e.ms)})`);
-    }
+    return;
   }
-}
+  lines.push(`ok   web export (${seconds(exportResult.ms)})`);
+  await counted(
+    stage('no secret in the web build beyond the client settings', process.execPath, [
+      join(root, 'scripts', 'check-bundle-secrets.mjs'),
+      webDist,
+    ]),
+  );
+  // Streamed as it runs; a check still running beside it prints its whole output when it ends.
+  const e2e = await stage('e2e', bin('tsx'), [join(root, 'e2e', 'run.ts')], {
+    env: { WEB_DIST: webDist },
+    live: true,
+  });
+  const summary = e2e.output.match(/^E2E SUMMARY (\{.*\})$/m);
+  if (summary) {
+    const counts = JSON.parse(summary[1]);
+    passed += counts.passed;
+    failed += counts.failed;
+    lines.push(
+      `${counts.failed === 0 && e2e.ok ? 'ok  ' : 'FAIL'} e2e: ${counts.passed} passed, ${counts.failed} failed (${seconds(e2e.ms)})`,
+    );
+    if (!e2e.ok && counts.failed === 0) failed++;
+  } else {
+    failed++;
+    lines.push(`FAIL e2e: no summary (${seconds(e2e.ms)})`);
+  }
+};
+
+await Promise.all([...checks, jest, runE2e ? browserJourneys() : undefined]);
 
 console.log(`\n${lines.join('\n')}\nwhole run: ${seconds(Date.now() - started)} on ${cores} cores`);
 console.log(`${passed} passed, ${failed} failed`);
