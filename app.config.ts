@@ -30,6 +30,22 @@ const buildNumberOf = (text: string): number => {
 };
 const buildNumber = buildNumberOf(version);
 
+// Firebase (push and analytics) comes from the Google services files of the Firebase console,
+// given by path: in EAS as secret file variables of these names. Without them the app runs with
+// push and analytics off.
+const googleServices = {
+  android: env('GOOGLE_SERVICES_JSON'),
+  ios: env('GOOGLE_SERVICE_INFO_PLIST'),
+};
+const hasFirebase = googleServices.android !== undefined || googleServices.ios !== undefined;
+
+// AppsFlyer: the dev key is EXPO_PUBLIC_APPSFLYER_DEV_KEY (the bundle reads it); the OneLink
+// domain makes its links open the app, and iOS needs the App Store id.
+const appsFlyer = {
+  oneLinkHost: env('APPSFLYER_ONELINK_HOST'),
+  iosAppId: env('APPSFLYER_IOS_APP_ID'),
+};
+
 const texts = {
   location: 'Zentrofa? uses your location to find food near you and to set your delivery address.',
   photos:
@@ -57,6 +73,19 @@ const config: ExpoConfig = {
     },
     // Nothing in the app records sound or draws over other apps; the picker and the template
     // would otherwise ask for both, which store review flags.
+    ...(googleServices.android ? { googleServicesFile: googleServices.android } : {}),
+    ...(appsFlyer.oneLinkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: appsFlyer.oneLinkHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -65,6 +94,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.parlen.zentrofa',
     buildNumber: String(buildNumber),
+    ...(googleServices.ios ? { googleServicesFile: googleServices.ios } : {}),
+    ...(appsFlyer.oneLinkHost ? { associatedDomains: [`applinks:${appsFlyer.oneLinkHost}`] } : {}),
     supportsTablet: true,
   },
   web: {
@@ -128,10 +159,31 @@ const config: ExpoConfig = {
       },
     ],
     'expo-video',
+    // The Firebase pods need static frameworks on iOS, and the React Native Firebase pods must
+    // then be linked statically too.
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          useFrameworks: 'static',
+          forceStaticLinking: ['RNFBApp', 'RNFBMessaging', 'RNFBAnalytics'],
+        },
+      },
+    ],
+    './plugins/withFirebaseCocoaPods',
+    // Copies the Google services files in and starts Firebase at launch; it needs the files.
+    ...(hasFirebase ? ['@react-native-firebase/app'] : []),
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/analytics',
+    'react-native-appsflyer',
     './plugins/withLauncherQueries',
   ],
   extra: {
     googleMaps: { android: googleMaps.android !== undefined, ios: googleMaps.ios !== undefined },
+    appsFlyer: {
+      ...(appsFlyer.oneLinkHost ? { oneLinkHost: appsFlyer.oneLinkHost } : {}),
+      ...(appsFlyer.iosAppId ? { iosAppId: appsFlyer.iosAppId } : {}),
+    },
   },
 };
 

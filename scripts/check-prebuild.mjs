@@ -6,11 +6,13 @@ import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -28,6 +30,34 @@ const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
 export const standIns = {
   GOOGLE_MAPS_ANDROID_API_KEY: 'check-android-maps-key',
   GOOGLE_MAPS_IOS_API_KEY: 'check-ios-maps-key',
+  GOOGLE_SERVICES_JSON: './check-firebase/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: './check-firebase/GoogleService-Info.plist',
+  APPSFLYER_ONELINK_HOST: 'check.onelink.me',
+  APPSFLYER_IOS_APP_ID: '1234567890',
+};
+
+// Google services files of a made-up Firebase project, shaped as the console writes them.
+const standInFiles = {
+  'check-firebase/google-services.json': JSON.stringify({
+    project_info: { project_number: '1', project_id: 'check', storage_bucket: 'check.appspot.com' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:1:android:1',
+          android_client_info: { package_name: 'com.parlen.zentrofa' },
+        },
+        api_key: [{ current_key: 'check-firebase-key' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+  'check-firebase/GoogleService-Info.plist': plist.build({
+    API_KEY: 'check-firebase-key',
+    GCM_SENDER_ID: '1',
+    BUNDLE_ID: 'com.parlen.zentrofa',
+    PROJECT_ID: 'check',
+    GOOGLE_APP_ID: '1:1:ios:1',
+  }),
 };
 
 // What the config and its plugins read; the generated projects need nothing else of the repo.
@@ -45,6 +75,10 @@ const prebuild = (work, env) => {
   for (const file of projectFiles)
     if (existsSync(join(root, file)))
       cpSync(join(root, file), join(work, file), { recursive: true });
+  for (const [name, text] of Object.entries(standInFiles)) {
+    mkdirSync(dirname(join(work, name)), { recursive: true });
+    writeFileSync(join(work, name), text);
+  }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   const result = spawnSync(
     process.execPath,
@@ -215,6 +249,79 @@ export const checks = [
         ? undefined
         : `version ${info.CFBundleShortVersionString} build ${info.CFBundleVersion}`,
   ],
+  // Firebase and AppsFlyer
+  [
+    'the Google services files are in both projects',
+    ({ work, app }) =>
+      existsSync(join(work, 'android/app/google-services.json')) &&
+      existsSync(join(app, 'GoogleService-Info.plist'))
+        ? undefined
+        : 'google-services.json or GoogleService-Info.plist was not copied in',
+  ],
+  [
+    'Android applies the Google services plugin',
+    ({ work }) =>
+      /com\.google\.gms\.google-services/.test(
+        readFileSync(join(work, 'android/app/build.gradle'), 'utf8'),
+      )
+        ? undefined
+        : 'android/app/build.gradle does not apply com.google.gms.google-services',
+  ],
+  [
+    'iOS starts Firebase at launch',
+    ({ app }) =>
+      readdirSync(app).some(
+        (name) =>
+          /AppDelegate\.(swift|mm?)$/.test(name) &&
+          /FirebaseApp\.configure|\[FIRApp configure\]/.test(readFileSync(join(app, name), 'utf8')),
+      )
+        ? undefined
+        : 'no FirebaseApp.configure() in the AppDelegate',
+  ],
+  [
+    'iOS links the Firebase pods statically through CocoaPods',
+    ({ podfile, podProperties }) =>
+      podfile.includes('$RNFirebaseDisableSPM = true') &&
+      podProperties['ios.useFrameworks'] === 'static'
+        ? undefined
+        : `Podfile flag ${podfile.includes('$RNFirebaseDisableSPM = true')}, use_frameworks ${podProperties['ios.useFrameworks']}`,
+  ],
+  [
+    'a OneLink opens the app on Android',
+    ({ manifest }) =>
+      /<intent-filter android:autoVerify="true"[^>]*>[\s\S]*?android:host="check\.onelink\.me"[\s\S]*?<\/intent-filter>/.test(
+        manifest,
+      )
+        ? undefined
+        : 'no verified intent filter for the OneLink host',
+  ],
+  [
+    'a OneLink opens the app on iOS',
+    ({ entitlements }) =>
+      (entitlements['com.apple.developer.associated-domains'] ?? []).includes(
+        'applinks:check.onelink.me',
+      )
+        ? undefined
+        : 'no applinks: entry for the OneLink host',
+  ],
+];
+
+/** Without the Google services files the projects still generate, with push and analytics off. */
+export const bareChecks = [
+  [
+    'the projects generate without Firebase files',
+    ({ work }) =>
+      existsSync(join(work, 'android/app/google-services.json'))
+        ? 'a google-services.json appeared from nowhere'
+        : undefined,
+  ],
+  [
+    'the iOS build still links the Firebase pods through CocoaPods',
+    ({ podfile }) =>
+      podfile.includes('$RNFirebaseDisableSPM = true')
+        ? undefined
+        : 'no $RNFirebaseDisableSPM in the Podfile',
+  ],
 ];
 
 function queriesOf(manifest) {
@@ -230,26 +337,31 @@ function granted(manifest, permission) {
 
 const readProjects = (work) => {
   const app = iosAppFolder(work);
+  const entitlements = readdirSync(app).find((name) => name.endsWith('.entitlements'));
   return {
     work,
+    app,
     manifest: readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
     gradle: readFileSync(join(work, 'android/app/build.gradle'), 'utf8'),
     info: plist.parse(readFileSync(join(app, 'Info.plist'), 'utf8')),
+    entitlements: entitlements ? plist.parse(readFileSync(join(app, entitlements), 'utf8')) : {},
+    podfile: readFileSync(join(work, 'ios/Podfile'), 'utf8'),
+    podProperties: JSON.parse(readFileSync(join(work, 'ios/Podfile.properties.json'), 'utf8')),
   };
 };
 
-const main = () => {
+/** Generates the projects with `env` into a fresh folder and runs `list` over them. */
+const runChecks = (title, env, list) => {
   const work = mkdtempSync(join(tmpdir(), 'zentrofa-prebuild-'));
   let failed = 0;
   try {
-    const { ok, log } = prebuild(work, standIns);
+    const { ok, log } = prebuild(work, env);
     if (!ok) {
-      console.log(`FAIL prebuild:\n${log.slice(-4000)}`);
-      process.exitCode = 1;
-      return;
+      console.log(`FAIL prebuild ${title}:\n${log.slice(-4000)}`);
+      return 1;
     }
     const projects = readProjects(work);
-    for (const [label, check] of checks) {
+    for (const [label, check] of list) {
       const problem = check(projects);
       if (problem === undefined) console.log(`ok   ${label}`);
       else {
@@ -257,10 +369,17 @@ const main = () => {
         console.log(`FAIL ${label}: ${problem}`);
       }
     }
-    process.exitCode = failed === 0 ? 0 : 1;
+    return failed;
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+};
+
+const main = () => {
+  const failed =
+    runChecks('with every setting', standIns, checks) +
+    runChecks('without settings', {}, bareChecks);
+  process.exitCode = failed === 0 ? 0 : 1;
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

@@ -12,15 +12,17 @@ import { writeServiceWorker } from './service-worker.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = process.argv[2] ?? 'dist';
 
-// Files the build serves as they are, fetched by the app only when a screen needs them.
-for (const script of ['copy-ffmpeg.mjs', 'copy-leaflet-styles.mjs']) {
-  if (!existsSync(join(root, 'scripts', script))) continue;
-  const copy = spawnSync(process.execPath, [join(root, 'scripts', script)], {
+// Files the build serves as they are, fetched by the app only when a screen needs them: the
+// map's styles through public/, ffmpeg.wasm into the output once it exists.
+const copy = (script, args = []) => {
+  if (!existsSync(join(root, 'scripts', script))) return;
+  const run = spawnSync(process.execPath, [join(root, 'scripts', script), ...args], {
     cwd: root,
     stdio: 'inherit',
   });
-  if (copy.status !== 0) process.exit(copy.status ?? 1);
-}
+  if (run.status !== 0) process.exit(run.status ?? 1);
+};
+copy('copy-leaflet-styles.mjs');
 
 const result = spawnSync(
   process.execPath,
@@ -35,6 +37,7 @@ const result = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, ...exportEnv } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+copy('copy-ffmpeg.mjs', [resolve(root, outDir)]);
 
 // The page's early fetch of the first feed page must ask the backend the app will ask: the
 // setting's address, or "" for the page's own origin's /backend/ (the app's default too).

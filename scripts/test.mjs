@@ -99,10 +99,18 @@ const checks = [
       '**/*.{ts,tsx,js,mjs,cjs}',
     ]),
   ),
+  // The phone builds: both bundles exported, then both native projects generated and read.
+  counted(
+    stage('native bundles', process.execPath, [join(root, 'scripts', 'check-native-bundles.mjs')]),
+  ),
+  counted(stage('prebuild', process.execPath, [join(root, 'scripts', 'check-prebuild.mjs')])),
 ];
-const jest = Promise.all([jestProject('app', appWorkers), jestProject('node', nodeWorkers)]).then(
-  () => rmSync(reportDir, { recursive: true, force: true }),
-);
+const jest = Promise.all([
+  jestProject('app', appWorkers),
+  jestProject('node', nodeWorkers),
+  jestProject('android', 1),
+  jestProject('ios', 1),
+]).then(() => rmSync(reportDir, { recursive: true, force: true }));
 
 /** The export's checks, then the journeys; they wait for Jest, whose workers would crowd them. */
 const browserJourneys = async () => {

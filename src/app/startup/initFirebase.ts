@@ -1,11 +1,10 @@
-import { isFirebaseConfigured, type Settings } from '@/core/config';
+import type { Settings } from '@/core/config';
+import { firebaseApp } from '@/platform/firebase_app';
 
 /**
- * Starts the default Firebase app when the build carries its options. The SDK is loaded only
- * then, so builds without Firebase never download it. Analytics later finds this app.
+ * Starts the default Firebase app: from the build's options on the web, from the Google services
+ * files on a phone. Without them the app runs with push and analytics off.
  */
 export const initFirebase = async (settings: Settings): Promise<void> => {
-  if (!isFirebaseConfigured(settings)) return;
-  const { app } = await import('@/platform/analytics/firebaseSdk');
-  if (app.getApps().length === 0) app.initializeApp({ ...settings.firebase });
+  await firebaseApp.start(settings);
 };

@@ -1,4 +1,4 @@
-// The web and native builds use the same two clients; Firebase's JS SDK decides for itself
-// whether it can run.
-export { createAnalyticsClient } from './createAnalyticsClient';
+// Phone builds: React Native Firebase when the build has a Firebase app, else off. The Firebase
+// web SDK stays out of the phone bundles.
+export { createAnalyticsClient } from './createNativeAnalyticsClient';
 export type { AnalyticsClient, AnalyticsParams, DefaultEventParams } from './types';

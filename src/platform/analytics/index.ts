@@ -1,4 +1,3 @@
-// The web and native builds use the same two clients; Firebase's JS SDK decides for itself
-// whether it can run.
+// The web build: Firebase's web SDK when the build carries its options, else the sandbox's sink.
 export { createAnalyticsClient } from './createAnalyticsClient';
 export type { AnalyticsClient, AnalyticsParams, DefaultEventParams } from './types';

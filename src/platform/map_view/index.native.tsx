@@ -1,13 +1,26 @@
 import { useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import NativeMapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import Constants from 'expo-constants';
+import { Platform, StyleSheet } from 'react-native';
+import NativeMapView, { PROVIDER_DEFAULT, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import type { MapViewProps } from './types';
 
 export type { CameraPosition, MapCoordinate, MapViewHandle, MapViewProps } from './types';
 
+type MapsExtra = { readonly googleMaps?: { readonly ios?: boolean } };
+
 /**
- * The native Google map. Compass and toolbar on, every gesture on, no zoom buttons.
+ * Android draws only Google maps. iOS draws one only when the build carries its Google Maps key
+ * (which also links the Google Maps SDK); without it Apple's map is the one that works.
+ */
+export const mapProvider = (
+  os: string = Platform.OS,
+  extra: MapsExtra | undefined = Constants.expoConfig?.extra as MapsExtra | undefined,
+): typeof PROVIDER_GOOGLE | typeof PROVIDER_DEFAULT =>
+  os === 'android' || extra?.googleMaps?.ios === true ? PROVIDER_GOOGLE : PROVIDER_DEFAULT;
+
+/**
+ * The native map (Google's, or Apple's on an iOS build without a Google Maps key). Compass and toolbar on, every gesture on, no zoom buttons.
  * Only this file may import react-native-maps: on the web it breaks the page.
  */
 export function MapView({
@@ -38,7 +51,7 @@ export function MapView({
       ref={map}
       testID={testID}
       style={[styles.map, style]}
-      provider={PROVIDER_GOOGLE}
+      provider={mapProvider()}
       mapType="standard"
       initialCamera={{
         center: initialCamera.target,

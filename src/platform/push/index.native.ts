@@ -2,15 +2,39 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/core/helpers/debugLog';
+import { sayOffOnce } from '@/platform/firebase_app/nativeFirebaseApp';
 
-import type { PushMessage, PushPlatform } from './types';
+import { firebaseMessaging, type FirebaseRemoteMessage } from './firebaseMessaging';
+
+import type { PushMessage, PushPlatform, Unsubscribe } from './types';
 
 export type { NotificationChannel, PushMessage, PushPlatform, Unsubscribe } from './types';
 
-const toMessage = (notification: Notifications.Notification): PushMessage => {
-  const { title, body } = notification.request.content;
-  return { ...(title === null ? {} : { title }), ...(body === null ? {} : { body }) };
+const toMessage = (remote: FirebaseRemoteMessage): PushMessage => {
+  const { title, body } = remote.notification ?? {};
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(remote.data ?? {}))
+    if (typeof value === 'string') data[key] = value;
+  return {
+    ...(typeof title === 'string' ? { title } : {}),
+    ...(typeof body === 'string' ? { body } : {}),
+    ...(Object.keys(data).length > 0 ? { data } : {}),
+  };
 };
+
+const noListener: Unsubscribe = () => {};
+
+/** The messaging module, or undefined (said once) when the build has no Firebase app. */
+const messaging = () => {
+  const module = firebaseMessaging();
+  if (module === undefined) sayOffOnce('Push messages');
+  return module;
+};
+
+// Messages that arrive while the app is in the background or closed are shown by the operating
+// system; the app reloads its lists when it is in front again, so the handler has nothing to do.
+// It is set at load, as early as the bundle runs, so the SDK never warns that none is set.
+firebaseMessaging()?.setBackgroundMessageHandler(async () => {});
 
 const presentInFront: Notifications.NotificationBehavior = {
   shouldShowAlert: true,
@@ -21,16 +45,18 @@ const presentInFront: Notifications.NotificationBehavior = {
 };
 
 /**
- * Push messaging through expo-notifications: the FCM device token on Android (the APNs token on
- * iOS), foreground messages, notification taps and the Android channel. A message that arrives
- * with the app in the background or closed is shown by the operating system; the app only
- * reloads its lists when it is in front again, so no background task is registered.
+ * Push on the phones: Firebase Cloud Messaging through React Native Firebase (the FCM token on
+ * Android and on iOS alike, which is what the backend sends to), and expo-notifications for the
+ * permission prompt, the way messages in front are shown and the Android channels. Without a
+ * Firebase app in the build there is no token and no message, and the debug log says so once.
  */
 export const pushPlatform: PushPlatform = {
   getToken: async () => {
+    const module = messaging();
+    if (module === undefined) return null;
     try {
-      const { data } = await Notifications.getDevicePushTokenAsync();
-      return typeof data === 'string' && data !== '' ? data : null;
+      const token = await module.getToken();
+      return token === '' ? null : token;
     } catch (error) {
       debugLog('No push token on this device:', error instanceof Error ? error.message : 'unknown');
       return null;
@@ -66,26 +92,16 @@ export const pushPlatform: PushPlatform = {
       enableLights: channel.enableLights,
     });
   },
-  onForegroundMessage: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((n) =>
-      listener(toMessage(n)),
-    );
-    return () => subscription.remove();
-  },
-  onMessageOpenedApp: (listener) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toMessage(response.notification)),
-    );
-    return () => subscription.remove();
-  },
+  onForegroundMessage: (listener) =>
+    messaging()?.onMessage((remote) => listener(toMessage(remote))) ?? noListener,
+  onMessageOpenedApp: (listener) =>
+    messaging()?.onNotificationOpenedApp((remote) => listener(toMessage(remote))) ?? noListener,
   getInitialMessage: async () => {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response === null ? null : toMessage(response.notification);
+    const remote = await messaging()?.getInitialNotification();
+    return remote == null ? null : toMessage(remote);
   },
-  onTokenRefresh: (listener) => {
-    const subscription = Notifications.addPushTokenListener(({ data }) => {
-      if (typeof data === 'string' && data !== '') listener(data);
-    });
-    return () => subscription.remove();
-  },
+  onTokenRefresh: (listener) =>
+    messaging()?.onTokenRefresh((token) => {
+      if (token !== '') listener(token);
+    }) ?? noListener,
 };
