@@ -30,7 +30,10 @@ export const signInAs = async (
     (text) => localStorage.setItem('AppStorage:App User', text),
     storedRole[role],
   );
-  await page.reload();
+  // The start page again, not a reload: once the splash has moved on (at once, on a busy machine
+  // where the app arrives after the page's splash has had its second) the address is the
+  // customer shell's, and reloading that opens the shell instead of the sign-in choice.
+  await page.goto(`${baseUrl}/`);
   await button(page, 'Login').click({ timeout: 20_000 });
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill(account.password);
