@@ -13,6 +13,8 @@ export const loadJourneys = (dir = journeysDir): Map<string, Journey> => {
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort()) {
+    // The journey files are found at run time, so they are loaded synchronously by path (tsx
+    // compiles them on the way); a static import cannot name them.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require(join(dir, file)) as Record<string, unknown>;
     for (const [name, fn] of Object.entries(mod))
