@@ -21,6 +21,8 @@ const WEBP = Buffer.concat([
   Buffer.from('WEBPVP8 '),
 ]);
 const HEIC = Buffer.from('0000001866747970686569630000000068656963', 'hex');
+// An ISO media file whose brand says sound: "ftyp" alone does not make a video.
+const M4A = Buffer.from('00000018667479704d344120000000004d344120', 'hex');
 
 const post = (field: 'image' | 'video', bytes: Buffer, name: string, type: string) => {
   const form = new FormData();
@@ -79,6 +81,7 @@ test('SVG, HTML and anything else are refused with what to upload instead', asyn
       'Upload a JPEG, PNG, WebP or GIF picture; this file is not one.',
     ],
     ['video', PNG_BYTES, 'clip.mp4', 'video/mp4', 'Upload an MP4 video; this file is not one.'],
+    ['video', M4A, 'song.mp4', 'video/mp4', 'Upload an MP4 video; this file is not one.'],
   ];
   for (const [field, bytes, name, type, sentence] of bad) {
     const r = await post(field, bytes, name, type);

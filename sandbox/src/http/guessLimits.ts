@@ -33,11 +33,19 @@ export function callerOf(c: AppContext): string {
 export class GuessLimiter {
   private readonly wrong = new Map<string, number[]>();
   private readonly codeWaits = new Map<string, { count: number; last: number; nextAt: number }>();
+  private lastSweep: number;
 
   constructor(
     readonly limits: GuessLimits,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.lastSweep = now();
+  }
+
+  /** How many accounts and callers are remembered (wrong passwords and code waits together). */
+  get remembered(): number {
+    return this.wrong.size + this.codeWaits.size;
+  }
 
   /** Throws the 429 when any key has no wrong try left. */
   check(keys: readonly GuessKey[], what: string): void {
@@ -53,6 +61,7 @@ export class GuessLimiter {
 
   recordWrong(keys: readonly GuessKey[]): void {
     const now = this.now();
+    this.sweep(now);
     for (const { key } of keys) this.wrong.set(key, [...this.recent(key, now), now]);
   }
 
@@ -69,6 +78,7 @@ export class GuessLimiter {
 
   recordWrongCode(caller: string): void {
     const now = this.now();
+    this.sweep(now);
     const { resetFreeTries, resetFirstWaitMs, resetMaxWaitMs } = this.limits;
     const old = this.codeWaits.get(caller);
     // A caller quiet for longer than the longest wait starts over.
@@ -76,6 +86,18 @@ export class GuessLimiter {
     const past = count - resetFreeTries;
     const wait = past <= 0 ? 0 : Math.min(resetMaxWaitMs, resetFirstWaitMs * 2 ** (past - 1));
     this.codeWaits.set(caller, { count, last: now, nextAt: now + wait });
+  }
+
+  // Every new e-mail or caller adds an entry: once a window has passed, entries whose tries have
+  // all left it (and callers quiet past the longest wait) are dropped, so memory stays bounded
+  // by what one window can hold.
+  private sweep(now: number): void {
+    if (now - this.lastSweep < this.limits.windowMs) return;
+    this.lastSweep = now;
+    for (const key of [...this.wrong.keys()])
+      if (this.recent(key, now).length === 0) this.wrong.delete(key);
+    for (const [caller, w] of [...this.codeWaits])
+      if (now - w.last > this.limits.resetMaxWaitMs) this.codeWaits.delete(caller);
   }
 
   private recent(key: string, now: number): number[] {

@@ -4,8 +4,27 @@ export type Sniffed = { kind: MediaKind; ext: 'jpg' | 'png' | 'webp' | 'gif' | '
 const ascii = (bytes: Uint8Array, from: number, to: number): string =>
   String.fromCharCode(...bytes.subarray(from, to));
 
-// ISO media files whose brand says "still picture" rather than "film".
-const PICTURE_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'mif1', 'msf1', 'avif']);
+// ISO media files are pictures (HEIC, AVIF), sound (M4A) or film alike; only the brands of film
+// that phones and encoders write count as a video.
+const VIDEO_BRANDS = new Set([
+  'isom',
+  'iso2',
+  'iso3',
+  'iso4',
+  'iso5',
+  'iso6',
+  'mp41',
+  'mp42',
+  'avc1',
+  'm4v',
+  'mmp4',
+  '3gp4',
+  '3gp5',
+  '3gp6',
+  '3g2a',
+  'qt',
+  'dash',
+]);
 
 /**
  * What a file really is, from its first bytes; the name and the type the client gave are never
@@ -25,7 +44,7 @@ export function sniff(head: Uint8Array): Sniffed | null {
     return { kind: 'image', ext: 'webp' };
   if (head.length >= 12 && ascii(head, 4, 8) === 'ftyp') {
     const brand = ascii(head, 8, 12).trim().toLowerCase();
-    if (!PICTURE_BRANDS.has(brand)) return { kind: 'video', ext: 'mp4' };
+    if (VIDEO_BRANDS.has(brand)) return { kind: 'video', ext: 'mp4' };
   }
   return null;
 }
