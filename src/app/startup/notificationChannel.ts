@@ -1,6 +1,6 @@
 import type { NotificationChannel } from '@/platform/push/types';
 
-/** The app's one Android notification channel. */
+/** The app's Android notification channel for every message but new orders (see below). */
 export const appNotificationChannel: NotificationChannel = Object.freeze({
   id: 'com.parlen.zentrofa',
   name: 'Zentrofa?',

@@ -4,6 +4,7 @@ import {
   capitaize,
   convertMinutes,
   dateFormatted,
+  momentTimeOfDay,
   timeOfDay,
   toAmount,
 } from './index';
@@ -152,5 +153,21 @@ describe('timeOfDay', () => {
 
   it('uses a clock format by default', () => {
     expect(timeOfDay('2024-01-22T14:05:00')).toMatch(/^(14:05|2:05 PM)$/);
+  });
+});
+
+describe('momentTimeOfDay', () => {
+  // Built from the device's own clock, so the cases hold in any time zone.
+  const at = (hour: number, minute: number) => new Date(2026, 11, 21, hour, minute, 59).getTime();
+
+  it.each([
+    [at(0, 5), false, '12:05 AM'],
+    [at(0, 5), true, '00:05'],
+    [at(8, 26), false, '8:26 AM'],
+    [at(12, 0), false, '12:00 PM'],
+    [at(23, 59), false, '11:59 PM'],
+    [at(23, 59), true, '23:59'],
+  ])('shows %p on a 24-hour clock %p as %p', (moment, use24Hour, shown) => {
+    expect(momentTimeOfDay(moment, use24Hour)).toBe(shown);
   });
 });

@@ -3,7 +3,7 @@ export { capitaize } from './capitaize';
 export { addCountryCode } from './addCountryCode';
 export { dateFormatted } from './dateFormatted';
 export { convertMinutes } from './convertMinutes';
-export { timeOfDay, deviceUses24Hour } from './timeOfDay';
+export { timeOfDay, deviceUses24Hour, momentTimeOfDay, clockTime } from './timeOfDay';
 export { parseDecimal } from './parseDecimal';
 export { parseDateTime, type DateTimeFields } from './parseDateTime';
 export { appUser } from '@/core/persistance/AppUser';

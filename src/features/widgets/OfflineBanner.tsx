@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { savedCopies as appSavedCopies, type SavedCopies } from '@/core/api_client/savedCopies';
-import { deviceUses24Hour } from '@/core/extensions/timeOfDay';
+import { deviceUses24Hour, momentTimeOfDay } from '@/core/extensions/timeOfDay';
 import { colors, fontFamily, sp } from '@/core/theme';
 import { useConnection } from '@/platform/connection/ConnectionContext';
 
 export const offlineText = 'You Are Offline';
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Saved copy from 8:40 AM", or "… from 20 Dec, 8:40 AM" when it was not saved today. */
@@ -19,10 +18,7 @@ export const savedCopyText = (
   use24Hour: boolean = deviceUses24Hour(),
 ): string => {
   const saved = new Date(savedAt);
-  const hour = saved.getHours();
-  const time = use24Hour
-    ? `${twoDigits(hour)}:${twoDigits(saved.getMinutes())}`
-    : `${hour % 12 === 0 ? 12 : hour % 12}:${twoDigits(saved.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+  const time = momentTimeOfDay(savedAt, use24Hour);
   const today = new Date(now).toDateString() === saved.toDateString();
   const day = `${saved.getDate()} ${months[saved.getMonth()]}`;
   return `Saved copy from ${today ? time : `${day}, ${time}`}`;

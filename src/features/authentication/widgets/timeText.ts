@@ -1,17 +1,12 @@
-import { deviceUses24Hour } from '@/core/extensions/timeOfDay';
+import { clockTime, deviceUses24Hour } from '@/core/extensions/timeOfDay';
 import type { TimeOfDay } from '@/platform/time_picker/types';
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * A time of day in the device's clock format: "08:00" on a 24-hour clock, "8:00 AM" on a
  * 12-hour one. The registration forms send the times exactly as shown here.
  */
-export const timeText = (time: TimeOfDay, use24Hour: boolean = deviceUses24Hour()): string => {
-  if (use24Hour) return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
-  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return `${hour12}:${twoDigits(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
-};
+export const timeText = (time: TimeOfDay, use24Hour: boolean = deviceUses24Hour()): string =>
+  clockTime(time.hour, time.minute, use24Hour);
 
 /**
  * Reads back a time written by `timeText` on either clock (or with seconds, as a backend may

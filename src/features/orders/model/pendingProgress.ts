@@ -20,6 +20,22 @@ export const pendingFor = (
   orderId: string,
 ): readonly PendingAction[] => pending.filter((action) => action.orderId === orderId);
 
+/** An order without waiting moves; one list for all, so a card's input stays the same between redraws. */
+export const noPendingMoves: readonly PendingAction[] = Object.freeze([]);
+
+/** The waiting moves grouped by order id, each group oldest first: one pass for a whole list. */
+export const pendingByOrder = (
+  pending: readonly PendingAction[],
+): ReadonlyMap<string, readonly PendingAction[]> => {
+  const groups = new Map<string, PendingAction[]>();
+  for (const action of pending) {
+    const group = groups.get(action.orderId);
+    if (group === undefined) groups.set(action.orderId, [action]);
+    else group.push(action);
+  }
+  return groups;
+};
+
 /**
  * The order's stage and rider as they will be once its waiting moves are sent, so the page
  * offers the next move: a rider who accepted offline may start the delivery offline too.

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -26,7 +26,7 @@ import { listNews } from '../freshness/listNews';
 import { OrderFreshnessNotice } from '../freshness/OrderFreshnessNotice';
 import { useOrderRefresh } from '../freshness/useOrderRefresh';
 import type { Order } from '../model/Order';
-import { pendingFor } from '../model/pendingProgress';
+import { noPendingMoves, pendingByOrder } from '../model/pendingProgress';
 import { _OrderTabBar } from '../widgets/_OrderTabBar';
 import { OrderWidget } from '../widgets/OrderWidget';
 import { orderTabs } from '../widgets/orderTabs';
@@ -49,6 +49,8 @@ export function OrdersTabView({ appUser }: Props) {
   const orderBloc = useBloc(OrderBloc);
   const foodBloc = useBloc(FoodBloc);
   const state = useBlocState(OrderBloc);
+  // Grouped once per change of the waiting moves, not filtered again for every card.
+  const pendingOf = useMemo(() => pendingByOrder(state.pendingActions), [state.pendingActions]);
   const [index, setIndex] = useState(0);
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -213,7 +215,7 @@ export function OrdersTabView({ appUser }: Props) {
               order={order}
               role={role}
               onPress={() => open(order)}
-              pending={pendingFor(state.pendingActions, order.id)}
+              pending={pendingOf.get(order.id) ?? noPendingMoves}
             />
           )}
         />

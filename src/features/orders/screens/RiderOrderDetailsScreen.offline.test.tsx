@@ -8,7 +8,6 @@ import { anOrder } from '@/features/orders/testing/orderFixtures';
 import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
 import { resultDisplayMs } from '@/features/widgets/useRoundedLoadingButton';
 
-import { madeAtText } from '../widgets/PendingMoves';
 import { RiderOrderDetailsScreen } from './RiderOrderDetailsScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -23,8 +22,8 @@ const offline = err(new AppError('Poor Internet Connection.', null, 'offline'));
 const button = (name: string) => screen.getByRole('button', { name });
 const waitingText = 'Waiting For Connection. The PIN Is Sent As Soon As You Are Back Online.';
 
-const openRiderOrder = async (order: Order) => {
-  const harness = screenHarness({ role: 'rider', id: me });
+const openRiderOrder = async (order: Order, now?: () => number) => {
+  const harness = screenHarness({ role: 'rider', id: me, now });
   harness.orderRepo.answers.getAllOrders = ok([order]);
   harness.renderScreen(RiderOrderDetailsScreen, {
     name: 'RiderOrderDetailsRoute',
@@ -90,16 +89,45 @@ describe('the PIN dialog without a connection', () => {
   });
 });
 
+describe('the PIN dialog on a connection that does not reach the backend', () => {
+  it('tries again after 20 s even while the rider keeps typing', async () => {
+    const harness = await openPinDialog();
+    harness.orderRepo.answers.markAsDelivered = offline;
+    fireEvent.press(button('Confirm'));
+    await settle();
+    expect(screen.getByText(waitingText)).toBeOnTheScreen();
+    delete harness.orderRepo.answers.markAsDelivered;
+
+    // A redraw every 5 s (a digit deleted and typed again) must not put the next try off.
+    for (let step = 0; step < 4; step++) {
+      act(() => jest.advanceTimersByTime(4_900));
+      fireEvent.changeText(screen.getByLabelText('Confirmation Pin'), '482');
+      fireEvent.changeText(screen.getByLabelText('Confirmation Pin'), '4821');
+      act(() => jest.advanceTimersByTime(100));
+    }
+    await settle();
+
+    expect(harness.callsTo('markAsDelivered')).toEqual([
+      ['4821', '8'],
+      ['4821', '8'],
+    ]);
+  });
+});
+
 describe('moves made without a connection', () => {
   it('show as pending with their time, and the page offers the next move', async () => {
-    const harness = await openRiderOrder(anOrder(5, { rider: '', order_status: 'packaged' }));
+    // 08:26 on the device's own clock, whatever its time zone.
+    const madeAt = new Date(2026, 11, 21, 8, 26, 40).getTime();
+    const harness = await openRiderOrder(
+      anOrder(5, { rider: '', order_status: 'packaged' }),
+      () => madeAt,
+    );
     harness.orderRepo.answers.addRider = offline;
     harness.orderRepo.answers.getAllOrders = offline;
-    const madeAt = Date.now();
 
     fireEvent.press(button('Accept Order'));
     await settle();
-    expect(screen.getByText(`Pending: Accept Order · ${madeAtText(madeAt)}`)).toBeOnTheScreen();
+    expect(screen.getByText('Pending: Accept Order · 8:26 AM')).toBeOnTheScreen();
 
     fireEvent.press(button('Mark As Delivery In Progress'));
     await settle();

@@ -35,6 +35,8 @@ export type ScreenHarnessOptions = {
   readonly id?: string;
   /** Further entries of the box "AppStorage", by key. */
   readonly stored?: Readonly<Record<string, string>>;
+  /** The order state's clock; the real one unless a test fixes the time. */
+  readonly now?: () => number;
 };
 
 /** Lets the blocs' pending requests answer and the screen redraw. */
@@ -59,7 +61,7 @@ function StandIn() {
  * signed in as `role`, banners and a navigator around the screen under test. Every other page
  * is a stand-in that says which route was opened.
  */
-export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOptions) => {
+export const screenHarness = ({ role, id = 'r-7', stored = {}, now }: ScreenHarnessOptions) => {
   const box = createMemoryBox({
     [storageKeys.appUser]: appUserText[role],
     [storageKeys.id]: id,
@@ -85,7 +87,7 @@ export const screenHarness = ({ role, id = 'r-7', stored = {} }: ScreenHarnessOp
   let blocs: { order: OrderBloc; profile: ProfileBloc; auth: AuthBloc; food: FoodBloc } | undefined;
   const made = () =>
     (blocs ??= {
-      order: new OrderBloc(orderRepo, persistance, paystack, flutterwave),
+      order: new OrderBloc(orderRepo, persistance, paystack, flutterwave, { now }),
       profile: new ProfileBloc(profileRepo),
       auth: new AuthBloc(authRepo, persistance, logger),
       food: new FoodBloc(foodRepo, persistance, logger),

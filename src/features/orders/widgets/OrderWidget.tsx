@@ -7,6 +7,7 @@ import { CustomImage } from '@/features/widgets/CustomImage';
 
 import type { Order } from '../model/Order';
 import type { PendingAction } from '../model/PendingAction';
+import { noPendingMoves } from '../model/pendingProgress';
 import { PendingMoves } from './PendingMoves';
 import { StatusWidget } from './StatusWidget';
 
@@ -32,7 +33,13 @@ export const minutesSince = (timestamp: string | undefined, now: Date): number |
 const lateAfterMinutes = 40;
 
 /** One order in a list: first picture, what was ordered, where to, how many, and its stage. */
-export function OrderWidget({ order, role, onPress, now = () => new Date(), pending = [] }: Props) {
+export function OrderWidget({
+  order,
+  role,
+  onPress,
+  now = () => new Date(),
+  pending = noPendingMoves,
+}: Props) {
   const names = order.cartItems.map((food) => food.name).join(', ');
   const isCustomer = role === 'user';
   const count = `${order.cartItems.length} Items In Cart${isCustomer ? '' : `  ${order.id}`}`;

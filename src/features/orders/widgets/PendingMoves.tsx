@@ -1,20 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deviceUses24Hour } from '@/core/extensions/timeOfDay';
+import { deviceUses24Hour, momentTimeOfDay } from '@/core/extensions/timeOfDay';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 
 import { pendingActionText, type PendingAction } from '../model/PendingAction';
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** The device's time of day of a moment: "14:05", or "2:05 PM" on a 12-hour clock. */
-export const madeAtText = (madeAt: number, use24Hour: boolean = deviceUses24Hour()): string => {
-  const time = new Date(madeAt);
-  const hours = time.getHours();
-  const minutes = twoDigits(time.getMinutes());
-  if (use24Hour) return `${twoDigits(hours)}:${minutes}`;
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-};
+/** A waiting move's line: "Pending: Accept Order · 8:26 AM". */
+export const pendingMoveText = (
+  action: PendingAction,
+  use24Hour: boolean = deviceUses24Hour(),
+): string =>
+  `Pending: ${pendingActionText[action.kind]} · ${momentTimeOfDay(action.madeAt, use24Hour)}`;
 
 type Props = {
   /** The order's waiting moves, oldest first. */
@@ -24,10 +20,11 @@ type Props = {
 /** The moves made on an order without a connection, each with the time it was made. */
 export function PendingMoves({ pending }: Props) {
   if (pending.length === 0) return null;
+  const use24Hour = deviceUses24Hour();
   return (
     <View style={styles.box}>
       {pending.map((action) => {
-        const text = `Pending: ${pendingActionText[action.kind]} · ${madeAtText(action.madeAt)}`;
+        const text = pendingMoveText(action, use24Hour);
         return (
           <Text key={action.kind} style={styles.line} accessibilityLabel={text}>
             {text}

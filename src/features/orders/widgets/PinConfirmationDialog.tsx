@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -110,11 +110,14 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
   }, [hasMovesWaiting]);
 
   // A connection the system calls online may still not reach the backend: try now and then.
+  // The wait starts over only when waiting or the connection changes, not on every redraw (typing,
+  // the order's state), which would otherwise put the next try off for good.
+  const retryNow = useEffectEvent(retry);
   useEffect(() => {
     if (!isWaiting || !isOnline) return undefined;
-    const timer = setInterval(retry, pinRetryMs);
+    const timer = setInterval(() => retryNow(), pinRetryMs);
     return () => clearInterval(timer);
-  });
+  }, [isWaiting, isOnline]);
 
   const dialogWidth = Math.min(width - w(48), w(382));
   const buttonWidth = dialogWidth - w(48);
