@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the installer package is CommonJS without types
 export const ffmpegPath = (require('@ffmpeg-installer/ffmpeg') as { path: string }).path;
 
 export type NativeOutcome = { readonly ms: number; readonly outBytes: number };
