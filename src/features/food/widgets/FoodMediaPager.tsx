@@ -72,6 +72,7 @@ export function FoodMediaPager({
               fit="cover"
               onDoubleTap={onDoubleTap}
               autoPlay={playing}
+              isOnShow={playing}
             />
           </View>
         );

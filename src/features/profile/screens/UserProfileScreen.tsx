@@ -1,4 +1,5 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
+import { DataSaverSetting } from '@/features/profile/widgets/DataSaverSetting';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -99,6 +100,7 @@ export function UserProfileScreen() {
         </Text>
       </View>
       <View style={styles.column}>
+        <DataSaverSetting />
         <_UserProfileTile label="Contact Support" icon="help-circle" onTap={contactSupport} />
         <_UserProfileTile label="Invite Friends" icon="people" onTap={() => void inviteFriends()} />
         <_UserProfileTile label="Earn With Zentrofa?" icon="people" onTap={earnWithZentrofa} />
