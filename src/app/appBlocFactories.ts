@@ -120,10 +120,14 @@ export const appBlocFactories = (deps: AppBlocDeps): BlocFactory[] => [
   // The order state asks for the orders and both fees itself when it is made.
   blocFactory(
     OrderBloc,
-    () =>
-      new OrderBloc(deps.orderRepo, deps.persistance, deps.paystack, deps.flutterwave, {
-        localCopy: new SnapshotOrderListsLocalCopy(readableSnapshotStore),
-      }),
+    () => {
+      const localCopy = new SnapshotOrderListsLocalCopy(readableSnapshotStore);
+      // The customer's orders carry their delivery PINs, addresses and phone numbers.
+      deps.persistance.forgetAtSignOut('OrderLists', () => localCopy.clear());
+      return new OrderBloc(deps.orderRepo, deps.persistance, deps.paystack, deps.flutterwave, {
+        localCopy,
+      });
+    },
     { eager: true },
   ),
   blocFactory(AuthBloc, () => new AuthBloc(deps.authRepo, deps.persistance, deps.logger)),

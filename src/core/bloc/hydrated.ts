@@ -26,6 +26,17 @@ export function getSnapshotStore(): SnapshotSink | undefined {
   return snapshotStore;
 }
 
+/**
+ * Runs `task` when the installed store writes its snapshots (the page's idle time), or at once
+ * when it picks no time. Data a holder keeps beside its snapshot is written this way too, so it
+ * costs no frames either.
+ */
+export function atSnapshotTime(task: () => void): void {
+  const store = snapshotStore;
+  if (store?.schedule === undefined) task();
+  else store.schedule(task);
+}
+
 export interface HydratedBlocOptions extends BlocOptions {
   /**
    * The key of this bloc's snapshot, e.g. 'FoodBloc'. Given explicitly because class names are

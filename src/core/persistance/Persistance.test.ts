@@ -187,6 +187,24 @@ describe('Persistance', () => {
     expect(await snapshots.read('FoodBloc')).toEqual({ page: 1 });
   });
 
+  it('clear also runs what was registered to go at sign-out, even past one that fails', async () => {
+    const { store, box } = await setUp({ email: 'a@b.co' });
+    const forgotten: string[] = [];
+    store.forgetAtSignOut('Broken', () => Promise.reject(new Error('disk full')));
+    store.forgetAtSignOut('OrderLists', async () => {
+      forgotten.push('first');
+    });
+    // The same name again replaces its task rather than adding a second one.
+    store.forgetAtSignOut('OrderLists', async () => {
+      forgotten.push('OrderLists');
+    });
+
+    await store.clear();
+
+    expect(forgotten).toEqual(['OrderLists']);
+    expect(box.keys()).toEqual([]);
+  });
+
   it('clear without a position leaves the box empty', async () => {
     const { store, box } = await setUp({ email: 'a@b.co', lat: '6' });
     await store.clear();

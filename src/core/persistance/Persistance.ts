@@ -30,6 +30,18 @@ export class Persistance {
     private readonly secureStore: SecureStore,
   ) {}
 
+  /** What is kept outside the box for the signed-in account, and goes with it at sign-out. */
+  private readonly accountData = new Map<string, () => Promise<void>>();
+
+  /**
+   * Has `forget` run at every `clear` (sign-out, the switch to another role), so data the
+   * account left elsewhere on the device (its order lists, say) goes too. One task per `name`:
+   * registering a name again replaces its task.
+   */
+  forgetAtSignOut(name: string, forget: () => Promise<void>): void {
+    this.accountData.set(name, forget);
+  }
+
   // Role and account
 
   get appUser(): AppUser {
@@ -261,12 +273,24 @@ export class Persistance {
     }
   }
 
-  /** Sign-out: forgets everything but the device's current position. */
+  /**
+   * Sign-out: forgets everything but the device's current position, with what was registered
+   * by `forgetAtSignOut`. One of those failing does not keep the others or the box.
+   */
   async clear(): Promise<void> {
     const position = this.currentLatLng;
     await this.box.clear();
     await this.secureStore.deleteItem(tokenKey);
     if (position !== undefined) await this.saveCurrentLatLng(position);
+    await Promise.all(
+      [...this.accountData].map(async ([name, forget]) => {
+        try {
+          await forget();
+        } catch (error) {
+          debugLog(`"${name}" was not forgotten at sign-out:`, error);
+        }
+      }),
+    );
   }
 
   private readLatLng(latKey: string, lngKey: string): LatLng | undefined {

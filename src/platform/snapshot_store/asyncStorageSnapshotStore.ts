@@ -4,6 +4,7 @@ import type { SnapshotStore } from './types';
 export type SnapshotStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 };
 
 /** Snapshots under "snapshot:<name>" entries, apart from the "AppStorage" box that sign-out clears. */
@@ -13,4 +14,5 @@ export const createAsyncStorageSnapshotStore = (storage: SnapshotStorage): Snaps
     const text = await storage.getItem(`snapshot:${name}`);
     return text === null ? undefined : (JSON.parse(text) as unknown);
   },
+  remove: (name) => storage.removeItem(`snapshot:${name}`),
 });

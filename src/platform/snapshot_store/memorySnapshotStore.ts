@@ -14,5 +14,8 @@ export const createMemorySnapshotStore = (): SnapshotStore & {
       const text = entries.get(name);
       return text === undefined ? undefined : (JSON.parse(text) as unknown);
     },
+    remove: async (name) => {
+      entries.delete(name);
+    },
   };
 };

@@ -4,6 +4,8 @@ export type SnapshotStore = {
   write(name: string, json: unknown): Promise<void>;
   /** The stored snapshot, or undefined. The app never reads snapshots back; this is for tests and debugging. */
   read(name: string): Promise<unknown>;
+  /** Deletes the snapshot called `name`; nothing happens when there is none. */
+  remove(name: string): Promise<void>;
   /** When given, state holders write their snapshots at the time it picks (see SnapshotSink). */
   schedule?(task: () => void): void;
 };

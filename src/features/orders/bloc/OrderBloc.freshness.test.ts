@@ -1,4 +1,5 @@
 import { ok, type AppResult } from '@/core/api_client/Result';
+import { setSnapshotStore } from '@/core/bloc/hydrated';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { Order } from '@/features/orders/model/Order';
 import { SnapshotOrderListsLocalCopy } from '@/features/orders/repo/SnapshotOrderListsLocalCopy';
@@ -159,6 +160,7 @@ describe('the last known lists', () => {
         return snapshots.read(name);
       },
       write: (name: string, json: unknown) => snapshots.write(name, json),
+      remove: (name: string) => snapshots.remove(name),
     };
     const bloc = new OrderBloc(
       second,
@@ -182,5 +184,77 @@ describe('the last known lists', () => {
     const other = makeBloc(new HeldListsRepo(), await signedIn('user', '32'));
     await settle();
     expect(other.state.orders).toEqual([]);
+  });
+});
+
+describe('storing the last known lists', () => {
+  afterEach(() => setSnapshotStore(undefined));
+
+  it('waits for the snapshot time and writes the changes made meanwhile once', async () => {
+    const idle: (() => void)[] = [];
+    const written: string[] = [];
+    const counting = {
+      ...snapshots,
+      write: (name: string, json: unknown) => {
+        written.push(name);
+        return snapshots.write(name, json);
+      },
+    };
+    setSnapshotStore({ ...counting, schedule: (task: () => void) => idle.push(task) });
+    const repo = new FakeOrderRepo();
+    repo.answers.getUserOrders = ok([anOrder(5)]);
+    const bloc = new OrderBloc(
+      repo,
+      await signedIn('user', '31'),
+      new FakePaymentRepo('paystack'),
+      new FakePaymentRepo('flutterwave'),
+      { localCopy: new SnapshotOrderListsLocalCopy(() => counting), now: () => clock },
+    );
+    await settle();
+    written.length = 0;
+    for (const step of [1, 2, 3]) {
+      clock += step * 1_000;
+      bloc.add(new GetUserOrderEvent());
+      await settle();
+    }
+    expect(await snapshots.read('OrderLists')).toBeUndefined();
+
+    for (const task of idle.splice(0)) task();
+    await settle();
+
+    expect(written.filter((name) => name === 'OrderLists')).toHaveLength(1);
+    expect(await snapshots.read('OrderLists')).toMatchObject({
+      owner: 'user:31',
+      updatedAt: { orders: 1_700_000_006_000 },
+    });
+  });
+
+  it('writes nothing back at a start that shows the stored copy unchanged', async () => {
+    const first = new FakeOrderRepo();
+    first.answers.getAllOrders = ok([anOrder(5)]);
+    makeBloc(first, await signedIn('rider_owner', '4'));
+    await settle();
+    const stored = await snapshots.read('OrderLists');
+
+    const writes: string[] = [];
+    const counting = {
+      ...snapshots,
+      write: (name: string, json: unknown) => {
+        writes.push(name);
+        return snapshots.write(name, json);
+      },
+    };
+    const bloc = new OrderBloc(
+      new HeldListsRepo(),
+      await signedIn('rider_owner', '4'),
+      new FakePaymentRepo('paystack'),
+      new FakePaymentRepo('flutterwave'),
+      { localCopy: new SnapshotOrderListsLocalCopy(() => counting), now: () => clock },
+    );
+    await settle();
+
+    expect(bloc.state.orders.map((order) => order.id)).toEqual(['5']);
+    expect(writes).toEqual([]);
+    expect(await snapshots.read('OrderLists')).toEqual(stored);
   });
 });

@@ -1,4 +1,4 @@
-import { HydratedBloc, type HydratedBlocOptions } from '@/core/bloc/hydrated';
+import { atSnapshotTime, HydratedBloc, type HydratedBlocOptions } from '@/core/bloc/hydrated';
 import { concurrent, sequential } from '@/core/bloc/transformers';
 import { valueEquals } from '@/core/bloc/valueEquals';
 import type { Order } from '@/features/orders/model/Order';
@@ -110,6 +110,12 @@ const restoredState = (
   return current.copyWith({ ...changes, updatedAt, pendingActions });
 };
 
+/** Whether two copies hold the same lists, times and waiting moves (cheaper than storing again). */
+const sameCopy = (a: StoredOrderLists, b: StoredOrderLists): boolean =>
+  valueEquals(a.updatedAt, b.updatedAt) &&
+  valueEquals(a.pendingActions, b.pendingActions) &&
+  orderListNames.every((name) => valueEquals(a.lists[name], b.lists[name]));
+
 /**
  * The one state holder for orders and money: every role's order lists, checkout and its payment
  * page, the fees, wallet balances, banks and the withdrawal chain. Made once above the
@@ -123,6 +129,10 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
   private retryAttempt = 0;
   /** Settles once the stored copy has been read (at once when there is none to read). */
   private restored: Promise<void> = Promise.resolve();
+  /** A write of the stored copy waits for the snapshot time; later changes join it. */
+  private isCopyDue = false;
+  /** What the stored copy was last written from, so the same copy is not written again. */
+  private lastCopy: { readonly owner: string; readonly copy: StoredOrderLists } | undefined;
 
   constructor(
     orderRepo: OrderRepo,
@@ -247,7 +257,10 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
     const owner = copyOwner(this.persistance);
     if (this.localCopy === undefined || owner === undefined) return;
     this.restored = this.localCopy.read(owner).then((stored) => {
-      if (stored !== undefined) this.add(new _RestoreOrderListsEvent(stored));
+      if (stored === undefined) return;
+      // Shown as it was read, it is already stored: nothing to write back.
+      this.lastCopy = { owner, copy: stored };
+      this.add(new _RestoreOrderListsEvent(stored));
     });
   }
 
@@ -286,23 +299,42 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
     super.close();
   }
 
-  /** Stores the lists as they are once the stored copy has been read, so it is never overwritten unread. */
+  /**
+   * Stores the lists as they are once the stored copy has been read, so it is never overwritten
+   * unread. The write waits for the snapshot store's time, like the state's snapshot, and the
+   * changes made meanwhile are written once, as the latest state: each list answer moves the
+   * list's time, and turning every order into JSON on each would cost frames.
+   */
   private keepLocalCopy(): void {
+    if (this.localCopy === undefined || this.isCopyDue) return;
+    this.isCopyDue = true;
+    void this.restored.then(() =>
+      atSnapshotTime(() => {
+        this.isCopyDue = false;
+        void this.writeLocalCopy();
+      }),
+    );
+  }
+
+  private async writeLocalCopy(): Promise<void> {
+    // Read now, not when the write was planned: after a sign-out there is no owner to write for.
     const owner = copyOwner(this.persistance);
     const localCopy = this.localCopy;
     if (localCopy === undefined || owner === undefined) return;
-    void this.restored.then(() => {
-      const state = this.state;
-      const lists: Partial<Record<OrderListName, readonly Order[]>> = {};
-      for (const name of orderListNames) {
-        if (state.updatedAt[name] !== undefined) lists[name] = state[name];
-      }
-      return localCopy.write(owner, {
-        lists,
-        updatedAt: state.updatedAt,
-        pendingActions: state.pendingActions,
-      });
-    });
+    const state = this.state;
+    const lists: Partial<Record<OrderListName, readonly Order[]>> = {};
+    for (const name of orderListNames) {
+      if (state.updatedAt[name] !== undefined) lists[name] = state[name];
+    }
+    const copy: StoredOrderLists = {
+      lists,
+      updatedAt: state.updatedAt,
+      pendingActions: state.pendingActions,
+    };
+    const last = this.lastCopy;
+    if (last !== undefined && last.owner === owner && sameCopy(last.copy, copy)) return;
+    this.lastCopy = { owner, copy };
+    await localCopy.write(owner, copy);
   }
 
   /** A failed state leaves the last snapshot in place. */

@@ -18,6 +18,8 @@ export abstract class OrderListsLocalCopy {
   /** The copy kept for `owner`, or undefined when there is none (or it is another account's). */
   abstract read(owner: string): Promise<StoredOrderLists | undefined>;
   abstract write(owner: string, copy: StoredOrderLists): Promise<void>;
+  /** Removes whatever copy is kept, whoever it belongs to (the account signed out). */
+  abstract clear(): Promise<void>;
 }
 
 /** The account a copy belongs to: role and user id; none when nobody is signed in. */

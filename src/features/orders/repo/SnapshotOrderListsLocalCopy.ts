@@ -14,6 +14,7 @@ import { OrderListsLocalCopy, type StoredOrderLists } from './OrderListsLocalCop
 export type LocalCopyStore = {
   write(name: string, json: unknown): Promise<void>;
   read(name: string): Promise<unknown>;
+  remove(name: string): Promise<void>;
 };
 
 const copyName = 'OrderLists';
@@ -73,7 +74,10 @@ export class SnapshotOrderListsLocalCopy extends OrderListsLocalCopy {
   }
 
   override async write(owner: string, copy: StoredOrderLists): Promise<void> {
-    // Only a customer's own orders keep their PIN: it is what they show the rider, also offline.
+    // Only a customer's own orders keep their PIN: the customer reads it out to the rider at the
+    // door, which is often where the connection is worst, so the tracking page must show it from
+    // this copy. It stays on the device only while that customer is signed in: sign-out and the
+    // switch to a staff role remove the copy (`clear`). Staff lists never need it and store it blank.
     const keepPin = owner.startsWith('user:');
     const lists: Record<string, unknown> = {};
     for (const name of orderListNames) {
@@ -92,6 +96,14 @@ export class SnapshotOrderListsLocalCopy extends OrderListsLocalCopy {
       });
     } catch (error) {
       debugLog('The order lists could not be stored:', error);
+    }
+  }
+
+  override async clear(): Promise<void> {
+    try {
+      await this.store()?.remove(copyName);
+    } catch (error) {
+      debugLog('The stored order lists could not be removed:', error);
     }
   }
 }
