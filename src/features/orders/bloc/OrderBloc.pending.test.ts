@@ -1,5 +1,6 @@
 import { AppError } from '@/core/api_client/AppError';
 import { err, ok, type AppResult } from '@/core/api_client/Result';
+import { setSnapshotStore } from '@/core/bloc/hydrated';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { Order } from '@/features/orders/model/Order';
 import { SnapshotOrderListsLocalCopy } from '@/features/orders/repo/SnapshotOrderListsLocalCopy';
@@ -202,6 +203,29 @@ describe('staff moves without a connection', () => {
 
     expect(repo.order.orderStatus).toBe('out_for_delivery');
     expect(next.state.pendingActions).toEqual([]);
+  });
+
+  it('survive a restart even when the page never found the time to store its lists', async () => {
+    // The snapshot time never comes: the app is closed while still busy.
+    setSnapshotStore({ ...snapshots, schedule: () => {} });
+    try {
+      const repo = new BackendRepo();
+      const { store } = await acceptAndStartOffline(repo);
+
+      const next = new OrderBloc(
+        repo,
+        store,
+        new FakePaymentRepo('paystack'),
+        new FakePaymentRepo('flutterwave'),
+        { localCopy: new SnapshotOrderListsLocalCopy(() => snapshots) },
+      );
+      await settle();
+
+      expect(repo.order.orderStatus).toBe('out_for_delivery');
+      expect(next.state.pendingActions).toEqual([]);
+    } finally {
+      setSnapshotStore(undefined);
+    }
   });
 
   it('of a restaurant: packaging goes out once, after a lost answer too', async () => {

@@ -266,10 +266,8 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
 
   protected override onChange(previous: OrderState, next: OrderState): void {
     super.onChange(previous, next);
-    const changed =
-      !valueEquals(previous.updatedAt, next.updatedAt) ||
-      !valueEquals(previous.pendingActions, next.pendingActions);
-    if (changed) this.keepLocalCopy();
+    if (!valueEquals(previous.pendingActions, next.pendingActions)) this.keepLocalCopyNow();
+    else if (!valueEquals(previous.updatedAt, next.updatedAt)) this.keepLocalCopy();
     if (next.pendingActions.length === 0) this.stopRetrying();
     else if (previous.pendingActions.length === 0) this.planRetry();
   }
@@ -314,6 +312,16 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
         void this.writeLocalCopy();
       }),
     );
+  }
+
+  /**
+   * A move made or sent without a connection is stored at once: the app may be closed before
+   * the snapshot time, and the move must still go out at the next start. The copy due at the
+   * snapshot time then finds nothing new.
+   */
+  private keepLocalCopyNow(): void {
+    if (this.localCopy === undefined) return;
+    void this.restored.then(() => this.writeLocalCopy());
   }
 
   private async writeLocalCopy(): Promise<void> {
