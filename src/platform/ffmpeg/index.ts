@@ -54,9 +54,17 @@ export const ffmpeg: Ffmpeg = {
     return { path, size: bytes.byteLength };
   },
 
-  async execute(args) {
+  async execute(args, onProgress) {
     const wasm = await instance();
-    return wasm.exec([...args]);
+    if (onProgress === undefined) return wasm.exec([...args]);
+    // The events belong to the one FFmpeg instance, so the listener is this run's only while it runs.
+    const listener = ({ progress }: { progress: number }) => onProgress(progress);
+    wasm.on('progress', listener);
+    try {
+      return await wasm.exec([...args]);
+    } finally {
+      wasm.off('progress', listener);
+    }
   },
 
   async readOutput(path): Promise<SizedFile | undefined> {

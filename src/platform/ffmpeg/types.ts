@@ -17,8 +17,10 @@ export type Ffmpeg = {
   /**
    * Runs FFmpeg with exactly these arguments and resolves with its exit code. A failed run does
    * not reject: it shows up as a missing output. Rejects only when FFmpeg cannot be run at all.
+   * `onProgress` hears FFmpeg's own estimate of how far the run has got, where it gives one
+   * (ffmpeg.wasm does; it may stray outside 0…1 when the input's length is unknown).
    */
-  execute(args: readonly string[]): Promise<number>;
+  execute(args: readonly string[], onProgress?: (estimate: number) => void): Promise<number>;
   /**
    * The file FFmpeg wrote at `path`, with its size, or undefined when there is none. On the web
    * this also frees the job's files inside FFmpeg's memory.

@@ -1,7 +1,7 @@
 import { ffmpegOutputPath } from '@/core/helpers/ffmpegOutputPath';
 import type { Ffmpeg } from '@/platform/ffmpeg/types';
 
-import type { PostMediaEncoder } from './types';
+import { progressFraction, type PostMediaEncoder } from './types';
 
 /** Post media through the FFmpeg command line (ffmpeg.wasm on the web, the system's in tests). */
 export const ffmpegPostMediaEncoder = (ffmpeg: Ffmpeg): PostMediaEncoder => ({
@@ -13,26 +13,30 @@ export const ffmpegPostMediaEncoder = (ffmpeg: Ffmpeg): PostMediaEncoder => ({
   },
 
   // The index goes to the front (+faststart) so playback starts before the download ends.
-  async encodeVideo(file, now) {
+  async encodeVideo(file, now, onProgress) {
     const input = await ffmpeg.prepareInput(file);
     const outputPath = ffmpegOutputPath(input.path, now, 'mp4');
-    await ffmpeg.execute([
-      '-i',
-      input.path,
-      '-c:v',
-      'h264',
-      '-b:v',
-      '2M',
-      '-preset',
-      'fast',
-      '-c:a',
-      'aac',
-      '-b:a',
-      '128k',
-      '-movflags',
-      '+faststart',
-      outputPath,
-    ]);
+    const heard = onProgress && ((estimate: number) => onProgress(progressFraction(estimate)));
+    await ffmpeg.execute(
+      [
+        '-i',
+        input.path,
+        '-c:v',
+        'h264',
+        '-b:v',
+        '2M',
+        '-preset',
+        'fast',
+        '-c:a',
+        'aac',
+        '-b:a',
+        '128k',
+        '-movflags',
+        '+faststart',
+        outputPath,
+      ],
+      heard,
+    );
     return { inputSize: input.size, outputPath, output: await ffmpeg.readOutput(outputPath) };
   },
 });

@@ -6,7 +6,7 @@ import { timeOfDayStamp } from '@/core/helpers/ffmpegOutputPath';
 import { baseNameOf } from '@/platform/files/fileName';
 import type { PickedFile, SizedFile } from '@/platform/files/types';
 
-import { pictureWidth, videoBitrate, type PostMediaEncoder } from './types';
+import { pictureWidth, progressFraction, videoBitrate, type PostMediaEncoder } from './types';
 
 export type { EncodeProgress, Encoding, PostMediaEncoder } from './types';
 
@@ -68,7 +68,7 @@ export const postMediaEncoder: PostMediaEncoder = {
           maxSize: videoLongSide,
           progressDivider: 5,
         },
-        (fraction) => onProgress?.(Math.min(1, Math.max(0, fraction))),
+        (estimate) => onProgress?.(progressFraction(estimate)),
       );
       return { inputSize, outputPath: name, output: await keep(uri, name, 'video/mp4') };
     } catch {

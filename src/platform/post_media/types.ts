@@ -11,6 +11,10 @@ export type Encoding = {
 /** How far an encoding has got, 0…1. */
 export type EncodeProgress = (fraction: number) => void;
 
+/** An encoder's own estimate as an `EncodeProgress` fraction: within 0…1, 0 when not a finite number. */
+export const progressFraction = (estimate: number): number =>
+  Number.isFinite(estimate) ? Math.min(1, Math.max(0, estimate)) : 0;
+
 /**
  * Re-encodes restaurant post media before upload, with the same outcome on every build: a picture
  * 1280 pixels wide as JPEG, a video as H.264 at 2 Mbit/s with AAC sound, each named

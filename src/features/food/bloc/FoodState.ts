@@ -32,6 +32,8 @@ export type FoodStateFields = Lists & {
   readonly currentPage: number;
   readonly lastPage: number;
   readonly foodStatus: FoodStatus;
+  /** How far the post's video has been compressed, in whole percents as a fraction (0.42), while it is; null at any other time. */
+  readonly postProgress: number | null;
 };
 
 export type FoodStateChanges = { readonly [K in keyof FoodStateFields]?: FoodStateFields[K] };
@@ -59,6 +61,7 @@ export class FoodState implements FoodStateFields {
   readonly lastPage: number;
   readonly comments: readonly Comment[];
   readonly foodStatus: FoodStatus;
+  readonly postProgress: number | null;
 
   constructor(fields: FoodStateChanges = {}) {
     this.allFoods = Object.freeze([...(fields.allFoods ?? [])]);
@@ -81,6 +84,7 @@ export class FoodState implements FoodStateFields {
     this.lastPage = fields.lastPage ?? 0;
     this.comments = Object.freeze([...(fields.comments ?? [])]);
     this.foodStatus = fields.foodStatus ?? 'initial';
+    this.postProgress = fields.postProgress ?? null;
     Object.freeze(this);
   }
 

@@ -164,11 +164,20 @@ export function registerMenuHandlers(bloc: FoodBloc, on: Register): void {
   });
 
   on(CreatePost, async (event, emit) => {
-    emitWith(emit, { status: 'loading' });
+    emitWith(emit, { status: 'loading', postProgress: null });
+    // Encoders report many times a second; the screen shows whole percents, so only those go out.
+    let shown = -1;
+    const onProgress = (fraction: number) => {
+      // Whole percents reached, without float noise (0.29 × 100 is 28.999…).
+      const percent = Math.floor(Math.round(fraction * 10_000) / 100);
+      if (percent === shown) return;
+      shown = percent;
+      emitWith(emit, { postProgress: percent / 100 });
+    };
     fold(
-      await repo.createPost(event.post),
-      (error) => emitWith(emit, { status: 'failed', error }),
-      () => emitWith(emit, { status: 'success' }),
+      await repo.createPost(event.post, onProgress),
+      (error) => emitWith(emit, { status: 'failed', error, postProgress: null }),
+      () => emitWith(emit, { status: 'success', postProgress: null }),
     );
   });
 

@@ -1,4 +1,5 @@
 import type { AppResult } from '@/core/api_client/Result';
+import type { EncodeProgress } from '@/platform/post_media/types';
 
 import type { Comment } from '../model/Comment';
 import type { Food } from '../model/Food';
@@ -30,7 +31,10 @@ export abstract class FoodRepo {
   /** Likes or unlikes a comment: the backend toggles. */
   abstract likeComment(commentId: string): Promise<AppResult<void>>;
   abstract getPosts(): Promise<AppResult<FoodPost[]>>;
-  /** Uploads a post made with `FoodPost.create`, its file compressed first. */
-  abstract createPost(post: FoodPost): Promise<AppResult<void>>;
+  /**
+   * Uploads a post made with `FoodPost.create`, its file compressed first; `onProgress` hears
+   * how far a video's compression has got (0…1).
+   */
+  abstract createPost(post: FoodPost, onProgress?: EncodeProgress): Promise<AppResult<void>>;
   abstract deletePosts(post: FoodPost): Promise<AppResult<void>>;
 }

@@ -56,6 +56,8 @@ const dataFile = (name: string, text = 'bytes'): PickedFile => ({
 let compressed: PickedFile | undefined;
 let compressions: string[] = [];
 let compressionFailure: Error | undefined;
+/** What the video encoder reports while it runs. */
+let encoderProgress: number[] = [];
 
 const media: FoodMediaTools = {
   compressFile: async (file) => {
@@ -67,8 +69,9 @@ const media: FoodMediaTools = {
     compressions.push(`image:${file?.name}`);
     return file === undefined ? undefined : compressed;
   },
-  compressVideo: async (file) => {
+  compressVideo: async (file, onProgress) => {
     compressions.push(`video:${file?.name}`);
+    for (const fraction of encoderProgress) onProgress?.(fraction);
     return file === undefined ? undefined : compressed;
   },
   appendFile,
@@ -94,6 +97,7 @@ beforeEach(() => {
   compressed = dataFile('3f2a.jpg');
   compressions = [];
   compressionFailure = undefined;
+  encoderProgress = [];
 });
 
 const only = (): Seen => {
@@ -385,6 +389,18 @@ describe('createPost', () => {
     expect(request).toMatchObject({ method: 'POST', url: `${base}api/v2/foods/add-file/31/` });
     expect(request.form).toEqual([['video', { name: 'v'.repeat(99), type: 'video/mp4' }]]);
     expect(compressions).toEqual(['video:clip.mov']);
+  });
+
+  it('tells the caller how far the video encoder has got, before the upload', async () => {
+    encoderProgress = [0, 0.35, 1];
+    const heard: string[] = [];
+    const post = FoodPost.create({ foodId: '31', file: dataFile('clip.mov'), isVideo: true });
+    const sending = repo.createPost(post, (fraction) =>
+      heard.push(`${fraction} (${seen.length} sent)`),
+    );
+    expect((await sending).isOk()).toBe(true);
+    expect(heard).toEqual(['0 (0 sent)', '0.35 (0 sent)', '1 (0 sent)']);
+    expect(seen).toHaveLength(1);
   });
 
   it('sends a picture under "image" with the "picture" type', async () => {

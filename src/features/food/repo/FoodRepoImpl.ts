@@ -6,6 +6,7 @@ import { safeZone } from '@/core/api_client/safeZone';
 import { coordinateText } from '@/core/extensions/coordinateText';
 import type { Persistance } from '@/core/persistance/Persistance';
 import type { PickedFile } from '@/platform/files/types';
+import type { EncodeProgress } from '@/platform/post_media/types';
 
 import { Comment } from '../model/Comment';
 import { Food } from '../model/Food';
@@ -163,10 +164,10 @@ export class FoodRepoImpl extends FoodRepo {
     );
   }
 
-  override createPost(post: FoodPost): Promise<AppResult<void>> {
+  override createPost(post: FoodPost, onProgress?: EncodeProgress): Promise<AppResult<void>> {
     return this.guardedUpload(async () => {
       const compressed = post.isVideo
-        ? await this.media.compressVideo(post.file)
+        ? await this.media.compressVideo(post.file, onProgress)
         : await this.media.compressImage(post.file);
       if (compressed === undefined) return err(missingImageFile);
       const fullName = fileNameOf(compressed);

@@ -11,6 +11,6 @@ import type { FoodMediaTools } from './FoodMediaTools';
 export const defaultFoodMediaTools = (): FoodMediaTools => ({
   compressFile: (file) => compressFile(file, imageCompressor),
   compressImage: (file) => compressImage(file, postMediaEncoder),
-  compressVideo: (file) => compressVideo(file, postMediaEncoder),
+  compressVideo: (file, onProgress) => compressVideo(file, postMediaEncoder, undefined, onProgress),
   appendFile,
 });

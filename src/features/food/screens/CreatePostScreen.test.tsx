@@ -58,6 +58,13 @@ const makePost = async () => {
   await advance();
 };
 const makePostButton = () => screen.getByRole('button', { name: 'Make Post' });
+type Node = { parent: Node | null; props: { accessibilityLiveRegion?: string } };
+/** The live region the element sits in, as Android's screen reader finds it. */
+const liveRegionAround = (element: Node): string | undefined => {
+  let node: Node | null = element;
+  while (node !== null && node.props.accessibilityLiveRegion === undefined) node = node.parent;
+  return node?.props.accessibilityLiveRegion;
+};
 const sentPost = (calls: unknown[][]): FoodPost => {
   const post = calls[0]?.[0];
   if (post === undefined) throw new Error('nothing was posted');
@@ -153,6 +160,63 @@ describe('CreatePostScreen', () => {
     await advance(1000);
     expect(screen.getByText('shell home')).toBeTruthy();
     expect(repo.callsOf('getPosts')).toEqual([]);
+  });
+
+  it('shows how far the video has been compressed, as text screen readers hear', async () => {
+    const { gallery, repo } = await openForm();
+    let report: (fraction: number) => void = () => undefined;
+    let answer: () => void = () => undefined;
+    repo.answers.createPost = (_post, onProgress) =>
+      new Promise((resolve) => {
+        report = (fraction) => onProgress?.(fraction);
+        answer = () => resolve(ok(undefined));
+      });
+    gallery.willPick(file('clip.mp4'));
+    await pick();
+    choose('Zobo');
+    await makePost();
+    // Nothing heard from the encoder yet: the spinner and the words only.
+    expect(screen.queryByRole('progressbar', { name: 'Video compressed' })).toBeNull();
+
+    const shown = () => screen.getByRole('progressbar', { name: 'Video compressed' });
+    for (const [fraction, text] of [
+      [0, '0%'],
+      [0.29, '29%'],
+      [0.4267, '42%'],
+      [1, '100%'],
+    ] as const) {
+      act(() => report(fraction));
+      expect(shown()).toHaveTextContent(text);
+      expect(shown().props.accessibilityValue).toEqual({
+        min: 0,
+        max: 100,
+        now: Number.parseInt(text, 10),
+        text,
+      });
+    }
+    expect(screen.getByText('Compressing and uploading your video…')).toBeTruthy();
+    expect(liveRegionAround(shown())).toBe('polite');
+
+    await act(async () => answer());
+    await advance();
+    expect(screen.queryByText('100%')).toBeNull();
+  });
+
+  it('a second post starts without the first one’s percentage', async () => {
+    const { gallery, repo } = await openForm();
+    repo.answers.createPost = async (_post, onProgress) => {
+      onProgress?.(0.5);
+      return err(new AppError('Image Is Too Large.', ''));
+    };
+    gallery.willPick(file('clip.mp4'));
+    await pick();
+    choose('Zobo');
+    await makePost();
+    await advance(3000);
+    repo.answers.createPost = () => new Promise(() => undefined);
+    await makePost();
+    expect(screen.getByText('Compressing and uploading your video…')).toBeTruthy();
+    expect(screen.queryByText('50%')).toBeNull();
   });
 
   it('stays open with its choices when the upload fails', async () => {

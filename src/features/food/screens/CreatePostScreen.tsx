@@ -37,6 +37,7 @@ export function CreatePostScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const gallery = useGalleryPicker();
   const foods = useBlocState(FoodBloc, (state) => state.foodsByRestaurants);
+  const compressed = useBlocState(FoodBloc, (state) => state.postProgress);
   const [foodId, setFoodId] = useState<string | undefined>(undefined);
   const [picked, setPicked] = useState<Picked | undefined>(undefined);
   const [isSending, setSending] = useState(false);
@@ -71,6 +72,12 @@ export function CreatePostScreen() {
     const file = await gallery.pick('imagesAndVideos');
     if (file !== undefined && isShown.current) setPicked({ file, isVideo: isVideoFile(file) });
   };
+
+  // A video takes a while to compress, so its encoder's progress is shown as it comes.
+  const percent =
+    isSending && picked?.isVideo === true && compressed !== null
+      ? Math.round(compressed * 100)
+      : undefined;
 
   const makePost = () => {
     if (foodId === undefined || picked === undefined) return;
@@ -130,6 +137,16 @@ export function CreatePostScreen() {
                 ? 'Compressing and uploading your video…'
                 : 'Compressing and uploading your picture…'}
             </Text>
+            {percent !== undefined && (
+              <Text
+                style={styles.progressText}
+                accessibilityRole="progressbar"
+                accessibilityLabel="Video compressed"
+                accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent}%` }}
+              >
+                {`${percent}%`}
+              </Text>
+            )}
           </View>
         )}
         <CustomButton

@@ -1,4 +1,5 @@
 import { ok, type AppResult } from '@/core/api_client/Result';
+import type { EncodeProgress } from '@/platform/post_media/types';
 
 import type { Comment } from '../model/Comment';
 import type { Food } from '../model/Food';
@@ -76,8 +77,8 @@ export class FakeFoodRepo extends FoodRepo {
   override getPosts(): Promise<AppResult<FoodPost[]>> {
     return this.answer('getPosts', [], () => ok([]));
   }
-  override createPost(post: FoodPost): Promise<AppResult<void>> {
-    return this.answer('createPost', [post], () => ok(undefined));
+  override createPost(post: FoodPost, onProgress?: EncodeProgress): Promise<AppResult<void>> {
+    return this.answer('createPost', [post, onProgress], () => ok(undefined));
   }
   override deletePosts(post: FoodPost): Promise<AppResult<void>> {
     return this.answer('deletePosts', [post], () => ok(undefined));
