@@ -5,18 +5,13 @@
 // with the time they were saved so the app can say it shows a saved copy.
 import { generateSW } from 'workbox-build';
 
-/** The header a saved answer carries when the network could not give a fresh one. */
-export const savedAtHeader = 'x-saved-at';
-
 /** Paths the page itself never navigates to: the backend, gateways and media the app asks for. */
 export const notAppPages = [
   /^\/(backend|paystack|flutterwave|google|media|tiles|payment|dev|ffmpeg|leaflet-[\d.]+)(\/|$)/,
 ];
 
-/** Answers worth keeping for a visit without network: GET requests of these backend lists. */
-export const savedAnswerPath = /\/api\/(v3\/foods|v2\/restaurants|user-orders)\/$/;
-
-// The plugin's functions are written into sw.js as their source text: they must stand alone.
+// The plugin's functions are written into sw.js as their source text: they must stand alone
+// (the header is the app's `savedAtHeader`).
 const stampWhenSaved = {
   cacheWillUpdate: async ({ response }) => {
     if (response.status !== 200) return null;
@@ -72,6 +67,7 @@ export const serviceWorkerConfig = (webDist) => ({
   mode: 'production',
   runtimeCaching: [
     {
+      // Answers worth keeping for a visit without network: GET requests of these lists.
       urlPattern: ({ request, url }) =>
         request.method === 'GET' &&
         /\/api\/(v3\/foods|v2\/restaurants|user-orders)\/$/.test(url.pathname),

@@ -16,16 +16,6 @@ const typed = {
   'Instruction To Restaurant Or Rider': 'Call when at the gate',
 } as const;
 
-/** The cart's count on its icon, or 0 when the icon shows none. */
-const cartCount = async (page: Page) => {
-  const named = await page
-    .getByLabel(/^Cart, \d+ items?$/)
-    .first()
-    .getAttribute('aria-label', { timeout: 2_000 })
-    .catch(() => null);
-  return named === null ? 0 : Number(/\d+/.exec(named)?.[0]);
-};
-
 const fillConfirmPage = async (page: Page) => {
   await onScreen(page, /^(Open cart|Cart)/).click();
   await onScreen(page, 'Place My Order').click();
@@ -110,6 +100,11 @@ export const aPaidPaymentSaysSoAndEmptiesTheCart: Journey = async (ctx) => {
   await page.getByText('Payment Received').waitFor({ timeout: 30_000 });
   await onScreen(page, 'Track Order').click();
   await page.getByText('Current Status:').first().waitFor({ timeout: 15_000 });
-  await page.goBack();
-  if ((await cartCount(page)) !== 0) throw new Error('the paid cart was not emptied');
+  // Opened again by its address, the cart is empty, and stays so through the reload.
+  await page.goto(`${ctx.baseUrl}/CartScreen`);
+  await page
+    .getByText('Cart Is Empty.')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20_000 });
 };

@@ -6,7 +6,6 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { AuthBloc } from '@/features/authentication/bloc/AuthBloc';
 import { AuthRepo } from '@/features/authentication/repo/AuthRepo';
 import { CartBloc } from '@/features/cart/bloc/CartBloc';
-import type { CartStore } from '@/features/cart/model/storedCart';
 import { FoodBloc } from '@/features/food/bloc/FoodBloc';
 import { GetAllFoods } from '@/features/food/bloc/FoodEvent';
 import { FoodRepo } from '@/features/food/repo/FoodRepo';
@@ -81,13 +80,6 @@ const readableSnapshotStore = (): LocalCopyStore | undefined => {
   return store !== undefined && 'read' in store ? (store as LocalCopyStore) : undefined;
 };
 
-/** The cart's place on the device: the snapshot store's entry "Cart". */
-const cartStore = (): CartStore | undefined => {
-  const store = readableSnapshotStore();
-  if (store === undefined) return undefined;
-  return { read: () => store.read('Cart'), write: (json) => store.write('Cart', json) };
-};
-
 const withEvents = <B extends { add(event: never): void }>(
   bloc: B,
   ...events: Parameters<B['add']>[0][]
@@ -111,7 +103,7 @@ export const appBlocFactories = (deps: AppBlocDeps): BlocFactory[] => [
   blocFactory(RestaurantsBloc, () =>
     withEvents(new RestaurantsBloc(deps.restaurantsRepo), new GetAllRestaurantsEvent()),
   ),
-  blocFactory(CartBloc, () => new CartBloc({ store: cartStore() })),
+  blocFactory(CartBloc, () => new CartBloc({ store: deps.persistance })),
   blocFactory(
     LocationBloc,
     () => withEvents(new LocationBloc(deps.locationRepo), new GetRateEvent()),

@@ -151,6 +151,15 @@ export class Persistance {
     return this.box.put(keys.newOrderSound, isOn ? 'on' : 'off');
   }
 
+  /** The cart's entries (their JSON text), so a reload or a restart keeps the basket. */
+  get cart(): string | undefined {
+    return this.box.get(keys.cart);
+  }
+
+  saveCart(text: string): Promise<void> {
+    return this.box.put(keys.cart, text);
+  }
+
   /**
    * What was typed on the confirm page and not yet paid for (its own JSON text), so a reload or
    * a restart in the middle of checkout loses nothing; none once checkout is over.

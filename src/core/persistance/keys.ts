@@ -22,6 +22,7 @@ export const storageKeys = Object.freeze({
   accountName: 'accountName',
   newOrderSound: 'newOrderSound',
   confirmDraft: 'confirmDraft',
+  cart: 'cart',
   dataSaver: 'dataSaver',
 });
 

@@ -4,7 +4,7 @@ import {
   type NetInfoLike,
   type NetInfoReading,
 } from './netInfoConnection';
-import { onReconnect, whenOnline } from './onReconnect';
+import { onReconnect } from './onReconnect';
 import type { ConnectionState } from './types';
 
 const phone = { trustsReachability: true, trustsExpensiveFlag: true, readSaveData: () => false };
@@ -154,20 +154,5 @@ describe('onReconnect', () => {
     netInfo.emit(reading({ type: 'none', isConnected: false, details: null }));
     netInfo.emit(reading());
     expect(returns).toHaveBeenCalledTimes(2);
-  });
-
-  it('whenOnline waits for the return', async () => {
-    const netInfo = scriptedNetInfo();
-    const connection = createNetInfoConnection(netInfo, phone);
-    netInfo.emit(reading({ type: 'none', isConnected: false, details: null }));
-    let done = false;
-    const waiting = whenOnline(connection).then(() => {
-      done = true;
-    });
-    await Promise.resolve();
-    expect(done).toBe(false);
-    netInfo.emit(reading());
-    await waiting;
-    expect(done).toBe(true);
   });
 });

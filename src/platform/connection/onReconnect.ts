@@ -12,14 +12,3 @@ export const onReconnect = (connection: ConnectionPlatform, listener: () => void
     if (cameBack) listener();
   });
 };
-
-/** Resolves at once when online, else when the connection next comes back. */
-export const whenOnline = (connection: ConnectionPlatform): Promise<void> =>
-  connection.current().isOnline
-    ? Promise.resolve()
-    : new Promise((resolve) => {
-        const stop = onReconnect(connection, () => {
-          stop();
-          resolve();
-        });
-      });

@@ -1,20 +1,18 @@
 import { Food } from '@/features/food';
 
-import { cartFood } from '../testing/cartFood';
 import { cartToJson, type CartStore } from '../model/storedCart';
+import { cartFood } from '../testing/cartFood';
 import { CartBloc } from './CartBloc';
 import { AddToCart, ClearCart, RemoveFromCart } from './CartEvent';
 
-/** A device store in memory; `json` is what a later run would read. */
-const memoryStore = (json?: unknown) => {
-  const store: CartStore & { json: unknown; writes: number } = {
-    json,
+/** The device's entry in memory; `cart` is what a later run reads. */
+const memoryStore = (cart?: string) => {
+  const store: CartStore & { cart: string | undefined; writes: number } = {
+    cart,
     writes: 0,
-    read: async () => store.json,
-    write: async (value) => {
+    saveCart: async (text) => {
       store.writes += 1;
-      // Kept as text, as the device keeps it.
-      store.json = JSON.parse(JSON.stringify(value));
+      store.cart = text;
     },
   };
   return store;
@@ -34,7 +32,7 @@ describe('the cart on the device', () => {
   });
   const addOn = cartFood('202', { price: '300', foodType: 'supplement' });
 
-  it('a new run finds the lines, add-ons and restaurant of the last one', async () => {
+  it('a new run finds the lines, add-ons, media and restaurant of the last one', async () => {
     const store = memoryStore();
     const first = new CartBloc({ store });
     first.add(new AddToCart(food));
@@ -43,7 +41,6 @@ describe('the cart on the device', () => {
     await settle();
 
     const next = new CartBloc({ store });
-    await settle();
     expect(lines(next)).toEqual(['101×2', '202×1']);
     expect(next.state.orderFoodPrice).toBe('3300.00');
     expect(next.state.cartItems[1]?.foodType).toBe('supplement');
@@ -60,37 +57,35 @@ describe('the cart on the device', () => {
     bloc.add(new AddToCart(addOn));
     bloc.add(new ClearCart());
     await settle();
-    expect(store.json).toEqual([]);
-    const next = new CartBloc({ store });
-    await settle();
-    expect(next.state.cartItems).toEqual([]);
+    expect(JSON.parse(store.cart ?? 'null')).toEqual([]);
+    expect(new CartBloc({ store }).state.cartItems).toEqual([]);
   });
 
-  it('what is added before the stored cart is read comes after it', async () => {
-    const store = memoryStore(cartToJson([food]));
+  it('the stored basket is there from the first moment, so new lines follow it', async () => {
+    const store = memoryStore(JSON.stringify(cartToJson([food])));
     const bloc = new CartBloc({ store });
+    expect(lines(bloc)).toEqual(['101×1']);
+    bloc.add(new ClearCart());
     bloc.add(new AddToCart(addOn));
     await settle();
-    expect(lines(bloc)).toEqual(['101×1', '202×1']);
+    // A cleared basket never comes back.
+    expect(lines(bloc)).toEqual(['202×1']);
   });
 
   it.each([
     ['nothing stored', undefined],
-    ['not a list', { cart: 1 }],
-    ['an entry that is no food', [{ name: 'x' }]],
-  ])('%s reads as an empty cart', async (_name, json) => {
-    const store = memoryStore(json);
+    ['text that is no JSON', '{cart'],
+    ['not a list', '{"cart":1}'],
+    ['an entry that is no food', '[{"name":"x"}]'],
+  ])('%s reads as an empty cart', (_name, text) => {
+    const store = memoryStore(text);
     const bloc = new CartBloc({ store });
-    await settle();
     expect(bloc.state.cartItems).toEqual([]);
     expect(store.writes).toBe(0);
   });
 
-  it('a store that fails leaves the cart working in memory', async () => {
-    const store: CartStore = {
-      read: () => Promise.reject(new Error('disk')),
-      write: () => Promise.reject(new Error('full')),
-    };
+  it('a store that fails to write leaves the cart working in memory', async () => {
+    const store: CartStore = { cart: undefined, saveCart: () => Promise.reject(new Error('full')) };
     const bloc = new CartBloc({ store });
     bloc.add(new AddToCart(food));
     await settle();

@@ -1,9 +1,8 @@
 import { Bloc, type BlocOptions } from '@/core/bloc/Bloc';
 import { debugLog } from '@/core/helpers/debugLog';
-import type { Food } from '@/features/food';
 
-import { cartFromJson, cartToJson, type CartStore } from '../model/storedCart';
-import { AddToCart, ClearCart, RemoveFromCart, RestoreCart, type CartEvent } from './CartEvent';
+import { cartToJson, storedCartOf, type CartStore } from '../model/storedCart';
+import { AddToCart, ClearCart, RemoveFromCart, type CartEvent } from './CartEvent';
 import { CartState } from './CartState';
 
 export type CartBlocOptions = BlocOptions & {
@@ -23,7 +22,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   constructor(options: CartBlocOptions = {}) {
     const { store, ...blocOptions } = options;
-    super(CartState.initial, blocOptions);
+    // Read before anything can be added, so the stored basket and new lines never mix.
+    super(new CartState(storedCartOf(store?.cart)), blocOptions);
     this.store = store;
 
     this.on(AddToCart, (event, emit) => {
@@ -39,28 +39,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(ClearCart, (_event, emit) => {
       emit(this.state.copyWith({ cartItems: [] }));
     });
-
-    // What was added before the stored cart was read comes after the stored entries.
-    this.on(RestoreCart, (event, emit) => {
-      emit(this.state.copyWith({ cartItems: [...event.items, ...this.state.cartItems] }));
-    });
-
-    if (store !== undefined) void this.restore(store);
-  }
-
-  private async restore(store: CartStore): Promise<void> {
-    let stored: Food[] = [];
-    try {
-      stored = cartFromJson(await store.read());
-    } catch (error) {
-      debugLog('The stored cart could not be read', error);
-    }
-    if (stored.length > 0) this.add(new RestoreCart(stored));
   }
 
   protected override onChange(previous: CartState, next: CartState): void {
     super.onChange(previous, next);
-    this.store?.write(cartToJson(next.cartItems)).catch((error: unknown) => {
+    this.store?.saveCart(JSON.stringify(cartToJson(next.cartItems))).catch((error: unknown) => {
       debugLog('The cart could not be kept on the device', error);
     });
   }

@@ -26,11 +26,3 @@ export class ClearCart extends CartEvent {
     Object.freeze(this);
   }
 }
-
-/** The entries kept on the device by an earlier run; only the cart itself sends it. */
-export class RestoreCart extends CartEvent {
-  constructor(readonly items: readonly Food[]) {
-    super();
-    Object.freeze(this);
-  }
-}

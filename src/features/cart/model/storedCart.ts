@@ -1,10 +1,23 @@
 import { debugLog } from '@/core/helpers/debugLog';
 import { Food } from '@/features/food';
 
-/** Where the cart is kept on the device between runs. */
+/**
+ * Where the cart is kept on the device between runs: an entry of the store sign-out clears,
+ * read synchronously when the cart is made.
+ */
 export type CartStore = {
-  read(): Promise<unknown>;
-  write(json: unknown): Promise<void>;
+  readonly cart: string | undefined;
+  saveCart(text: string): Promise<void>;
+};
+
+/** The entries kept in `text`, or none. */
+export const storedCartOf = (text: string | undefined): Food[] => {
+  if (text === undefined) return [];
+  try {
+    return cartFromJson(JSON.parse(text));
+  } catch {
+    return [];
+  }
 };
 
 /**

@@ -80,6 +80,27 @@ describe('PaymentOutcomeBloc', () => {
     expect(repo.log).toEqual([]);
   });
 
+  it('stops asking once the screen has closed it', async () => {
+    const repo = new FakeOrderRepo();
+    let tries = 0;
+    repo.getUserOrders = () => {
+      tries += 1;
+      return Promise.resolve(listed('pending'));
+    };
+    let wake: () => void = () => undefined;
+    const bloc = new PaymentOutcomeBloc(repo, {
+      waitsMs: [10, 20, 40],
+      sleep: () => new Promise<void>((resolve) => (wake = resolve)),
+    });
+    bloc.add(new CheckPayment('9', 'successful'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tries).toBe(1);
+    bloc.close();
+    wake();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tries).toBe(1);
+  });
+
   it('a first check announces only its outcome', async () => {
     const result = await check([listed('paid')]);
     expect(result.seen).toEqual(['paid']);

@@ -78,6 +78,8 @@ export class PaymentOutcomeBloc extends Bloc<CheckPayment, PaymentOutcomeState> 
       }
       for (let attempt = 0; ; attempt += 1) {
         const answer = await orderRepo.getUserOrders();
+        // The screen has gone (the bloc was closed): nobody waits for the outcome any more.
+        if (emit.isDone) return;
         if (answer.isOk()) {
           const order = answer.value.find((item) => item.id === event.orderId);
           if (order?.paymentStatus === 'paid') {
@@ -95,6 +97,7 @@ export class PaymentOutcomeBloc extends Bloc<CheckPayment, PaymentOutcomeState> 
         const wait = waitsMs[attempt];
         if (wait === undefined) break;
         await sleep(wait);
+        if (emit.isDone) return;
       }
       emit(new PaymentOutcomeState('unknown'));
     });
