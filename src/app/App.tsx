@@ -21,6 +21,7 @@ import {
 import { colors, fontFamily, urbanistFonts } from '@/core/theme';
 import { NotifyHost } from '@/features/widgets/NotifyHost';
 import { OfflineFrame } from '@/features/widgets/OfflineBanner';
+import { PhoneColumn } from '@/features/widgets/PhoneColumn';
 
 import type { AppScreen, AppScreens } from './appScreens';
 import { useAppReactions } from './reactions/useAppReactions';
@@ -89,34 +90,36 @@ export function App({ screens }: Props) {
     <View style={styles.root}>
       <SafeAreaProvider>
         <AppRouterContext.Provider value={router}>
-          <NotifyHost>
-            <TopInsetOnly>
-              <OfflineFrame>
-                {canDraw ? (
-                  <NavigationContainer
-                    ref={navigator}
-                    onReady={router.onReady}
-                    linking={linking}
-                    theme={theme}
-                    direction="ltr"
-                    documentTitle={{ formatter: () => appTitle }}
-                    fallback={<SplashLook />}
-                  >
-                    <Stack.Navigator
-                      initialRouteName="SplashRoute"
-                      screenOptions={{ headerShown: false }}
+          <PhoneColumn>
+            <NotifyHost>
+              <TopInsetOnly>
+                <OfflineFrame>
+                  {canDraw ? (
+                    <NavigationContainer
+                      ref={navigator}
+                      onReady={router.onReady}
+                      linking={linking}
+                      theme={theme}
+                      direction="ltr"
+                      documentTitle={{ formatter: () => appTitle }}
+                      fallback={<SplashLook />}
                     >
-                      {pages.map(({ name, component }) => (
-                        <Stack.Screen key={name} name={name} component={component} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                ) : (
-                  <SplashLook />
-                )}
-              </OfflineFrame>
-            </TopInsetOnly>
-          </NotifyHost>
+                      <Stack.Navigator
+                        initialRouteName="SplashRoute"
+                        screenOptions={{ headerShown: false }}
+                      >
+                        {pages.map(({ name, component }) => (
+                          <Stack.Screen key={name} name={name} component={component} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  ) : (
+                    <SplashLook />
+                  )}
+                </OfflineFrame>
+              </TopInsetOnly>
+            </NotifyHost>
+          </PhoneColumn>
         </AppRouterContext.Provider>
       </SafeAreaProvider>
     </View>

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, type ViewStyle } from 
 
 import { debugLog } from '@/core/helpers/debugLog';
 import { useAppRouter } from '@/core/router/AppRouterContext';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 import { AppAsset } from '@/features/widgets/AppAsset';
 
 import { useAppServices } from '../AppServices';
@@ -130,7 +130,7 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
 }
 
 const styles = StyleSheet.create({
-  box: { height: h(48), borderRadius: r(14), overflow: 'hidden' },
+  box: { height: Math.max(tapTarget, h(48)), borderRadius: r(14), overflow: 'hidden' },
   press: {
     flex: 1,
     flexDirection: 'row',

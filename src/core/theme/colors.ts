@@ -1,6 +1,8 @@
 /** The app's palette. Names say where a colour is used; values are ARGB-free CSS hex. */
 export const colors = {
   accent: '#FFB200',
+  /** The accent darkened for outlines and text on light ground. */
+  accentDeep: '#B87F00',
   accentSoft: '#FFF2D3',
   accentPale: '#FFF4DB',
   peach: '#FFE4CB',
@@ -8,6 +10,10 @@ export const colors = {
   mint: '#E4FFED',
   blush: '#FFD7D7',
   rose: '#F43F5E',
+  /** The rose deep enough for white text on it (6.3:1). */
+  roseDeep: '#BE123C',
+  /** The rose dark enough to read on the accent amber (5.3:1). */
+  roseDark: '#881337',
   alarm: '#FF1843',
   red: '#FF0000',
   green: '#46D375',

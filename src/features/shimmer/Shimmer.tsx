@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '@/core/theme';
+import { colors, useFrame } from '@/core/theme';
 import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 export const sheenSweepMs = 2600;
@@ -15,7 +15,7 @@ const highlightOpacity = 0.3;
  * placeholder, however many boxes it has.
  */
 export function Shimmer({ children }: { readonly children: ReactNode }) {
-  const window = useWindowDimensions();
+  const window = useFrame();
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [progress] = useState(() => new Animated.Value(0));
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, r, sp, tapArea, w } from '@/core/theme';
 import { AppAsset } from '@/features/widgets/AppAsset';
 
 import { openCart } from './openCart';
@@ -40,7 +40,7 @@ export function CartIcon({ color, useCount }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: w(4) },
+  box: { ...tapArea, padding: w(4) },
   badge: {
     position: 'absolute',
     top: 0,

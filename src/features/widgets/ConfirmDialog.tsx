@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, w, withOpacity } from '@/core/theme';
+import { AppModal } from './AppModal';
 
 type Props = {
   readonly isVisible?: boolean;
@@ -28,7 +29,7 @@ export function ConfirmDialog({
   onConfirm,
 }: Props) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <AppModal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">
@@ -41,6 +42,7 @@ export function ConfirmDialog({
               accessibilityRole="button"
               accessibilityLabel="Cancel"
               hitSlop={8}
+              style={tapArea}
             >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
@@ -49,13 +51,14 @@ export function ConfirmDialog({
               accessibilityRole="button"
               accessibilityLabel={confirmLabel}
               hitSlop={8}
+              style={tapArea}
             >
               <Text style={styles.confirm}>{confirmLabel}</Text>
             </Pressable>
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, r, sp } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, useFrame } from '@/core/theme';
 
 import { RoundedLoadingButton } from './RoundedLoadingButton';
 import type { RoundedLoadingButtonController } from './RoundedLoadingButtonController';
@@ -22,7 +23,7 @@ export type CustomButtonProps = {
   readonly testID?: string;
 };
 
-/** The app's request button: a full-width labelled loading button. */
+/** The app's request button: a labelled loading button as wide as its parent allows. */
 export function CustomButton({
   controller,
   onPressed,
@@ -35,24 +36,36 @@ export function CustomButton({
   successColor,
   testID,
 }: CustomButtonProps) {
-  const { width } = useWindowDimensions();
+  const frame = useFrame();
+  // As wide as the space its parent offers (a card's inside, a row's rest), measured; the
+  // column's width stands in until the first layout.
+  const [width, setWidth] = useState(frame.width);
   return (
-    <RoundedLoadingButton
-      controller={controller}
-      onPressed={onPressed}
-      accessibilityLabel={text}
-      color={color}
-      height={h(height)}
-      width={width}
-      valueColor={valueColor}
-      borderRadius={radius ?? r(10)}
-      successColor={successColor}
-      testID={testID}
-      child={<Text style={[styles.label, { color: textColor }]}>{text}</Text>}
-    />
+    <View
+      style={styles.fill}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0 && Math.abs(measured - width) > 0.5) setWidth(measured);
+      }}
+    >
+      <RoundedLoadingButton
+        controller={controller}
+        onPressed={onPressed}
+        accessibilityLabel={text}
+        color={color}
+        height={Math.max(tapTarget, h(height))}
+        width={width}
+        valueColor={valueColor}
+        borderRadius={radius ?? r(10)}
+        successColor={successColor}
+        testID={testID}
+        child={<Text style={[styles.label, { color: textColor }]}>{text}</Text>}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { alignSelf: 'stretch' },
   label: { fontFamily: fontFamily.medium, fontSize: sp(16), fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { colors, sp } from '@/core/theme';
+import { colors, sp, tapArea } from '@/core/theme';
 
 export type CustomCheckBoxProps = {
   readonly value: boolean;
@@ -25,6 +25,7 @@ export function CustomCheckBox({
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       hitSlop={8}
+      style={tapArea}
     >
       <Ionicons
         name={value ? 'checkbox-outline' : 'square-outline'}

@@ -2,7 +2,7 @@ import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 
 import type { TextEditingController } from './TextEditingController';
 
@@ -60,13 +60,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: r(15),
     paddingHorizontal: w(12),
-    minHeight: h(48),
+    minHeight: Math.max(tapTarget, h(48)),
   },
   input: {
     flex: 1,
     // The box draws its own amber focus outline; the browser's would sit inside it.
     outlineWidth: 0,
     outlineColor: 'transparent',
+    alignSelf: 'stretch',
+    minHeight: tapTarget,
     paddingVertical: h(12),
     fontFamily: fontFamily.regular,
     fontSize: sp(14),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 
 export const menuTabLabels = ['Available', 'Unavailable'] as const;
 
@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     padding: w(4),
   },
   tab: {
+    minHeight: tapTarget,
+    minWidth: tapTarget,
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, tapTarget, tapTargetBox, w } from '@/core/theme';
 
 import type { TextEditingController } from './TextEditingController';
 
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     paddingHorizontal: w(12),
-    minHeight: h(48),
+    minHeight: Math.max(tapTarget, h(48)),
   },
   prefixIcon: { marginRight: w(8) },
   input: {
@@ -143,10 +143,18 @@ const styles = StyleSheet.create({
     // The box draws its own amber focus outline; the browser's would sit inside it.
     outlineWidth: 0,
     outlineColor: 'transparent',
+    alignSelf: 'stretch',
+    minHeight: tapTarget,
     paddingVertical: h(12),
     fontFamily: fontFamily.regular,
     fontSize: sp(14),
     color: colors.black,
   },
-  suffix: { marginLeft: w(8) },
+  suffix: {
+    ...tapArea,
+    marginLeft: w(8),
+    ...tapTargetBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

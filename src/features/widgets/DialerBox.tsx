@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { debugLog } from '@/core/helpers/debugLog';
 import { dialer } from '@/core/helpers/dialer';
 import { allAppUser } from '@/core/persistance/allAppUser';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 
 import { logWithLogger } from './appLogger';
 import { useLauncher } from './LauncherContext';
@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: r(10),
     paddingVertical: h(12),
     paddingHorizontal: w(16),
+    minHeight: tapTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,46 +1,46 @@
 import MaterialCommunityIcons from '@/features/widgets/icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, w } from '@/core/theme';
+import { colors, tapTarget, useFrame, w } from '@/core/theme';
 
 import { openCart } from './openCart';
+
+type Corner = (window: { width: number; height: number }, size: number) => { x: number; y: number };
 
 type Props = {
   /** The screen content the button floats over. */
   readonly children: ReactNode;
   /** The hook that counts the cart's entries (the cart's `useCartCount`). */
   readonly useCount: () => number;
+  /** Where the button first stands; a screen with its own controls on the right moves it. */
+  readonly startAt?: Corner;
 };
 
 // A drag shorter than this is still a tap.
 const dragSlop = 4;
 
 /** Where the button starts: flush with the right edge, two thirds down the screen. */
-export const floatingCartStart = (
-  window: { width: number; height: number },
-  size: number,
-): { x: number; y: number } => ({ x: window.width - size, y: (window.height * 2) / 3 });
+export const floatingCartStart: Corner = (window, size) => ({
+  x: window.width - size,
+  y: (window.height * 2) / 3,
+});
+
+/** Flush with the left edge, a third down: clear of controls that line a screen's right side. */
+export const floatingCartLeftStart: Corner = (window) => ({ x: 0, y: window.height / 3 });
 
 /**
  * A cart button over the content that the customer can drag out of the way; a tap opens the
  * cart. Nothing floats while the cart is empty.
  */
-export function FloatingCartIcon({ children, useCount }: Props) {
+export function FloatingCartIcon({ children, useCount, startAt = floatingCartStart }: Props) {
   const isEmpty = useCount() === 0;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const window = useWindowDimensions();
-  const size = w(56);
+  const window = useFrame();
+  const size = Math.max(tapTarget, w(56));
   // Made once: the button keeps where the customer dragged it for as long as the shell lives.
-  const [position] = useState(() => new Animated.ValueXY(floatingCartStart(window, size)));
+  const [position] = useState(() => new Animated.ValueXY(startAt(window, size)));
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { h } from '@/core/theme';
+import { frameOf, h } from '@/core/theme';
 
 import { bannerSlideMs, NotificationBody, type LeaveDirection } from './NotificationBody';
 import { withAnimationClock, transformOf } from './testing/animatedStyle';
@@ -67,8 +67,8 @@ describe('NotificationBody', () => {
 
   it.each([
     ['up', { x: 0, y: -(top + h(200)) }],
-    ['right', { x: Dimensions.get('window').width, y: 0 }],
-    ['left', { x: -Dimensions.get('window').width, y: 0 }],
+    ['right', { x: frameOf(Dimensions.get('window')).width, y: 0 }],
+    ['left', { x: -frameOf(Dimensions.get('window')).width, y: 0 }],
   ] as const)('slides out %s when it leaves that way', (direction, end) => {
     const { rerender } = render(body());
     advance(bannerSlideMs);

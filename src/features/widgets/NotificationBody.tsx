@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, useFrame, w } from '@/core/theme';
 
 import { easeOutCubic } from './curves';
 import type { BannerKind } from './Notify';
@@ -34,14 +26,12 @@ export type NotificationBodyProps = {
   readonly onSwipe: (direction: LeaveDirection) => void;
 };
 
-const palette: Record<BannerKind, { fill: string; outline: string }> = {
-  success: { fill: withOpacity(colors.accent, 0.3), outline: withOpacity(colors.accent, 0.8) },
-  error: { fill: withOpacity(colors.rose, 0.5), outline: withOpacity(colors.rose, 0.8) },
+// Opaque, so the text reads the same over a white page, a dark picture or a dimmed sheet: black
+// on the accent amber (11.6:1) and white on a deep shade of the app's rose (6.3:1).
+const palette: Record<BannerKind, { fill: string; outline: string; ink: string }> = {
+  success: { fill: colors.accent, outline: colors.accentDeep, ink: colors.black },
+  error: { fill: colors.roseDeep, outline: colors.rose, ink: colors.white },
 };
-
-// The web can blur what lies behind the card; native draws the tinted card alone.
-const backdrop: ViewStyle =
-  Platform.OS === 'web' ? ({ backdropFilter: 'blur(12px)' } as unknown as ViewStyle) : {};
 
 const slideTo = (offset: Animated.Value, toValue: number) =>
   Animated.timing(offset, {
@@ -77,7 +67,7 @@ export function NotificationBody({
   onTouch,
   onSwipe,
 }: NotificationBodyProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const hidden = -(top + h(200));
   const [offsetY] = useState(() => new Animated.Value(hidden));
   const [offsetX] = useState(() => new Animated.Value(0));
@@ -108,11 +98,11 @@ export function NotificationBody({
     y: event.nativeEvent.pageY,
   });
 
-  const { fill, outline } = palette[kind];
+  const { fill, outline, ink } = palette[kind];
 
   return (
     <Animated.View
-      style={[styles.card, backdrop, { top, backgroundColor: fill, borderColor: outline }, motion]}
+      style={[styles.card, { top, backgroundColor: fill, borderColor: outline }, motion]}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
@@ -145,7 +135,7 @@ export function NotificationBody({
         Animated.parallel([springHome(offsetX), springHome(offsetY)]).start();
       }}
     >
-      <Text style={styles.message}>{message}</Text>
+      <Text style={[styles.message, { color: ink }]}>{message}</Text>
     </Animated.View>
   );
 }
@@ -166,7 +156,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   message: {
-    color: colors.white,
     fontFamily: fontFamily.bold,
     fontWeight: '700',
     fontSize: sp(18),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 import { useReconnect } from '@/platform/connection/ConnectionContext';
 
 /**
@@ -34,7 +34,9 @@ const styles = StyleSheet.create({
     borderRadius: r(8),
     paddingVertical: h(8),
     paddingHorizontal: w(16),
+    minHeight: tapTarget,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   label: {
     color: colors.black,

@@ -220,15 +220,15 @@ export function RoundedLoadingButton({
 }
 
 const styles = StyleSheet.create({
-  // Centred and free to overflow, so the idle button can span the whole screen inside a
-  // padded parent.
+  // Centred and free to overflow, so the finishing circle's spring is not cut.
   box: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',
   },
-  button: { overflow: 'hidden' },
+  // Never wider than the place it stands in, even before the parent has been measured.
+  button: { overflow: 'hidden', maxWidth: '100%' },
   press: { flex: 1 },
   content: {
     position: 'absolute',

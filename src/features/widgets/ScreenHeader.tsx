@@ -1,7 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
 
 type Props = {
   readonly title: string;
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     gap: w(12),
     backgroundColor: colors.white,
   },
-  back: { padding: w(4) },
+  back: { ...tapArea, padding: w(4) },
   title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 
 export type StageTabChipProps = {
   readonly isSelected: boolean;
@@ -23,6 +23,8 @@ export function StageTabChip({ isSelected, label }: StageTabChipProps) {
 
 const styles = StyleSheet.create({
   chip: {
+    minHeight: tapTarget,
+    minWidth: tapTarget,
     borderRadius: r(8),
     paddingVertical: h(8),
     paddingHorizontal: w(14),

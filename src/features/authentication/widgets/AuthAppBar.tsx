@@ -1,7 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
 
 type Props = {
   /** Runs on the back arrow; each page decides what going back means for it. */
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: w(8),
   },
-  back: { width: w(40), alignItems: 'center', justifyContent: 'center' },
+  back: { ...tapArea, width: w(40), alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',

@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily, h, r, sp } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, useFrame } from '@/core/theme';
 
 type Props = { readonly onTap: () => void };
 
 /** The plain white "Login" button under the sign-up button of the sign-in choice. */
 export function LoginButton({ onTap }: Props) {
   // As wide as the window, like the loading button above it.
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   return (
     <Pressable
       onPress={onTap}

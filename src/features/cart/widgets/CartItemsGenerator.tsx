@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
 import type { Food } from '@/features/food';
 import { AddSubtractBox } from '@/features/widgets/AddSubtractBox';
 
@@ -35,6 +35,7 @@ export function CartItemsGenerator({ lines, onSubtract, onAdd }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={`Remove one ${food.name}`}
                   hitSlop={6}
+                  style={tapArea}
                 >
                   <AddSubtractBox kind="subtract" />
                 </Pressable>
@@ -46,6 +47,7 @@ export function CartItemsGenerator({ lines, onSubtract, onAdd }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={`Add one ${food.name}`}
                   hitSlop={6}
+                  style={tapArea}
                 >
                   <AddSubtractBox kind="add" />
                 </Pressable>

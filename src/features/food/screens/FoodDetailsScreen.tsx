@@ -6,7 +6,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -18,9 +17,9 @@ import { useCartCount } from '@/features/cart';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { foodHasVideo } from '@/core/helpers/Logger';
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors, h, sp, w } from '@/core/theme';
+import { colors, h, sp, tapArea, useFrame, w } from '@/core/theme';
 import { CartIcon } from '@/features/widgets/CartIcon';
-import { FloatingCartIcon } from '@/features/widgets/FloatingCartIcon';
+import { FloatingCartIcon, floatingCartLeftStart } from '@/features/widgets/FloatingCartIcon';
 import { RestaurantsBloc } from '@/features/resturant';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
@@ -55,7 +54,7 @@ export function FoodDetailsScreen() {
   const { food: opened, isFromExplore, isDeepLink = false } = route.params;
   const bloc = useBloc(FoodBloc);
   const restaurants = useBloc(RestaurantsBloc);
-  const window = useWindowDimensions();
+  const window = useFrame();
   const insets = useSafeAreaInsets();
 
   const [start] = useState(() =>
@@ -219,7 +218,8 @@ export function FoodDetailsScreen() {
   };
 
   return (
-    <FloatingCartIcon useCount={useCartCount}>
+    // The like and comment buttons line the right side of every page; the cart floats left.
+    <FloatingCartIcon useCount={useCartCount} startAt={floatingCartLeftStart}>
       <View style={styles.screen} onLayout={onLayout}>
         <FlatList
           ref={listRef}
@@ -313,6 +313,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   round: {
+    ...tapArea,
     width: w(42),
     height: w(42),
     borderRadius: w(21),

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
 
 /**
  * A post's page, laid out ahead of the features that will fill it: the figures are fixed and
@@ -23,6 +23,7 @@ export function PostDetailsScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
+          style={tapArea}
         >
           <Ionicons name="arrow-back" size={sp(24)} color={colors.black} />
         </Pressable>

@@ -3,14 +3,14 @@ import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { settings } from '@/core/config';
 import { toAmount } from '@/core/extensions/toAmount';
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, useFrame, w } from '@/core/theme';
 import { CustomImage } from '@/features/widgets/CustomImage';
 import { Notify } from '@/features/widgets/Notify';
 import { OnOffSwitch } from '@/features/widgets/OnOffSwitch';
@@ -28,7 +28,7 @@ export function RestaurantsFoodDetailsScreen() {
   const { food } = route.params;
   const bloc = useBloc(FoodBloc);
   const sharing = useShare();
-  const { height } = useWindowDimensions();
+  const { height } = useFrame();
   const insets = useSafeAreaInsets();
   const [isAvailable, setAvailable] = useState(food.isAvailable);
   // The value before the latest toggle, shown again when the change is refused: a switch
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   description: { fontFamily: fontFamily.regular, fontSize: sp(15), color: colors.greyDark },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontFamily: fontFamily.bold, fontWeight: '700', fontSize: sp(18), color: colors.accent },
-  link: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  link: { ...tapArea, flexDirection: 'row', alignItems: 'center', gap: w(6) },
   linkText: { fontFamily: fontFamily.medium, fontSize: sp(15), color: colors.black },
   status: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   statusText: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.green },

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc';
-import { colors, sp, w } from '@/core/theme';
+import { colors, sp, tapArea, w } from '@/core/theme';
 import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { Notify } from '@/features/widgets/Notify';
 import type { TextEditingController } from '@/features/widgets/TextEditingController';
@@ -75,5 +75,5 @@ export function AddComment({ food, controller }: AddCommentProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
   field: { flex: 1 },
-  send: { paddingHorizontal: w(8) },
+  send: { ...tapArea, paddingHorizontal: w(8) },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 
 export type AddCusineProps = {
   /** "Add Food" on the menu, "Add Post" on the posts page. */
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: w(6),
-    height: h(48),
+    height: Math.max(tapTarget, h(48)),
     marginHorizontal: w(20),
     borderRadius: r(12),
     backgroundColor: colors.accentSoft,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 import { getPrice } from '@/features/cart';
 
 import { FoodBloc } from '../bloc/FoodBloc';
@@ -103,7 +103,14 @@ const styles = StyleSheet.create({
     borderRadius: r(14),
     backgroundColor: colors.chip,
   },
-  tab: { flex: 1, paddingVertical: h(10), borderRadius: r(10), alignItems: 'center' },
+  tab: {
+    flex: 1,
+    minHeight: tapTarget,
+    paddingVertical: h(10),
+    borderRadius: r(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabSelected: { backgroundColor: colors.accent },
   tabText: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.greyMid },
   tabTextSelected: { color: colors.black },

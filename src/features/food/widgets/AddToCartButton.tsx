@@ -5,7 +5,7 @@ import { sl } from '@/core/di/sl';
 import { capitaize } from '@/core/extensions/capitaize';
 import { toAmount } from '@/core/extensions/toAmount';
 import { Persistance } from '@/core/persistance/Persistance';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 import { AddToCart, CartBloc } from '@/features/cart';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { Notify } from '@/features/widgets/Notify';
@@ -71,7 +71,7 @@ export function AddToCartButton({ food, addOns, amount, width }: AddToCartButton
 
 const styles = StyleSheet.create({
   button: {
-    height: h(50),
+    height: Math.max(tapTarget, h(50)),
     borderRadius: r(12),
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -2,19 +2,18 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, h, r, w } from '@/core/theme';
+import { colors, h, r, tapTarget, useFrame, w } from '@/core/theme';
 
 import { SheetMotion } from './SheetMotion';
+import { AppModal } from '@/features/widgets/AppModal';
 
 export type BottomSheetProps = {
   readonly visible: boolean;
@@ -30,7 +29,7 @@ export type BottomSheetProps = {
  * the on-screen keyboard.
  */
 export function BottomSheet({ visible, onClose, accessibilityLabel, children }: BottomSheetProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useFrame();
   const insets = useSafeAreaInsets();
   const height = (windowHeight * 2) / 3;
   const [sheet] = useState(() => new SheetMotion(height));
@@ -65,7 +64,7 @@ export function BottomSheet({ visible, onClose, accessibilityLabel, children }: 
   };
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
+    <AppModal transparent visible={visible} animationType="none" onRequestClose={close}>
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
           <Pressable
@@ -99,7 +98,7 @@ export function BottomSheet({ visible, onClose, accessibilityLabel, children }: 
           </Animated.View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -113,6 +112,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: r(24),
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingVertical: h(10) },
+  handleArea: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: tapTarget,
+    paddingVertical: h(10),
+  },
   handle: { width: w(44), height: h(5), borderRadius: r(3), backgroundColor: colors.greyPale },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toAmount } from '@/core/extensions/toAmount';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
 import { AddSubtractBox } from '@/features/widgets/AddSubtractBox';
 import { CustomImage } from '@/features/widgets/CustomImage';
 
@@ -47,6 +47,7 @@ export function ExtrasCard({ addOn, count, onChanged }: ExtrasCardProps) {
           accessibilityLabel={`Remove one ${addOn.name}`}
           onPress={subtract}
           hitSlop={6}
+          style={tapArea}
         >
           <AddSubtractBox kind="subtract" />
         </Pressable>
@@ -58,6 +59,7 @@ export function ExtrasCard({ addOn, count, onChanged }: ExtrasCardProps) {
           accessibilityLabel={`Add one ${addOn.name}`}
           onPress={add}
           hitSlop={6}
+          style={tapArea}
         >
           <AddSubtractBox kind="add" />
         </Pressable>

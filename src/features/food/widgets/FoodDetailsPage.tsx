@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { convertMinutes } from '@/core/extensions/convertMinutes';
 import { toAmount } from '@/core/extensions/toAmount';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, tapTarget, w } from '@/core/theme';
 import { getPrice } from '@/features/cart';
 
 import type { Food } from '../model/Food';
@@ -95,17 +95,20 @@ function FoodDetailsPageView(props: FoodDetailsPageProps) {
           {toAmount(food.price)}
           {prep === undefined ? null : <Text style={styles.prep}>{` | ${prep}`}</Text>}
         </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {`${food.restaurantName} | `}
-          <Text
-            style={styles.link}
+        <View style={styles.restaurantRow}>
+          <Text style={[styles.line, styles.restaurantName]} numberOfLines={1}>
+            {`${food.restaurantName} | `}
+          </Text>
+          {/* Its own box, not a run of text, so a finger finds it. */}
+          <Pressable
             accessibilityRole="link"
             accessibilityLabel="View Restaurant"
             onPress={props.onViewRestaurant}
+            style={styles.linkArea}
           >
-            View Restaurant
-          </Text>
-        </Text>
+            <Text style={[styles.line, styles.link]}>View Restaurant</Text>
+          </Pressable>
+        </View>
         <View style={styles.buttons}>
           <View style={styles.cart}>
             <AddToCartButton food={food} addOns={addOns} amount={amount} />
@@ -143,7 +146,7 @@ const styles = StyleSheet.create({
   },
   band: { flex: 1 },
   actions: { position: 'absolute', right: w(16), alignItems: 'center', gap: h(22) },
-  action: { alignItems: 'center' },
+  action: { ...tapArea, alignItems: 'center' },
   count: {
     marginTop: h(2),
     color: colors.white,
@@ -168,11 +171,14 @@ const styles = StyleSheet.create({
     ...textShadow,
   },
   prep: { color: colors.red },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
+  restaurantRow: { flexDirection: 'row', alignItems: 'center' },
+  restaurantName: { flexShrink: 1, marginTop: 0 },
+  linkArea: { minHeight: tapTarget, justifyContent: 'center' },
+  link: { marginTop: 0, color: colors.accent, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: w(10), marginTop: h(16) },
   cart: { flex: 1 },
   addOns: {
-    height: h(50),
+    height: Math.max(tapTarget, h(50)),
     paddingHorizontal: w(18),
     borderRadius: r(12),
     borderWidth: 1.5,

@@ -2,7 +2,7 @@ import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily, h, sp } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea } from '@/core/theme';
 import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 export type LikeButtonProps = {
@@ -50,7 +50,7 @@ export function LikeButton({ isLiked, count, pulse, onPress }: LikeButtonProps) 
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { ...tapArea, alignItems: 'center' },
   count: {
     marginTop: h(2),
     color: colors.white,

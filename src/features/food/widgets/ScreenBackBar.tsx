@@ -1,7 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
 
 export type ScreenBackBarProps = {
   readonly title: string;
@@ -15,7 +15,13 @@ export function ScreenBackBar({ title, onBack, isTransparent = false }: ScreenBa
   const tint = isTransparent ? colors.white : colors.black;
   return (
     <View style={[styles.bar, !isTransparent && styles.filled]} accessibilityRole="header">
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={tapArea}
+      >
         <Ionicons name="arrow-back" size={sp(24)} color={tint} />
       </Pressable>
       <Text style={[styles.title, { color: tint }]} numberOfLines={1}>

@@ -1,18 +1,19 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
 import { LocationDialogModal } from '@/features/location/views';
 import { GetAllRestaurantsEvent, RestaurantsBloc } from '@/features/resturant';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { GetAllFoods } from '../bloc/FoodEvent';
+import { AppModal } from '@/features/widgets/AppModal';
 
 export const cityChoices = ['Nsukka City', 'Enugu City', 'Current Location'] as const;
 export type CityChoice = (typeof cityChoices)[number];
@@ -68,7 +69,7 @@ export function SelectLocation() {
         </Text>
         <Ionicons name="chevron-down" size={sp(16)} color={colors.black} />
       </Pressable>
-      <Modal
+      <AppModal
         transparent
         visible={isOpen}
         animationType="fade"
@@ -102,7 +103,7 @@ export function SelectLocation() {
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
       <LocationDialogModal
         visible={isAskingPermission}
         onClose={() => setAskingPermission(false)}
@@ -112,7 +113,7 @@ export function SelectLocation() {
 }
 
 const styles = StyleSheet.create({
-  face: { flexDirection: 'row', alignItems: 'center', gap: w(4), maxWidth: w(240) },
+  face: { ...tapArea, flexDirection: 'row', alignItems: 'center', gap: w(4), maxWidth: w(240) },
   city: { fontFamily: fontFamily.bold, fontSize: sp(16), color: colors.black, flexShrink: 1 },
   hint: { fontFamily: fontFamily.medium, color: colors.greyDark },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },

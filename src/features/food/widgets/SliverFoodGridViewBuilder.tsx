@@ -2,13 +2,13 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
-import { w } from '@/core/theme';
+import { useFrame, w } from '@/core/theme';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { FoodContainer } from '@/features/widgets/FoodContainer';
 
@@ -56,7 +56,7 @@ export function SliverFoodGridViewBuilder({
     fromAvailableTab ? state.foodsToBeMadeAvailable : state.foodsToBeMadeUnAvailable,
   );
   const role = sl.get(Persistance).appUser;
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   const tileWidth = (width - w(gridPadding) * 2 - w(gridGap)) / 2;
 
   const onTap = useCallback(

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
 
 export type SliverRestaurantAppBarProps = {
   /** Given on the post form: a back arrow and the form's title instead of the restaurant name. */
@@ -24,6 +24,7 @@ export function SliverRestaurantAppBar({ onBack }: SliverRestaurantAppBarProps) 
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
+          style={tapArea}
         >
           <Ionicons name="arrow-back" size={sp(24)} color={colors.black} />
         </Pressable>

@@ -8,7 +8,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
 import { CartBloc } from '@/features/cart';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 import {
@@ -227,6 +227,7 @@ const styles = StyleSheet.create({
     paddingTop: h(10),
   },
   back: {
+    ...tapArea,
     width: w(48),
     height: w(48),
     borderRadius: r(24),

@@ -1,6 +1,5 @@
-import { Modal } from 'react-native';
-
 import { LocationDialogBox } from './LocationDialogBox';
+import { AppModal } from '@/features/widgets/AppModal';
 
 type Props = {
   readonly visible: boolean;
@@ -10,7 +9,7 @@ type Props = {
 /** The permission dialog as a modal over the calling screen. */
 export function LocationDialogModal({ visible, onClose }: Props) {
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -19,6 +18,6 @@ export function LocationDialogModal({ visible, onClose }: Props) {
     >
       {/* Mounted only while shown, so its life-cycle watch lasts exactly as long as the dialog. */}
       {visible && <LocationDialogBox onClose={onClose} />}
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
 import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { FadeInView } from '@/features/widgets/FadeInView';
 import type { TextEditingController } from '@/features/widgets/TextEditingController';
@@ -35,6 +35,7 @@ export function MapSearchBox({ controller, suggestions, onChanged, onClear, onPi
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               hitSlop={10}
+              style={tapArea}
             >
               <Ionicons name="close" size={sp(20)} color={colors.greyDark} />
             </Pressable>

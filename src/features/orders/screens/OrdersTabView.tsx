@@ -8,7 +8,7 @@ import { sl } from '@/core/di/sl';
 import type { AppUser } from '@/core/persistance/AppUser';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
 import { SliverCartIconAppBar } from '@/features/widgets/SliverCartIconAppBar';
 import { FoodBloc, GetFoodsByRestaurants } from '@/features/food';
 import { AppAsset } from '@/features/widgets/AppAsset';
@@ -169,6 +169,7 @@ export function OrdersTabView({ appUser }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Account Settings"
               hitSlop={8}
+              style={tapArea}
             >
               <AppAsset
                 asset="assets/images/Account circle.png"

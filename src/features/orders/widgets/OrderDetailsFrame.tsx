@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
 import type { Order } from '@/features/orders/model/Order';
 import { ItemPriceInfo } from '@/features/widgets/ItemPriceInfo';
 import type { RoundedLoadingButtonController } from '@/features/widgets/RoundedLoadingButtonController';
@@ -32,6 +32,7 @@ export function OrderDetailsFrame({ order, children, buttonText, onPressed, cont
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
+          style={tapArea}
         >
           <Ionicons name="arrow-back" size={w(24)} color={colors.black} />
         </Pressable>

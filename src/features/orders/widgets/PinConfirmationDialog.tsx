@@ -1,16 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, useFrame, w, withOpacity } from '@/core/theme';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import { UpdateOrderStatusEvent } from '@/features/orders/bloc/OrderEvent';
 import type { Order } from '@/features/orders/model/Order';
@@ -21,6 +13,7 @@ import { RoundedLoadingButton } from '@/features/widgets/RoundedLoadingButton';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
 
 import { PinCodeField } from './PinCodeField';
+import { AppModal } from '@/features/widgets/AppModal';
 
 const pinLength = 4;
 
@@ -47,7 +40,7 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
   // The typed PIN is kept while the connection is lost and goes out by itself when it is back.
   const [isWaiting, setWaiting] = useState(false);
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
   // Only the answer to this dialog's own request counts: a balance or list refresh finishing
   // meanwhile must neither close the dialog as delivered nor paint its error under the cells.
   const isConfirming = useRef(false);
@@ -123,7 +116,7 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
   const buttonWidth = dialogWidth - w(48);
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -165,14 +158,14 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
             color={colors.black}
             valueColor={colors.accent}
             successColor={colors.black}
-            height={h(48)}
+            height={Math.max(tapTarget, h(48))}
             width={buttonWidth}
             borderRadius={r(10)}
             child={<Text style={styles.confirm}>Confirm</Text>}
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -200,7 +193,8 @@ const styles = StyleSheet.create({
   error: {
     fontFamily: fontFamily.medium,
     fontSize: sp(14),
-    color: colors.rose,
+    // On the amber dialog the app's rose reads 2:1; its dark shade reaches 5.3:1.
+    color: colors.roseDark,
     textAlign: 'center',
   },
   confirm: { fontFamily: fontFamily.semiBold, fontSize: sp(16), color: colors.white },

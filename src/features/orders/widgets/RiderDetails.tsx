@@ -1,7 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
 import type { Order } from '@/features/orders/model/Order';
 import { CustomImage } from '@/features/widgets/CustomImage';
 import { DialerBox } from '@/features/widgets/DialerBox';
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fontFamily.bold, fontSize: sp(16), color: colors.black },
   cancel: {
+    ...tapArea,
     width: w(32),
     height: w(32),
     borderRadius: w(16),

@@ -10,7 +10,7 @@ import { whatsApp } from '@/core/helpers/whatsApp';
 import { toAmount } from '@/core/extensions/toAmount';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 import { AuthBloc, LogOutEvent } from '@/features/authentication';
 import { OrderBloc } from '@/features/orders';
 import { ProfileBloc } from '@/features/profile/bloc/ProfileBloc';
@@ -128,7 +128,7 @@ export function ProfileTab() {
               color={colors.accentSoft}
               successColor={colors.accent}
               valueColor={colors.accent}
-              height={h(36)}
+              height={Math.max(tapTarget, h(36))}
               width={w(130)}
               borderRadius={r(10)}
               child={<Text style={styles.withdrawText}>Withdraw</Text>}

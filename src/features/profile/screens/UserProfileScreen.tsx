@@ -10,7 +10,7 @@ import { sl } from '@/core/di/sl';
 import { debugLog } from '@/core/helpers/debugLog';
 import { whatsApp } from '@/core/helpers/whatsApp';
 import { Persistance } from '@/core/persistance/Persistance';
-import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { useLauncher } from '@/features/widgets/LauncherContext';
 import { Notify } from '@/features/widgets/Notify';
@@ -92,6 +92,7 @@ export function UserProfileScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
+          style={tapArea}
         >
           <Ionicons name="arrow-back" size={w(24)} color={colors.black} />
         </Pressable>

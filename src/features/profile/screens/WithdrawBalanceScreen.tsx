@@ -2,14 +2,14 @@ import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { toAmount } from '@/core/extensions/toAmount';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, tapTarget, useFrame, w } from '@/core/theme';
 import {
   OrderBloc,
   DeductAccountEvent,
@@ -38,7 +38,7 @@ export function WithdrawBalanceScreen() {
   const banks = useBlocState(OrderBloc, (state) => state.banks);
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
   const store = sl.get(Persistance);
-  const { width } = useWindowDimensions();
+  const { width } = useFrame();
 
   // Fixed once: the amount offered is the balance the user saw when opening the form.
   const [opening] = useState(() => ({
@@ -126,6 +126,7 @@ export function WithdrawBalanceScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
+          style={tapArea}
         >
           <Ionicons name="arrow-back" size={w(24)} color={colors.black} />
         </Pressable>
@@ -174,7 +175,7 @@ export function WithdrawBalanceScreen() {
           controller={btnController}
           onPressed={withdraw}
           accessibilityLabel="Withdraw"
-          height={h(52)}
+          height={Math.max(tapTarget, h(52))}
           width={width - w(40)}
           borderRadius={r(10)}
           child={<Text style={styles.withdraw}>Withdraw</Text>}

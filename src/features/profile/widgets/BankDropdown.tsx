@@ -1,17 +1,10 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w, withOpacity } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w, withOpacity } from '@/core/theme';
 import type { Banks } from '@/features/orders';
+import { AppModal } from '@/features/widgets/AppModal';
 
 type Props = {
   readonly banks: readonly Banks[];
@@ -47,7 +40,7 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
         )}
       </Pressable>
       {isOpen && (
-        <Modal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <AppModal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
           <View style={styles.backdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -78,7 +71,7 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
               </ScrollView>
             </View>
           </View>
-        </Modal>
+        </AppModal>
       )}
     </View>
   );
@@ -95,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: r(15),
     backgroundColor: colors.inputFill,
     paddingHorizontal: w(16),
-    minHeight: h(48),
+    minHeight: Math.max(tapTarget, h(48)),
   },
   value: { flex: 1, fontFamily: fontFamily.regular, fontSize: sp(14), color: colors.black },
   hint: { color: colors.greyMid },
@@ -111,7 +104,12 @@ const styles = StyleSheet.create({
     borderRadius: r(14),
     paddingVertical: h(8),
   },
-  option: { paddingVertical: h(12), paddingHorizontal: w(18) },
+  option: {
+    minHeight: tapTarget,
+    justifyContent: 'center',
+    paddingVertical: h(12),
+    paddingHorizontal: w(18),
+  },
   chosen: { backgroundColor: colors.accentSoft },
   optionText: { fontFamily: fontFamily.medium, fontSize: sp(15), color: colors.black },
 });

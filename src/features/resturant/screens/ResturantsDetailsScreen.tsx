@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCartCount } from '@/features/cart';
 import { useBloc, useBlocState } from '@/core/bloc';
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors, h, r, sp, w } from '@/core/theme';
+import { colors, h, r, sp, tapArea, w } from '@/core/theme';
 import { CartIcon } from '@/features/widgets/CartIcon';
 import { FoodBloc, GetFoodsByRestaurants, SearchFoods } from '@/features/food';
 import { SliverFoodGridViewBuilder } from '@/features/food/views';
@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   back: {
+    ...tapArea,
     width: w(40),
     height: w(40),
     borderRadius: r(20),

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 export const restaurantTabs = ['Menu', 'Details'] as const;
@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   tab: {
+    minHeight: tapTarget,
+    minWidth: tapTarget,
     flex: 1,
     height: h(44),
     borderRadius: r(12),
