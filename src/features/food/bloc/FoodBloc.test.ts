@@ -232,14 +232,19 @@ describe('likes', () => {
     expect(bloc.state).toMatchObject({ justLiked: false, status: 'success' });
   });
 
-  it('a failed like announces nothing more and keeps the local count', async () => {
+  it('a refused like puts the count back and names the food once, with the reason', async () => {
     await withFeedAndMenu();
     repo.answers.likeFood = async () => err(failure);
     states = [];
     bloc.add(new LikeFood({ foodId: '1', like: true, isFromExplore: true }));
     await flushPromises();
-    expect(states).toHaveLength(1);
-    expect(bloc.state.allFoods[0]).toMatchObject({ likesCount: 4, hasLiked: true });
+    expect(states).toHaveLength(2);
+    expect(states[0]?.allFoods[0]).toMatchObject({ likesCount: 4, hasLiked: true });
+    expect(states[1]).toMatchObject({ refusedLike: '1', status: 'failed', error: failure });
+    expect(bloc.state.allFoods[0]).toMatchObject({ likesCount: 3, hasLiked: false });
+    // One-shot: the next change no longer carries it.
+    bloc.add(new LikeComment({ commentId: '8', like: true }));
+    expect(bloc.state.refusedLike).toBeUndefined();
   });
 
   it('LikeComment counts the comment at once', async () => {

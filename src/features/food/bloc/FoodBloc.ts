@@ -42,7 +42,7 @@ export const searchDebounceMs = 250;
 /**
  * The food catalogue's state: the customer's feed and searches, a restaurant's menu with the
  * owner's selections, comments, posts and the one-shot food of a share link. Likes and comments
- * change the counts at once, before the backend answers, and are not rolled back.
+ * change the counts at once, before the backend answers; a like the backend refuses is put back.
  */
 export class FoodBloc extends HydratedBloc<FoodEvent, FoodState> {
   constructor(
@@ -153,8 +153,22 @@ export class FoodBloc extends HydratedBloc<FoodEvent, FoodState> {
       : updateLikes([...this.state.foodsByRestaurants], event.foodId, delta);
     this.emitWith(emit, { justLiked: true, allFoods, foodsByRestaurants });
     const result = await this.repo.likeFood(event.foodId);
-    // A failed like keeps the local count: the screen shows what the customer did.
-    if (result.isOk()) this.emitWith(emit, { status: 'success' });
+    if (result.isErr()) {
+      // Nothing was saved, so nothing may show as saved: the counts go back, and the screen
+      // puts the heart back and says why.
+      this.emitWith(emit, {
+        justLiked: true,
+        refusedLike: event.foodId,
+        allFoods: updateLikes([...this.state.allFoods], event.foodId, -delta),
+        foodsByRestaurants: event.isFromExplore
+          ? undefined
+          : updateLikes([...this.state.foodsByRestaurants], event.foodId, -delta),
+        status: 'failed',
+        error: result.error,
+      });
+      return;
+    }
+    this.emitWith(emit, { status: 'success' });
     this.track(
       event.like
         ? this.logger.logLikedFood(event.foodId)

@@ -29,6 +29,8 @@ export type FoodStateFields = Lists & {
   readonly pageUpdated: boolean;
   /** True only in the state announced at once after a like or unlike. */
   readonly justLiked: boolean;
+  /** One-shot: the id of the food whose like or unlike the backend refused, counts put back. */
+  readonly refusedLike: string | undefined;
   readonly currentPage: number;
   readonly lastPage: number;
   readonly foodStatus: FoodStatus;
@@ -57,6 +59,7 @@ export class FoodState implements FoodStateFields {
   readonly searchText: string;
   readonly pageUpdated: boolean;
   readonly justLiked: boolean;
+  readonly refusedLike: string | undefined;
   readonly currentPage: number;
   readonly lastPage: number;
   readonly comments: readonly Comment[];
@@ -80,6 +83,7 @@ export class FoodState implements FoodStateFields {
     this.searchText = fields.searchText ?? '';
     this.pageUpdated = fields.pageUpdated ?? false;
     this.justLiked = fields.justLiked ?? false;
+    this.refusedLike = fields.refusedLike;
     this.currentPage = fields.currentPage ?? 1;
     this.lastPage = fields.lastPage ?? 0;
     this.comments = Object.freeze([...(fields.comments ?? [])]);
@@ -89,14 +93,16 @@ export class FoodState implements FoodStateFields {
   }
 
   /**
-   * A copy with the given fields. The one-shot fields do not carry over: `food` becomes none and
-   * `justLiked` and `pageUpdated` false unless given again, so each lives in one announced state.
+   * A copy with the given fields. The one-shot fields do not carry over: `food` and
+   * `refusedLike` become none and `justLiked` and `pageUpdated` false unless given again, so each
+   * lives in one announced state.
    */
   copyWith(changes: FoodStateChanges): FoodState {
     return new FoodState({
       ...this,
       food: undefined,
       justLiked: false,
+      refusedLike: undefined,
       pageUpdated: false,
       ...definedOnly(changes),
     });

@@ -69,6 +69,21 @@ describe('FoodDetailsScreen', () => {
     expect(screen.getByTestId('big-heart')).toBeOnTheScreen();
   });
 
+  it('a like the backend refuses goes back and says why', async () => {
+    const harness = await openDetails();
+    harness.repo.answers.likeFood = () =>
+      Promise.resolve(err(new AppError('Authentication credentials were not provided.', '401')));
+    fireEvent.press(screen.getByLabelText('Like, 0 likes'));
+    expect(screen.getByLabelText('Unlike, 1 likes')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByLabelText('Like, 0 likes')).toBeOnTheScreen();
+    expect(screen.getByText('Authentication credentials were not provided.')).toBeOnTheScreen();
+    expect(harness.foodBloc.state.allFoods[0]).toEqual(
+      expect.objectContaining({ likesCount: 0, hasLiked: false }),
+    );
+    expect(harness.eventNames()).not.toContain('Liked_Food');
+  });
+
   it('adds the food to an empty cart and says so', async () => {
     const harness = await openDetails();
     fireEvent.press(screen.getByRole('button', { name: 'Add To Cart (NGN 1,000)' }));

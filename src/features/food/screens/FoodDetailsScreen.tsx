@@ -22,6 +22,7 @@ import { CartIcon } from '@/features/widgets/CartIcon';
 import { FloatingCartIcon, floatingCartLeftStart } from '@/features/widgets/FloatingCartIcon';
 import { RestaurantsBloc } from '@/features/resturant';
 import { logWithLogger } from '@/features/widgets/appLogger';
+import { Notify } from '@/features/widgets/Notify';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 
 import { FoodBloc } from '../bloc/FoodBloc';
@@ -91,6 +92,15 @@ export function FoodDetailsScreen() {
   // The pager keeps its own list; new feed pages and fresh counts are merged into it so the
   // food on show stays the food on show.
   useBlocListener(FoodBloc, (previous, next) => {
+    if (next.refusedLike !== undefined) {
+      // The backend kept nothing: the heart goes back to what it holds, and the reason shows.
+      const shown = foods[settled.current];
+      const held = (isFromExplore ? next.allFoods : next.foodsByRestaurants).find(
+        (food) => food.id === next.refusedLike,
+      );
+      if (shown?.id === next.refusedLike) setLiked(held?.hasLiked ?? !isLiked);
+      Notify.error(next.error.message);
+    }
     if (isFromExplore && next.pageUpdated) {
       setBase((current) => withFeedPage(current, next.allFoods));
     } else if (
