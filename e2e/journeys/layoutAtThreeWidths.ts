@@ -136,10 +136,17 @@ const staffWalk = async (
     await label(page, 'Withdraw').waitFor();
     await report.look('profile');
     await tapOnScreen(page, 'Withdraw');
-    await page.getByText('Withdraw Balance').first().waitFor();
-    await report.look('withdraw');
-    await back(page);
-    await label(page, 'Withdraw').waitFor();
+    // A wallet another journey has emptied answers with a banner instead of the form.
+    const form = page.getByText('Withdraw Balance').first();
+    const refusal = page.getByRole('alert').first();
+    await form.or(refusal).waitFor();
+    if (await form.isVisible()) {
+      await report.look('withdraw');
+      await back(page);
+      await label(page, 'Withdraw').waitFor();
+    } else {
+      await report.look('withdrawal refused');
+    }
     await tapOnScreen(page, 'Logout');
     await page.getByRole('button', { name: 'Cancel', exact: true }).first().waitFor();
     await report.look('sign-out question');

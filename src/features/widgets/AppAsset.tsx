@@ -78,7 +78,20 @@ const iconPath = (asset: AppAssetName, color: string) => {
           />
         </G>
       );
+    // The profile row's "Edit Profile" picture: a pencil, not the way out that "Logout" shows.
     case 'assets/images/Exit to app.png':
+      return (
+        <G>
+          <Path
+            d="M4 20h4L19 9l-4-4L4 16z"
+            stroke={color}
+            strokeWidth={2}
+            fill="none"
+            strokeLinejoin="round"
+          />
+          <Path d="M13 7l4 4" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        </G>
+      );
     case 'assets/images/Exit to app (1).png':
       return (
         <G>

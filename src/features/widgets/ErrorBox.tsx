@@ -13,16 +13,28 @@ export type ErrorBoxProps = {
   readonly topSpace?: number;
   /** Whether `onRetry` also runs by itself when the connection comes back (it does unless told). */
   readonly retryOnReconnect?: boolean;
+  /** Instead of the reload, another way out (for a search without results: clearing it). */
+  readonly action?: { readonly label: string; readonly onPress: () => void };
 };
 
 /** The empty-or-failed placeholder of a list: a picture, the message, maybe a reload. */
-export function ErrorBox({ message, onRetry, topSpace = 130, retryOnReconnect }: ErrorBoxProps) {
+export function ErrorBox({
+  message,
+  onRetry,
+  topSpace = 130,
+  retryOnReconnect,
+  action,
+}: ErrorBoxProps) {
   return (
     <View style={styles.column}>
       <View style={{ height: h(topSpace) }} />
       <AppAsset asset="assets/images/empty2.svg" size={w(180)} />
       <Text style={styles.message}>{message}</Text>
-      {onRetry !== undefined && <Reload onTap={onRetry} retryOnReconnect={retryOnReconnect} />}
+      {action !== undefined ? (
+        <Reload onTap={action.onPress} label={action.label} retryOnReconnect={false} />
+      ) : (
+        onRetry !== undefined && <Reload onTap={onRetry} retryOnReconnect={retryOnReconnect} />
+      )}
     </View>
   );
 }

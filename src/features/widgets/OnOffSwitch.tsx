@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, r, w } from '@/core/theme';
+import { colors, r, tapArea, w } from '@/core/theme';
 
 export type OnOffSwitchProps = {
   readonly value: boolean;
@@ -44,18 +44,23 @@ export function OnOffSwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       aria-checked={isOn}
-      style={[
-        styles.track,
-        {
-          width: w(width),
-          height: w(height),
-          borderRadius: r(radius),
-          backgroundColor: isOn ? colors.green : colors.greyLight,
-          justifyContent: isOn ? 'flex-end' : 'flex-start',
-        },
-      ]}
+      // The track may be smaller than a finger; the tap area around it is not.
+      style={tapArea}
     >
-      <View style={[styles.knob, { width: knob, height: knob, borderRadius: knob / 2 }]} />
+      <View
+        style={[
+          styles.track,
+          {
+            width: w(width),
+            height: w(height),
+            borderRadius: r(radius),
+            backgroundColor: isOn ? colors.green : colors.greyLight,
+            justifyContent: isOn ? 'flex-end' : 'flex-start',
+          },
+        ]}
+      >
+        <View style={[styles.knob, { width: knob, height: knob, borderRadius: knob / 2 }]} />
+      </View>
     </Pressable>
   );
 }

@@ -10,8 +10,11 @@ import { useReconnect } from '@/platform/connection/ConnectionContext';
 export function Reload({
   onTap,
   retryOnReconnect = true,
+  label = 'Tap To Reload',
 }: {
   readonly onTap?: () => void;
+  /** What the button says; "Tap To Reload" unless it does something else (clears a search). */
+  readonly label?: string;
   /** Off where the tap opens something (a dialog) rather than asking the backend again. */
   readonly retryOnReconnect?: boolean;
 }) {
@@ -21,9 +24,9 @@ export function Reload({
       onPress={onTap}
       style={styles.box}
       accessibilityRole="button"
-      accessibilityLabel="Tap To Reload"
+      accessibilityLabel={label}
     >
-      <Text style={styles.label}>Tap To Reload</Text>
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }

@@ -47,6 +47,44 @@ const scrollTo = (y: number) =>
   });
 
 describe('FoodHomeTab', () => {
+  it('a search without results says so, and Clear Search brings the feed back', async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = () => page(foods(2));
+    harness.repo.answers.search = () => Promise.resolve(ok([]));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('What Are You Craving?'), 'zzz');
+    act(() => jest.advanceTimersByTime(searchDebounceMs));
+    await settle();
+    expect(screen.getByText('No Food Matches Your Search.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Search' }));
+    act(() => jest.advanceTimersByTime(searchDebounceMs));
+    await settle();
+    expect(screen.getByLabelText('What Are You Craving?').props.value).toBe('');
+    expect(screen.getByText('Food 2')).toBeOnTheScreen();
+  });
+
+  it('a search that fails offline shows its reason once, with one retry that searches again', async () => {
+    const harness = foodHarness({ stored: { [storageKeys.lat]: '6.4', [storageKeys.lng]: '7.5' } });
+    harness.repo.answers.getAllFoods = () => page(foods(2));
+    harness.repo.answers.search = () =>
+      Promise.resolve(err(new AppError('Poor Internet Connection.', null)));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('What Are You Craving?'), 'rice');
+    act(() => jest.advanceTimersByTime(searchDebounceMs));
+    await settle();
+    expect(screen.getAllByText('Poor Internet Connection.')).toHaveLength(1);
+    expect(screen.queryByText('No Food Available.')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Tap To Reload' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Tap To Reload' }));
+    act(() => jest.advanceTimersByTime(searchDebounceMs));
+    await settle();
+    expect(harness.repo.callsOf('search')).toEqual([['rice'], ['rice']]);
+  });
+
   // A search begun on a restaurant's page, or before the tab was last drawn, filters the feed
   // too; the box must show it, or the customer sees a bare feed they cannot bring back.
   it('shows a search started elsewhere in its box, and clearing it brings the feed back', async () => {

@@ -126,7 +126,16 @@ export function FoodHomeTab() {
         state={state}
         foods={foodsOnShow(state)}
         hasStoredPosition={sl.get(Persistance).currentLatLng !== undefined}
-        onRetry={() => bloc.add(new GetAllFoods({ page: bloc.state.currentPage }))}
+        onRetry={() =>
+          // What failed is asked again: the search while one is set, else the feed's page.
+          bloc.state.searchText !== ''
+            ? bloc.add(new SearchFoods(bloc.state.searchText))
+            : bloc.add(new GetAllFoods({ page: bloc.state.currentPage }))
+        }
+        onClearSearch={() => {
+          search.clear();
+          bloc.add(new SearchFoods(''));
+        }}
         onRetryNextPage={askNextPage}
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}

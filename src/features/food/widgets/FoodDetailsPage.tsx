@@ -66,25 +66,30 @@ function FoodDetailsPageView(props: FoodDetailsPageProps) {
           />
         ))}
       </View>
-      <View style={[styles.actions, { bottom: insets.bottom + h(190) }]}>
-        <LikeButton
-          isLiked={isActive ? props.isLiked : food.hasLiked}
-          count={food.likesCount}
-          pulse={isActive ? props.likePulse : 0}
-          onPress={props.onLike}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Comments, ${food.commentCount}`}
-          onPress={props.onComments}
-          hitSlop={10}
-          style={styles.action}
-        >
-          <Ionicons name="chatbubble-ellipses-outline" size={sp(32)} color={colors.white} />
-          <Text style={styles.count}>{food.commentCount}</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.info, { paddingBottom: insets.bottom + h(18) }]}>
+      <View
+        style={[styles.info, { paddingBottom: insets.bottom + h(18) }]}
+        pointerEvents="box-none"
+      >
+        {/* Above the text in the same column, so no text size or screen height can slide the
+            lines under the buttons. */}
+        <View style={styles.actions}>
+          <LikeButton
+            isLiked={isActive ? props.isLiked : food.hasLiked}
+            count={food.likesCount}
+            pulse={isActive ? props.likePulse : 0}
+            onPress={props.onLike}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Comments, ${food.commentCount}`}
+            onPress={props.onComments}
+            hitSlop={10}
+            style={styles.action}
+          >
+            <Ionicons name="chatbubble-ellipses-outline" size={sp(32)} color={colors.white} />
+            <Text style={styles.count}>{food.commentCount}</Text>
+          </Pressable>
+        </View>
         {food.media.length > 1 ? (
           <MediaDots count={food.media.length} current={isActive ? props.mediaIndex : 0} />
         ) : null}
@@ -145,7 +150,13 @@ const styles = StyleSheet.create({
     height: '45%',
   },
   band: { flex: 1 },
-  actions: { position: 'absolute', right: w(16), alignItems: 'center', gap: h(22) },
+  actions: {
+    alignSelf: 'flex-end',
+    marginRight: -w(4),
+    marginBottom: h(12),
+    alignItems: 'center',
+    gap: h(22),
+  },
   action: { ...tapArea, alignItems: 'center' },
   count: {
     marginTop: h(2),

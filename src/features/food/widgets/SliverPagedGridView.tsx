@@ -27,6 +27,8 @@ export type SliverPagedGridViewProps = {
   readonly onRetry: () => void;
   /** Asks for the page after the last one loaded. */
   readonly onRetryNextPage: () => void;
+  /** Drops the search, bringing the feed back. */
+  readonly onClearSearch: () => void;
   readonly header?: ReactElement;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onContentSizeChange?: (width: number, height: number) => void;
@@ -40,6 +42,7 @@ export function SliverPagedGridView({
   hasStoredPosition,
   onRetry,
   onRetryNextPage,
+  onClearSearch,
   header,
   onScroll,
   onContentSizeChange,
@@ -47,13 +50,19 @@ export function SliverPagedGridView({
 }: SliverPagedGridViewProps) {
   const insets = useSafeAreaInsets();
   const area = pagedGridArea(state, foods, hasStoredPosition);
-  const footer = pagedGridFooter(state);
+  const footer = pagedGridFooter(state, area);
 
   const empty =
     area.kind === 'placeholder' ? (
       <FoodTabShimmer />
     ) : area.kind === 'message' ? (
       <ErrorBox message={area.text} onRetry={onRetry} />
+    ) : area.kind === 'noMatch' ? (
+      <ErrorBox
+        message={area.text}
+        topSpace={40}
+        action={{ label: 'Clear Search', onPress: onClearSearch }}
+      />
     ) : null;
 
   return (

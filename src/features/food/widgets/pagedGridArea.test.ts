@@ -52,12 +52,13 @@ describe('pagedGridArea', () => {
       true,
       { kind: 'message', text: 'Network down.' },
     ],
+    // Offline, one message says why, with one retry; nothing more under it (see the footer).
     [
       'a failed search over a feed',
       { foodStatus: 'errorLoadingAllFoods', error, allFoods: [dish], searchText: 'x' },
       [],
       true,
-      { kind: 'message', text: 'No Food Available.' },
+      { kind: 'message', text: 'Network down.' },
     ],
     [
       'an empty feed',
@@ -71,7 +72,7 @@ describe('pagedGridArea', () => {
       { foodStatus: 'loadedAllFoods', allFoods: [dish], searchText: 'x' },
       [],
       true,
-      { kind: 'grid' },
+      { kind: 'noMatch', text: 'No Food Matches Your Search.' },
     ],
   ] as const)('%s', (_case, fields, shown, hasPosition, expected) => {
     expect(pagedGridArea(new FoodState(fields), shown, hasPosition)).toEqual(expected);
@@ -92,8 +93,15 @@ describe('pagedGridFooter', () => {
       { kind: 'error', message: 'Network down.' },
     ],
     ['nothing once loaded', { foodStatus: 'loadedAllFoods', allFoods: [dish] }, { kind: 'none' }],
+    [
+      'nothing under a failed search, whose message fills the grid',
+      { foodStatus: 'errorLoadingAllFoods', allFoods: [dish], error, searchText: 'x' },
+      { kind: 'none' },
+    ],
   ] as const)('%s', (_case, fields, expected) => {
-    expect(pagedGridFooter(new FoodState(fields))).toEqual(expected);
+    const state = new FoodState(fields);
+    const shown = 'searchText' in fields ? [] : state.allFoods;
+    expect(pagedGridFooter(state, pagedGridArea(state, shown, true))).toEqual(expected);
   });
 });
 

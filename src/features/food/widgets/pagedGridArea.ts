@@ -3,11 +3,14 @@ import type { Food } from '../model/Food';
 
 export const noPositionMessage = 'Select Your Location From The \nTop Left Corner.';
 export const noFoodMessage = 'No Food Available.';
+export const noMatchMessage = 'No Food Matches Your Search.';
 
 /** What fills the grid area of a paged food feed. */
 export type PagedGridArea =
   | { readonly kind: 'placeholder' }
   | { readonly kind: 'message'; readonly text: string }
+  /** A search that found nothing: say so, and offer to clear it. */
+  | { readonly kind: 'noMatch'; readonly text: string }
   | { readonly kind: 'grid' };
 
 type AreaState = Pick<FoodState, 'foodStatus' | 'allFoods' | 'searchText' | 'error'>;
@@ -29,9 +32,12 @@ export const pagedGridArea = (
     // Without a stored position the backend has nothing to look near; say how to give one.
     return { kind: 'message', text: hasStoredPosition ? state.error.message : noPositionMessage };
   }
+  // A failed search over a loaded feed: its reason is the one message, with the one retry.
   if (state.foodStatus === 'errorLoadingAllFoods' && shown.length === 0) {
-    return { kind: 'message', text: noFoodMessage };
+    return { kind: 'message', text: state.error.message };
   }
+  if (state.searchText !== '' && shown.length === 0)
+    return { kind: 'noMatch', text: noMatchMessage };
   if (!hasFeed) return { kind: 'message', text: noFoodMessage };
   return { kind: 'grid' };
 };
@@ -42,8 +48,9 @@ export type PagedGridFooter =
   | { readonly kind: 'loading' }
   | { readonly kind: 'error'; readonly message: string };
 
-export const pagedGridFooter = (state: AreaState): PagedGridFooter => {
-  if (state.allFoods.length === 0) return { kind: 'none' };
+export const pagedGridFooter = (state: AreaState, area: PagedGridArea): PagedGridFooter => {
+  // Only under foods on show; a message in the grid's place already says what went wrong.
+  if (state.allFoods.length === 0 || area.kind !== 'grid') return { kind: 'none' };
   if (state.foodStatus === 'fetchingAllFoods') return { kind: 'loading' };
   if (state.foodStatus === 'errorLoadingAllFoods') {
     return { kind: 'error', message: state.error.message };

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
@@ -72,6 +73,26 @@ describe('ProfileTab', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     // The other role's wallet stays out of it.
     expect(harness.callsTo(role === 'rider' ? 'restaurantBalance' : 'riderBalance')).toEqual([]);
+  });
+
+  it('says so when the wallet has no history yet', async () => {
+    const harness = screenHarness({ role: 'rider', id: '12' });
+    harness.profileRepo.answer = ok([]);
+    harness.renderScreen(ProfileTab);
+    await settle();
+    expect(screen.getByText('No Transactions Yet.')).toBeOnTheScreen();
+  });
+
+  it('draws Edit Profile with its own picture, not the way out that Logout shows', async () => {
+    await openProfile('restaurants');
+    const drawing = (name: string) =>
+      JSON.stringify(
+        within(screen.getByRole('button', { name }))
+          .UNSAFE_queryAllByType(Path)
+          .map((path) => path.props.d),
+      );
+    expect(drawing('Edit Profile')).not.toBe('[]');
+    expect(drawing('Edit Profile')).not.toBe(drawing('Logout'));
   });
 
   it('loads the history when it starts and lists it by day', async () => {

@@ -28,6 +28,9 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** What the history says before the wallet has moved. */
+export const noTransactionsMessage = 'No Transactions Yet.';
+
 /** The restaurant owner's and the rider's account tab: wallet, profile, help, sign-out and history. */
 export function ProfileTab() {
   const navigation = useNavigation<Navigation>();
@@ -42,6 +45,7 @@ export function ProfileTab() {
     isRider ? state.riderBalance : state.restaurantBalance,
   );
   const history = useBlocState(ProfileBloc, (state) => state.history);
+  const historyLoaded = useBlocState(ProfileBloc, (state) => state.status === 'success');
 
   useEffect(() => {
     profileBloc.add(new HistroyEvent());
@@ -137,6 +141,9 @@ export function ProfileTab() {
         </View>
         <NewOrderSoundSetting store={store} />
         <Text style={styles.band}>Recent Transactions</Text>
+        {historyLoaded && groups.length === 0 && (
+          <Text style={styles.empty}>{noTransactionsMessage}</Text>
+        )}
         {groups.map((group, index) => (
           <Fragment key={`${index}-${group[0]?.date ?? ''}`}>
             <Text style={styles.day} accessibilityRole="header">
@@ -185,4 +192,11 @@ const styles = StyleSheet.create({
     borderRadius: r(8),
   },
   day: { fontFamily: fontFamily.bold, fontSize: sp(13), color: colors.black, marginTop: h(4) },
+  empty: {
+    fontFamily: fontFamily.medium,
+    fontSize: sp(14),
+    color: colors.greyDark,
+    textAlign: 'center',
+    paddingVertical: h(16),
+  },
 });

@@ -112,6 +112,17 @@ describe('ResturantsDetailsScreen', () => {
     );
   });
 
+  it('a menu search that leaves no food says so, and Clear Search shows the menu again', async () => {
+    await openPage(() => Promise.resolve(ok(menu)));
+    fireEvent.changeText(screen.getByLabelText('Find Cusine'), 'pizza');
+    await settle();
+    expect(screen.getByText('No Food On This Menu Matches Your Search.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Search' }));
+    await settle();
+    expect(screen.getByLabelText('Find Cusine').props.value).toBe('');
+    expect(screen.getByText('Egusi Soup')).toBeOnTheScreen();
+  });
+
   it('opens a food from the menu and records where it was opened from', async () => {
     const harness = await openPage(() => Promise.resolve(ok(menu)));
     fireEvent.press(screen.getByRole('button', { name: /^Egusi Soup/ }));

@@ -76,7 +76,18 @@ export function ResturantsDetailsScreen() {
 
   const footer = (
     <View style={styles.footer}>
-      {isMenu ? <SliverMenu restaurant={restaurant} /> : <DescriptionTab restaurant={restaurant} />}
+      {isMenu ? (
+        <SliverMenu
+          restaurant={restaurant}
+          filterText={filterText}
+          onClearSearch={() => {
+            search.clear();
+            foodBloc.add(new SearchFoods(''));
+          }}
+        />
+      ) : (
+        <DescriptionTab restaurant={restaurant} />
+      )}
       <View style={styles.endSpace} />
     </View>
   );

@@ -15,14 +15,19 @@ export const sliverMenuFoods = (state: MenuState, filterText: string): readonly 
 
 type Props = {
   readonly restaurant: Restaurant;
+  /** The page's search text; a text that leaves no food is said so, with a way to clear it. */
+  readonly filterText?: string;
+  readonly onClearSearch?: () => void;
 };
+
+export const noMenuMatchMessage = 'No Food On This Menu Matches Your Search.';
 
 /**
  * What the restaurant page shows instead of, or below, its food grid: the placeholder while
  * the foods load, a message when there are none or they failed. The grid itself is drawn by
  * the page's list, so the header above it (and its search box) stays put as this changes.
  */
-export function SliverMenu({ restaurant }: Props) {
+export function SliverMenu({ restaurant, filterText = '', onClearSearch }: Props) {
   const bloc = useBloc(FoodBloc);
   const state = useBlocState(FoodBloc, (s): MenuState => ({
     status: s.status,
@@ -46,6 +51,19 @@ export function SliverMenu({ restaurant }: Props) {
       />
     );
   }
-  // Otherwise the grid shows the foods; a filter that leaves none leaves it simply empty.
+  if (state.status === 'success' && sliverMenuFoods(state, filterText).length === 0) {
+    return (
+      <ErrorBox
+        message={noMenuMatchMessage}
+        topSpace={40}
+        action={
+          onClearSearch === undefined
+            ? undefined
+            : { label: 'Clear Search', onPress: onClearSearch }
+        }
+      />
+    );
+  }
+  // Otherwise the grid above shows the foods.
   return null;
 }
