@@ -29,7 +29,7 @@ describe('signUp', () => {
       ['email', 'ada@example.com'],
       ['username', 'Ada Obi'],
       ['address', '12 Ogui Road'],
-      ['contact', '+23408031234567'],
+      ['contact', '+2348031234567'],
       ['password', 'hunter22'],
       ['user_type', 'user'],
       ['first_name', 'Ada Obi'],
@@ -47,7 +47,7 @@ describe('signUp', () => {
     }).toEqual({
       id: '41',
       role: 'user',
-      phone: '+23408031234567',
+      phone: '+2348031234567',
       name: 'Ada Obi',
       address: '12 Ogui Road',
       email: 'ada@example.com',

@@ -42,7 +42,7 @@ describe('registerRestaurant', () => {
       ['name', 'Mama Put'],
       ['description', 'Rice and stew'],
       ['location', '3 Market Road'],
-      ['contact', '+23408030000000'],
+      ['contact', '+2348030000000'],
       ...days.map((day) => [`${day}_opening_hour`, '8:00 AM']),
       ...days.map((day) => [`${day}_closing_hour`, '8:00 PM']),
       ['restaurant_type', 'food_vendor'],
@@ -58,7 +58,7 @@ describe('registerRestaurant', () => {
       status: persistance.regsitrationStatus,
     }).toEqual({
       id: '77',
-      phone: '+23408030000000',
+      phone: '+2348030000000',
       name: 'Mama Put',
       type: 'food_vendor',
       status: 'completed',
@@ -125,7 +125,7 @@ describe('editRestaurant', () => {
     ['name', 'Mama Put'],
     ['description', 'Rice and stew'],
     ['location', '3 Market Road'],
-    ['contact', '+23408030000000'],
+    ['contact', '+2348030000000'],
     ['opening_hour', '8:00 AM'],
     ['closing_hour', '8:00 PM'],
   ];
@@ -141,7 +141,7 @@ describe('editRestaurant', () => {
     expect(request?.parts).toBeUndefined();
     expect(Object.entries(request?.json as object)).toEqual(editedFields);
     expect(persistance.name).toBe('Mama Put');
-    expect(persistance.phoneNumber).toBe('+23408030000000');
+    expect(persistance.phoneNumber).toBe('+2348030000000');
     expect(persistance.regsitrationStatus).toBe('completedSignUp');
   });
 
@@ -195,7 +195,7 @@ describe('getRestaurantProfile', () => {
     name: 'Mama Put',
     description: 'Rice and stew',
     location: '3 Market Road',
-    contact: '+23408030000000',
+    contact: '+2348030000000',
     monday_opening_hour: '08:00',
   };
 

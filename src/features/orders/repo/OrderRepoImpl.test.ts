@@ -103,7 +103,7 @@ describe('createOrders', () => {
 
     await repo.createOrders(checkout, new LatLng(6.45, 7.51));
 
-    expect(store.phoneNumber).toBe('+23408012345678');
+    expect(store.phoneNumber).toBe('+2348012345678');
     expect(store.name).toBe('Ada@example.com');
     expect(store.address).toBe('No 5 Ogui Road');
     expect(store.lastOrderLatLng).toEqual(new LatLng(6.45, 7.51));
