@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppError } from '@/core/api_client/AppError';
 import { err } from '@/core/api_client/Result';
 import { settings } from '@/core/config';
 import { sl } from '@/core/di/sl';
+import { colors } from '@/core/theme';
 import type { ShareOutcome } from '@/platform/share/types';
 
 import { food } from './testing/foodHarness';
@@ -41,6 +43,15 @@ describe('RestaurantsFoodDetailsScreen', () => {
     expect(screen.getByText('Goat Meat')).toBeTruthy();
     expect(screen.getByText('NGN 3,000')).toBeTruthy();
     expect(screen.getByText('Available')).toBeTruthy();
+  });
+
+  it('reads "Available" in green and "UnAvailable" in the off grey', () => {
+    open();
+    const colour = (text: string) =>
+      (StyleSheet.flatten(screen.getByText(text).props.style) as { color: string }).color;
+    expect(colour('Available')).toBe(colors.green);
+    toggle();
+    expect(colour('UnAvailable')).toBe(colors.greyDark);
   });
 
   it('sends each toggle for the food and its restaurant and shows the last value', async () => {

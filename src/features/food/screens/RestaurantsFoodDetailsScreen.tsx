@@ -103,7 +103,9 @@ export function RestaurantsFoodDetailsScreen() {
           <View style={styles.row}>
             <View style={styles.status}>
               <OnOffSwitch value={isAvailable} onToggle={onToggle} accessibilityLabel="Available" />
-              <Text style={styles.statusText}>{isAvailable ? 'Available' : 'UnAvailable'}</Text>
+              <Text style={[styles.statusText, !isAvailable && styles.statusOff]}>
+                {isAvailable ? 'Available' : 'UnAvailable'}
+              </Text>
             </View>
             <Pressable
               onPress={() => navigation.navigate('CreateFoodRoute', { food })}
@@ -138,4 +140,6 @@ const styles = StyleSheet.create({
   linkText: { fontFamily: fontFamily.medium, fontSize: sp(15), color: colors.black },
   status: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   statusText: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.green },
+  // The switch's off grey, deep enough to read on white.
+  statusOff: { color: colors.greyDark },
 });
