@@ -86,6 +86,10 @@ export const customerScreensFitEveryWidth: Journey = async ({ page, baseUrl }) =
     await tapOnScreen(page, /^(Open cart|Cart)(, \d+ items?)?$/);
     await label(page, 'Place My Order').waitFor();
     await report.look('cart');
+    // The browser tab names the page on show.
+    await page.waitForFunction(() => document.title === 'Cart · Zentrofa?', undefined, {
+      timeout: 5_000,
+    });
     await tapOnScreen(page, 'Place My Order');
     await page.getByText('Confirm Order').first().waitFor();
     await report.look('confirm order');

@@ -12,6 +12,7 @@ import {
 
 import { AppRouter } from '@/core/router/AppRouter';
 import { AppRouterContext } from '@/core/router/AppRouterContext';
+import { appName, pageTitle } from '@/core/router/pageTitle';
 import {
   requiredMemoryParams,
   routeNames,
@@ -30,7 +31,7 @@ import { SplashLook } from './splash_screen/SplashLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export const appTitle = 'Zentrofa?';
+export const appTitle = appName;
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -101,7 +102,7 @@ export function App({ screens }: Props) {
                       linking={linking}
                       theme={theme}
                       direction="ltr"
-                      documentTitle={{ formatter: () => appTitle }}
+                      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
                       fallback={<SplashLook />}
                     >
                       <Stack.Navigator
