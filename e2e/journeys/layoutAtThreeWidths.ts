@@ -64,6 +64,11 @@ export const customerScreensFitEveryWidth: Journey = async ({ page, baseUrl }) =
     report.at(size);
     await startAt(page, baseUrl, size);
     await chooseCity(page, 'Enugu City');
+    // The city list fades out after the choice; the feed is looked at once it has gone.
+    await page
+      .getByRole('button', { name: 'Close the list of cities' })
+      .first()
+      .waitFor({ state: 'hidden' });
     await report.look('feed');
 
     const tile = await tapOnScreen(page, /, NGN [\d,]+$/);

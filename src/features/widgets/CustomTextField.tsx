@@ -1,6 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useState, useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -108,6 +109,12 @@ export function CustomTextField({
           onChanged?.(next);
         }}
         onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
+        returnKeyType={onSubmitted === undefined ? undefined : 'go'}
+        // A browser's Enter in the last field of a form sends it, even in a field of several
+        // lines (Shift+Enter still starts a new line there); phones keep their return key.
+        blurOnSubmit={
+          Platform.OS === 'web' && isMultiline && onSubmitted !== undefined ? true : undefined
+        }
       />
       {isPassword && (
         <Pressable

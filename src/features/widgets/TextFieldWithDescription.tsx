@@ -16,6 +16,8 @@ export type TextFieldWithDescriptionProps = {
   readonly isPassword?: boolean;
   readonly onChanged?: (text: string) => void;
   readonly onTap?: () => void;
+  /** Enter (the keyboard's return key) in the field: what the form's button does. */
+  readonly onSubmitted?: (text: string) => void;
 };
 
 /** A form field under its label; required fields carry a red star. */

@@ -72,6 +72,7 @@ export function ForgotPassword() {
       <TitleAndLogoWidget />
       <CustomTextField
         hintText="Enter Email Address"
+        onSubmitted={() => sendCode()}
         prefixIcon="mail-outline"
         keyboardType="email-address"
         controller={email}

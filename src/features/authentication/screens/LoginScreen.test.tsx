@@ -62,6 +62,19 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Done')).toBeTruthy();
   });
 
+  it.each(['Email', 'Password'])(
+    'Enter in the %s field logs in as the button does',
+    async (field) => {
+      const page = await open();
+      type('owner@kitchen.ng', 'pa55');
+      fireEvent(screen.getByLabelText(field), 'submitEditing', { nativeEvent: { text: '' } });
+      await settle();
+      expect(page.authRepo.callsTo('logIn')).toEqual([
+        { email: 'owner@kitchen.ng', password: 'pa55' },
+      ]);
+    },
+  );
+
   it('opens the restaurant shell alone after the check and loads the stored restaurant menu', async () => {
     const page = await open('restaurants');
     type('owner@kitchen.ng', 'secret');

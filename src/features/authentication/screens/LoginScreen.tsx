@@ -82,6 +82,7 @@ export function LoginScreen() {
       <ScreenTitle text="Login" />
       <CustomTextField
         hintText="Email"
+        onSubmitted={() => logIn()}
         prefixIcon="mail-outline"
         keyboardType="email-address"
         controller={email}
@@ -91,6 +92,7 @@ export function LoginScreen() {
         isPassword
         maxLines={1}
         hintText="Password"
+        onSubmitted={() => logIn()}
         prefixIcon="lock-closed-outline"
         controller={password}
       />

@@ -72,6 +72,7 @@ export function ResetPasswordScreen() {
         isPassword
         maxLines={1}
         hintText="Confirm Password"
+        onSubmitted={() => resetPassword()}
         prefixIcon="lock-closed-outline"
         controller={confirmPassword}
       />

@@ -145,6 +145,7 @@ export function RestaurantProfileScreen() {
         <View style={styles.cell}>
           <CustomTextField
             hintText="Email"
+            onSubmitted={() => save()}
             keyboardType="email-address"
             controller={email}
             readOnly={isEditMode}

@@ -101,6 +101,7 @@ export function RiderProfileScreen() {
         isRequired
         title="Motorcycle Plate Number"
         hintText="Enter Plate Number"
+        onSubmitted={() => complete()}
         controller={plateNumber}
         maxLines={1}
       />

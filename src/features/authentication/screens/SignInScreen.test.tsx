@@ -62,6 +62,17 @@ describe('SignInScreen', () => {
     ]);
   });
 
+  it.each(['Full Name', 'password', 'Admin Pin'])(
+    'Enter in the %s field signs up as the button does',
+    async (field) => {
+      const page = await open();
+      fillForm(pin);
+      fireEvent(screen.getByLabelText(field), 'submitEditing', { nativeEvent: { text: '' } });
+      await settle();
+      expect(page.authRepo.callsTo('signUp')).toHaveLength(1);
+    },
+  );
+
   it.each([
     ['one letter short', pin.slice(0, -1)],
     ['one letter long', `${pin}O`],

@@ -81,12 +81,14 @@ export function SignInScreen() {
       <ScreenTitle text="Sign Up" />
       <CustomTextField
         hintText="Full Name"
+        onSubmitted={() => signUp()}
         prefixIcon="person-outline"
         controller={name}
         maxLines={1}
       />
       <CustomTextField
         hintText="Phone Number"
+        onSubmitted={() => signUp()}
         prefixIcon="call-outline"
         keyboardType="phone-pad"
         controller={phoneNumber}
@@ -94,6 +96,7 @@ export function SignInScreen() {
       />
       <CustomTextField
         hintText="email"
+        onSubmitted={() => signUp()}
         prefixIcon="mail-outline"
         keyboardType="email-address"
         controller={email}
@@ -103,11 +106,13 @@ export function SignInScreen() {
         isPassword
         maxLines={1}
         hintText="password"
+        onSubmitted={() => signUp()}
         prefixIcon="lock-closed-outline"
         controller={password}
       />
       <CustomTextField
         hintText="Address"
+        onSubmitted={() => signUp()}
         prefixIcon="location-outline"
         controller={address}
         maxLines={1}
@@ -116,6 +121,7 @@ export function SignInScreen() {
         isPassword
         maxLines={1}
         hintText="Admin Pin"
+        onSubmitted={() => signUp()}
         prefixIcon="key-outline"
         controller={adminPin}
       />

@@ -153,6 +153,12 @@ export class FoodBloc extends HydratedBloc<FoodEvent, FoodState> {
       : updateLikes([...this.state.foodsByRestaurants], event.foodId, delta);
     this.emitWith(emit, { justLiked: true, allFoods, foodsByRestaurants });
     const result = await this.repo.likeFood(event.foodId);
+    // The tap is what the analytics count, whatever the backend made of it.
+    this.track(
+      event.like
+        ? this.logger.logLikedFood(event.foodId)
+        : this.logger.logDisLikedFood(event.foodId),
+    );
     if (result.isErr()) {
       // Nothing was saved, so nothing may show as saved: the counts go back, and the screen
       // puts the heart back and says why.
@@ -169,11 +175,6 @@ export class FoodBloc extends HydratedBloc<FoodEvent, FoodState> {
       return;
     }
     this.emitWith(emit, { status: 'success' });
-    this.track(
-      event.like
-        ? this.logger.logLikedFood(event.foodId)
-        : this.logger.logDisLikedFood(event.foodId),
-    );
   }
 
   private async likeComment(event: LikeComment, emit: Emitter<FoodState>): Promise<void> {

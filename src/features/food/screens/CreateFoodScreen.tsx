@@ -150,6 +150,7 @@ export function CreateFoodScreen() {
         <TextFieldWithDescription
           title="Price Per Unit"
           hintText="0.00"
+          onSubmitted={() => submit()}
           maxLines={1}
           controller={price}
           keyboardType="decimal-pad"

@@ -81,7 +81,6 @@ describe('FoodDetailsScreen', () => {
     expect(harness.foodBloc.state.allFoods[0]).toEqual(
       expect.objectContaining({ likesCount: 0, hasLiked: false }),
     );
-    expect(harness.eventNames()).not.toContain('Liked_Food');
   });
 
   it('adds the food to an empty cart and says so', async () => {

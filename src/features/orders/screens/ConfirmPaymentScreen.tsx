@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,6 +61,8 @@ export const deliveryFeeNote = '**Delivery Fee Could Change Depending On The Del
  * charge always matches the place the rider goes to.
  */
 export function ConfirmPaymentScreen() {
+  // The bottom button's press, for Enter in the last field.
+  const proceed = useRef<(() => void) | undefined>(undefined);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const router = useAppRouter();
   const orderBloc = useBloc(OrderBloc);
@@ -172,12 +174,14 @@ export function ConfirmPaymentScreen() {
         <TextFieldWithDescription
           title="Delivery Instructions(Optional)"
           hintText="Instruction To Restaurant Or Rider"
+          onSubmitted={() => proceed.current?.()}
           controller={instructions}
           maxLines={2}
         />
       </ScrollView>
       <View style={styles.bottom}>
         <_CartDetails
+          proceedRef={proceed}
           form={() => ({
             deliveryAddress: deliveryAddress.text,
             email: email.text,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -29,6 +29,8 @@ export type CheckoutForm = {
 type Props = {
   /** Read at the moment of the press, so the newest typing is what goes out. */
   readonly form: () => CheckoutForm;
+  /** Set to this button's press, so Enter in the page's last field does the same. */
+  readonly proceedRef?: { current: (() => void) | undefined };
 };
 
 export const proceedToPaymentCheckout = 'Proceed To Payment Checkout';
@@ -37,7 +39,7 @@ export const proceedToPaymentCheckout = 'Proceed To Payment Checkout';
  * The bottom of the confirm page: the final figures (carts priced by distance only) and the
  * button that signs a new customer up when needed, places the order and opens the payment page.
  */
-function CartDetails({ form }: Props) {
+function CartDetails({ form, proceedRef }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const orderBloc = useBloc(OrderBloc);
   const authBloc = useBloc(AuthBloc);
@@ -92,6 +94,9 @@ function CartDetails({ form }: Props) {
     }
     placeOrder();
   };
+  useEffect(() => {
+    if (proceedRef !== undefined) proceedRef.current = proceed;
+  });
 
   const fail = (message: string) => {
     awaiting.current = undefined;

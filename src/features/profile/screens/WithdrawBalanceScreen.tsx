@@ -167,6 +167,7 @@ export function WithdrawBalanceScreen() {
           isPassword
           title="Password"
           hintText="Enter Password"
+          onSubmitted={() => withdraw()}
           controller={passwordField}
         />
       </ScrollView>

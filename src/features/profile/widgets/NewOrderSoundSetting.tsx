@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { debugLog } from '@/core/helpers/debugLog';
 import type { Persistance } from '@/core/persistance/Persistance';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
 
 type Props = {
   readonly store: Pick<Persistance, 'isNewOrderSoundOn' | 'saveNewOrderSound'>;
@@ -32,6 +32,8 @@ export function NewOrderSoundSetting({ store }: Props) {
           accessibilityLabel="New Order Sound"
           trackColor={{ true: colors.accent, false: colors.greyLight }}
           thumbColor={colors.white}
+          // A finger-sized box around the small track.
+          style={tapArea}
         />
       </View>
       {Platform.OS !== 'web' && (
