@@ -23,6 +23,7 @@ import {
   GetAllFoods,
   GetFoodComment,
   GetFoodsByRestaurants,
+  CreatePost,
   GetPost,
   LikeComment,
   LikeFood,
@@ -396,6 +397,24 @@ describe('the menu', () => {
 });
 
 describe('posts', () => {
+  it.each([
+    ['an added post is listed at once', ok(undefined), ['1', '2'], 2],
+    ['a refused post asks for nothing', err(failure), ['1'], 1],
+  ] as const)('%s', async (_case, answer, listed, fetches) => {
+    let stored = [new FoodPost({ id: '1', isVideo: true })];
+    repo.answers.getPosts = async () => ok(stored);
+    bloc.add(new GetPost());
+    await flushPromises();
+    repo.answers.createPost = async () => {
+      if (answer.isOk()) stored = [...stored, new FoodPost({ id: '2', isVideo: false })];
+      return answer;
+    };
+    bloc.add(new CreatePost(new FoodPost({ id: '', isVideo: false })));
+    await flushPromises();
+    expect(bloc.state.posts.map((p) => p.id)).toEqual(listed);
+    expect(repo.callsOf('getPosts')).toHaveLength(fetches);
+  });
+
   it('a deleted post stays gone when the backend refuses', async () => {
     repo.answers.getPosts = async () =>
       ok([new FoodPost({ id: '1', isVideo: true }), new FoodPost({ id: '2', isVideo: false })]);

@@ -174,11 +174,14 @@ export function registerMenuHandlers(bloc: FoodBloc, on: Register): void {
       shown = percent;
       emitWith(emit, { postProgress: percent / 100 });
     };
+    const result = await repo.createPost(event.post, onProgress);
     fold(
-      await repo.createPost(event.post, onProgress),
+      result,
       (error) => emitWith(emit, { status: 'failed', error, postProgress: null }),
       () => emitWith(emit, { status: 'success', postProgress: null }),
     );
+    // The posts tab lists the new post as soon as the owner is back on it.
+    if (result.isOk()) bloc.add(new GetPost());
   });
 
   on(DeletePost, async (event, emit) => {

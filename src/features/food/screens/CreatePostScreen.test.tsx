@@ -159,7 +159,8 @@ describe('CreatePostScreen', () => {
     await advance(3000);
     await advance(1000);
     expect(screen.getByText('shell home')).toBeTruthy();
-    expect(repo.callsOf('getPosts')).toEqual([]);
+    // The posts are asked for again, so the tab lists the new one.
+    expect(repo.callsOf('getPosts')).toEqual([[]]);
   });
 
   it('shows how far the video has been compressed, as text screen readers hear', async () => {
