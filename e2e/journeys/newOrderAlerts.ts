@@ -57,9 +57,11 @@ export const aHiddenTabRingsForANewPaidOrder: Journey = async ({ page, baseUrl }
   // The sound off: the count stays, the sound does not play.
   await barTab(page, 'Profile').click();
   await page.getByRole('switch', { name: 'New Order Sound' }).first().click();
+  // The title names the page on show, so the count now stands before the profile's title.
+  const profileTitle = await page.title();
   await setVisibility('hidden');
   await api.placePaidOrder();
-  await page.waitForFunction((title) => document.title === `(1) ${title}`, plainTitle, {
+  await page.waitForFunction((title) => document.title === `(1) ${title}`, profileTitle, {
     timeout: 20_000,
   });
   const after = await page.evaluate(() => (window as unknown as { played: string[] }).played);

@@ -13,6 +13,7 @@ import {
 import { AppRouter } from '@/core/router/AppRouter';
 import { AppRouterContext } from '@/core/router/AppRouterContext';
 import { appName, pageTitle } from '@/core/router/pageTitle';
+import { titleCountPrefix } from '@/platform/document_title';
 import {
   requiredMemoryParams,
   routeNames,
@@ -102,7 +103,10 @@ export function App({ screens }: Props) {
                       linking={linking}
                       theme={theme}
                       direction="ltr"
-                      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+                      documentTitle={{
+                        formatter: (_options, route) =>
+                          `${titleCountPrefix()}${pageTitle(route?.name)}`,
+                      }}
                       fallback={<SplashLook />}
                     >
                       <Stack.Navigator

@@ -2,15 +2,18 @@ import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
+import { hasPullToRefresh } from '@/platform/pull_refresh';
 
 type Props = {
   readonly title: string;
   /** What the back arrow does; the arrow is left out when absent. */
   readonly onBack?: () => void;
+  /** What the page's pull does; where lists have no pull, a refresh button does it. */
+  readonly onRefresh?: () => void;
 };
 
 /** The top of a pushed page: a back arrow and the page's title. */
-export function ScreenHeader({ title, onBack }: Props) {
+export function ScreenHeader({ title, onBack, onRefresh }: Props) {
   return (
     <View style={styles.bar}>
       {onBack !== undefined && (
@@ -27,6 +30,16 @@ export function ScreenHeader({ title, onBack }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
+      {onRefresh !== undefined && !hasPullToRefresh && (
+        <Pressable
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          style={[styles.back, styles.end]}
+        >
+          <Ionicons name="refresh" size={w(24)} color={colors.black} />
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -41,5 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   back: { ...tapArea, padding: w(4) },
+  end: { marginLeft: 'auto' },
   title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black },
 });

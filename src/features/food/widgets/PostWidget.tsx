@@ -2,7 +2,7 @@ import Ionicons from '@/features/widgets/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, w } from '@/core/theme';
 import { MediaPlayer } from './MediaPlayer';
 
 import { FoodBloc } from '../bloc/FoodBloc';
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: w(6),
-    height: h(44),
+    height: Math.max(tapTarget, h(44)),
     borderRadius: r(10),
     borderWidth: 1,
     borderColor: colors.red,

@@ -100,7 +100,7 @@ export function TrackOrderScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenHeader title="Track Order" onBack={() => navigation.goBack()} />
+      <ScreenHeader title="Track Order" onBack={() => navigation.goBack()} onRefresh={refresh} />
       <OrderFreshnessNotice updatedAt={updatedAt} />
       <ScrollView
         contentContainerStyle={styles.content}

@@ -1,0 +1,2 @@
+/** Phones have no page title. */
+export const titleCountPrefix = (): string => '';

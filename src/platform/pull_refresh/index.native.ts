@@ -1,0 +1,2 @@
+/** Phones pull their lists down to refresh them. */
+export const hasPullToRefresh = true;
