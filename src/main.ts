@@ -100,6 +100,9 @@ const startUp = async (): Promise<AppServices> => {
   // runs over a store that lasts for this session only, rather than failing on its first page.
   if (!sl.isRegistered(Persistance)) build(box ?? createMemoryBox());
 
+  // The worker's saved copies of the orders belong to the account that fetched them.
+  sl.get(Persistance).forgetAtSignOut('saved answers', () => offlineShell.forgetSavedAnswers());
+
   return {
     persistance: sl.get(Persistance),
     analytics: {

@@ -8,6 +8,9 @@ export type { OfflineShell } from './types';
 /** The worker the export writes at the root of the build. */
 const workerAddress = '/sw.js';
 
+/** The worker's cache of the feed, restaurants and orders answers (see the export's worker). */
+const savedAnswersCache = 'saved-answers';
+
 export const offlineShell: OfflineShell = {
   start: () => {
     // The development server has no worker, and a worker there would serve stale bundles.
@@ -20,5 +23,9 @@ export const offlineShell: OfflineShell = {
       register: () => new Workbox(workerAddress).register(),
       reload: () => window.location.reload(),
     });
+  },
+  forgetSavedAnswers: async () => {
+    if (typeof caches === 'undefined') return;
+    await caches.delete(savedAnswersCache);
   },
 };

@@ -9,4 +9,6 @@ export type OfflineShell = {
    * arrives during this visit waits for the next start.
    */
   start(): void;
+  /** Removes the answers kept for visits without network (at sign-out: they are the account's). */
+  forgetSavedAnswers(): Promise<void>;
 };

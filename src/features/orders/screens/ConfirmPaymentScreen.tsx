@@ -34,12 +34,17 @@ type DraftFields = Record<
   TextEditingController
 >;
 
-/** Keeps the typed texts on the device at every change, until checkout is over. */
+/** How long typing may pause before the texts are written; leaving the page writes at once. */
+const draftPauseMs = 600;
+
+/** Keeps the typed texts on the device once typing pauses, until checkout is over. */
 const useKeptDraft = (controllers: DraftFields) => {
   const [fields] = useState(controllers);
   useEffect(() => {
     const store = sl.get(Persistance);
-    const keep = () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const write = () => {
+      timer = undefined;
       const draft = {
         email: fields.email.text,
         phoneNumber: fields.phoneNumber.text,
@@ -48,8 +53,27 @@ const useKeptDraft = (controllers: DraftFields) => {
       };
       store.saveConfirmDraft(confirmDraftText(draft)).catch(() => undefined);
     };
+    const keep = () => {
+      clearTimeout(timer);
+      timer = setTimeout(write, draftPauseMs);
+    };
+    const flush = () => {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      write();
+    };
     const stops = Object.values(fields).map((field) => field.subscribe(keep));
-    return () => stops.forEach((stop) => stop());
+    // A page reloaded or closed mid-pause still keeps what was typed.
+    const page = globalThis as { addEventListener?: Window['addEventListener'] };
+    page.addEventListener?.('pagehide', flush);
+    return () => {
+      stops.forEach((stop) => stop());
+      (globalThis as { removeEventListener?: Window['removeEventListener'] }).removeEventListener?.(
+        'pagehide',
+        flush,
+      );
+      flush();
+    };
   }, [fields]);
 };
 
