@@ -1,17 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { createHttpClient } from '@/core/api_client/createHttpClient';
-import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
-import { DioClient } from '@/core/api_client/DioClient';
-import { FlutterWaveInterceptor } from '@/core/api_client/FlutterWaveInterceptor';
-import { PaystackInterceptor } from '@/core/api_client/PaystackInterceptor';
 import { asList } from '@/core/api_client/read';
-import type { AppResult } from '@/core/api_client/Result';
 import { LatLng } from '@/core/persistance/LatLng';
-import { Persistance } from '@/core/persistance/Persistance';
-import { AuthRepoImpl } from '@/features/authentication/repo/AuthRepoImpl';
 import {
   getPrice,
   amountChargedText,
@@ -20,90 +8,20 @@ import {
 } from '@/features/cart';
 import { Food } from '@/features/food';
 import { Order } from '@/features/orders/model/Order';
-import type { FilesPlatform } from '@/platform/files/types';
-import { FakeImageCompressor } from '@/platform/image_compressor/FakeImageCompressor';
-import { createMemoryBox } from '@/platform/key_value/memoryBox';
-import { FakePush } from '@/platform/push/fakePush';
-import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
+import {
+  demoRestaurant,
+  demoRider,
+  freshSandbox,
+  pressPay,
+  riderPayout,
+  sandboxDevice,
+  valueOf,
+} from '@/testing/sandboxDevice';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
-import { FlutterWaveRepoImpl } from '@/features/orders/repo/FlutterWaveRepoImpl';
-import { OrderRepoImpl } from '@/features/orders/repo/OrderRepoImpl';
-import { PaystackRepo } from '@/features/orders/repo/PaystackRepo';
-
-// The sandbox's demo accounts and the one payout account its Paystack stand-in resolves for the rider.
-const demoRestaurant = { email: 'restaurant@zentrofa.test', password: 'zentrofa-restaurant' };
-const demoRider = { email: 'rider@zentrofa.test', password: 'zentrofa-rider' };
-const riderPayout = { accountNumber: '0987654321', bankCode: '044' };
-
-const valueOf = <T>(result: AppResult<T>): T => {
-  if (result.isErr()) throw new Error(`expected a value, got ${result.error.toString()}`);
-  return result.value;
-};
-
-// Sign-up and sign-in upload no pictures.
-const noFiles: FilesPlatform = {
-  toFormDataPart: () => Promise.reject(new Error('no files in this journey')),
-  appendFile: () => Promise.reject(new Error('no files in this journey')),
-};
-
-let sandbox: RunningSandbox;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-orders-'));
-  sandbox = await startSandbox({
-    port: 0,
-    dataDir,
-    quiet: true,
-    seedVideos: false,
-    webDist: join(dataDir, 'no-web'),
-  });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const sandbox = freshSandbox('orders');
 
 /** One phone: its own store, its own three clients and the repositories over them. */
-const device = async (role: 'user' | 'restaurant_owner' | 'rider_owner') => {
-  const store = new Persistance(createMemoryBox(), createMemorySecureStore());
-  await store.saveAppUser(role);
-  const readToken = () => store.token;
-  const backend = new DioClient(createHttpClient(new CustomInterceptor(readToken)));
-  const backendUrl = `${sandbox.url}/backend/`;
-  return {
-    store,
-    backend,
-    backendUrl,
-    auth: new AuthRepoImpl(backend, store, backendUrl, {
-      push: new FakePush('push-token'),
-      compressor: new FakeImageCompressor(200_000),
-      files: noFiles,
-    }),
-    orders: new OrderRepoImpl(backend, store, backendUrl),
-    paystack: new PaystackRepo(
-      new DioClient(createHttpClient(new PaystackInterceptor(readToken))),
-      store,
-      `${sandbox.url}/paystack/`,
-    ),
-    flutterwave: new FlutterWaveRepoImpl(
-      new DioClient(createHttpClient(new FlutterWaveInterceptor(readToken))),
-      store,
-      `${sandbox.url}/flutterwave/`,
-      `${sandbox.url}/payment/complete`,
-    ),
-  };
-};
-
-/** What the payment page's Pay button posts, pressed the way the web view would. */
-const pressPay = async (link: string): Promise<URL> => {
-  const page = await fetch(link);
-  const action = /<form method="post" action="([^"]+\/pay)">/.exec(await page.text())?.[1];
-  if (action === undefined) throw new Error('the payment page has no Pay form');
-  const answer = await fetch(new URL(action, link), { method: 'POST', redirect: 'manual' });
-  return new URL(answer.headers.get('location') ?? '', link);
-};
+const device = (role: 'user' | 'restaurant_owner' | 'rider_owner') => sandboxDevice(sandbox, role);
 
 const find = (orders: readonly Order[], id: string): Order | undefined =>
   orders.find((order) => order.id === id);

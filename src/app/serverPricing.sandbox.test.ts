@@ -1,7 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { asList, asMap, readNumber } from '@/core/api_client/read';
 import { LatLng } from '@/core/persistance/LatLng';
 import {
@@ -14,27 +10,9 @@ import {
 import { Food } from '@/features/food';
 import { distanceCharge } from '@/features/location/model/deliveryDistance';
 import { Order } from '@/features/orders/model/Order';
-import { pressPay, sandboxDevice, valueOf } from '@/testing/sandboxDevice';
+import { freshSandbox, pressPay, sandboxDevice, valueOf } from '@/testing/sandboxDevice';
 
-import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
-
-let sandbox: RunningSandbox;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-pricing-'));
-  sandbox = await startSandbox({
-    port: 0,
-    dataDir,
-    quiet: true,
-    seedVideos: false,
-    webDist: join(dataDir, 'no-web'),
-  });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const sandbox = freshSandbox('pricing');
 
 type Customer = Awaited<ReturnType<typeof sandboxDevice>>;
 

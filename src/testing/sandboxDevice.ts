@@ -1,4 +1,8 @@
 // Helpers for tests that play the app's repositories against a real sandbox.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { createHttpClient } from '@/core/api_client/createHttpClient';
 import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
 import { DioClient } from '@/core/api_client/DioClient';
@@ -17,6 +21,8 @@ import { FlutterWaveRepoImpl } from '@/features/orders/repo/FlutterWaveRepoImpl'
 import { OrderRepoImpl } from '@/features/orders/repo/OrderRepoImpl';
 import { PaystackRepo } from '@/features/orders/repo/PaystackRepo';
 
+import { startSandbox, type RunningSandbox } from '../../sandbox/src/server';
+
 // The sandbox's demo accounts and the one payout account its Paystack stand-in resolves for the rider.
 export const demoRestaurant = {
   email: 'restaurant@zentrofa.test',
@@ -24,6 +30,35 @@ export const demoRestaurant = {
 };
 export const demoRider = { email: 'rider@zentrofa.test', password: 'zentrofa-rider' };
 export const riderPayout = { accountNumber: '0987654321', bankCode: '044' };
+
+/**
+ * A sandbox of the test file's own, from the seed, on a free port over a temporary folder: started
+ * before the file's tests and closed after them. Its address can be read once the tests run.
+ */
+export const freshSandbox = (name: string): { readonly url: string } => {
+  let running: RunningSandbox | undefined;
+  let dataDir = '';
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), `zentrofa-${name}-`));
+    running = await startSandbox({
+      port: 0,
+      dataDir,
+      quiet: true,
+      seedVideos: false,
+      webDist: join(dataDir, 'no-web'),
+    });
+  });
+  afterAll(async () => {
+    await running?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  return {
+    get url() {
+      if (!running) throw new Error('the sandbox starts before the tests');
+      return running.url;
+    },
+  };
+};
 
 export const valueOf = <T>(result: AppResult<T>): T => {
   if (result.isErr()) throw new Error(`expected a value, got ${result.error.toString()}`);

@@ -1,7 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { createHttpClient } from '@/core/api_client/createHttpClient';
 import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
 import { DioClient } from '@/core/api_client/DioClient';
@@ -12,31 +8,15 @@ import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { FakePush } from '@/platform/push/fakePush';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/server';
 import { AuthRepoImpl } from './AuthRepoImpl';
+import { freshSandbox } from '@/testing/sandboxDevice';
 
 const noFiles: FilesPlatform = {
   toFormDataPart: () => Promise.reject(new Error('sign-up sends no files')),
   appendFile: () => Promise.reject(new Error('sign-up sends no files')),
 };
 
-let sandbox: RunningSandbox;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-signup-'));
-  sandbox = await startSandbox({
-    port: 0,
-    dataDir,
-    quiet: true,
-    seedVideos: false,
-    webDist: join(dataDir, 'no-web'),
-  });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const sandbox = freshSandbox('signup');
 
 const customerRepo = async () => {
   const store = new Persistance(createMemoryBox(), createMemorySecureStore());

@@ -1,30 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { convertMinutes } from '@/core/extensions/convertMinutes';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/server';
 import { foodFormProblem } from '../widgets/foodFormProblem';
 import { Food } from './Food';
+import { freshSandbox } from '@/testing/sandboxDevice';
 
-let sandbox: RunningSandbox;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-foods-'));
-  sandbox = await startSandbox({
-    port: 0,
-    dataDir,
-    quiet: true,
-    seedVideos: false,
-    webDist: join(dataDir, 'no-web'),
-  });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const sandbox = freshSandbox('foods');
 
 /** Every food the sandbox seeds, page by page through the search that lists them all. */
 const seededFoods = async (): Promise<Food[]> => {

@@ -1,33 +1,18 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { PaymentRepo, type OwnerKind } from '@/features/orders/repo/PaymentRepo';
 import { transferNotSent } from '@/features/orders/model/withdrawalMessages';
-import { demoRestaurant, demoRider, sandboxDevice, valueOf } from '@/testing/sandboxDevice';
+import {
+  demoRestaurant,
+  demoRider,
+  freshSandbox,
+  sandboxDevice,
+  valueOf,
+} from '@/testing/sandboxDevice';
 
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/src/server';
 import { OrderBloc } from './OrderBloc';
 import { DeductAccountEvent, RestaurantBalanceEvent, RiderBalanceEvent } from './OrderEvent';
 import type { OrderState } from './OrderState';
 
-let sandbox: RunningSandbox;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'zentrofa-withdraw-'));
-  sandbox = await startSandbox({
-    port: 0,
-    dataDir,
-    quiet: true,
-    seedVideos: false,
-    webDist: join(dataDir, 'no-web'),
-  });
-});
-afterAll(async () => {
-  await sandbox.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+const sandbox = freshSandbox('withdraw');
 
 type Phone = Awaited<ReturnType<typeof sandboxDevice>>;
 
