@@ -52,9 +52,19 @@ const pathOf = (url: string): string => {
 /** The app's one book of saved copies (the backend client writes it, the frame reads it). */
 export const savedCopies = new SavedCopies();
 
-const headerOf = (response: AxiosResponse): string | undefined => {
+const headerOf = (response: Pick<AxiosResponse, 'headers'>): string | undefined => {
   const value: unknown = response.headers?.[savedAtHeader];
   return typeof value === 'string' ? value : undefined;
+};
+
+/**
+ * When `response` is a saved copy the device served without the network, the time it was
+ * saved (ms since the epoch); undefined for a fresh answer.
+ */
+export const savedAtOf = (response: Pick<AxiosResponse, 'headers'>): number | undefined => {
+  const header = headerOf(response);
+  const time = header === undefined ? NaN : Date.parse(header);
+  return Number.isNaN(time) ? undefined : time;
 };
 
 /** Makes `instance` note every successful GET answer in `book` (saved or fresh). */

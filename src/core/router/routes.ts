@@ -32,6 +32,12 @@ export type RiderAppTabParamList = {
 };
 
 /**
+ * An order's page: opened from a list with the order in memory; its id stays in the page
+ * address, so a reload finds the order again in what the device holds or the backend sends.
+ */
+export type OrderPageParams = { readonly order?: Order; readonly orderId?: string };
+
+/**
  * Every page of the app's one stack and what it is given. Records (`Food`, `Order`,
  * `Restaurant`) and the payment page address travel in memory only: they never appear in, nor
  * are read from, the page address.
@@ -40,9 +46,9 @@ export type RootStackParamList = {
   SplashRoute: undefined;
   ResturantsDetailsRoute: { restaurant: Restaurant };
   CartRoute: undefined;
-  TrackOrderRoute: { order: Order };
+  TrackOrderRoute: OrderPageParams;
   RiderProfileRoute: { name?: string; phoneNumber?: string } | undefined;
-  RiderOrderDetailsRoute: { order: Order };
+  RiderOrderDetailsRoute: OrderPageParams;
   CreatePostRoute: undefined;
   PostDetailsRoute: undefined;
   FoodDetailsRoute: { food: Food; isFromExplore: boolean; isDeepLink?: boolean };
@@ -50,7 +56,7 @@ export type RootStackParamList = {
   ForgotPassword: undefined;
   ResetPasswordRoute: undefined;
   LoginRoute: undefined;
-  RestaurantOrderDetailsRoute: { order: Order };
+  RestaurantOrderDetailsRoute: OrderPageParams;
   PaystackWebviewRoute: { url: string };
   ConfirmPaymentRoute: undefined;
   WithdrawBalanceRoute: undefined;
@@ -146,11 +152,24 @@ export const requiredMemoryParams: Readonly<Partial<Record<RouteName, readonly s
     RestaurantsFoodDetailsRoute: ['food'],
   });
 
-/** True when the route has every in-memory parameter it needs. */
+/**
+ * Pages whose record can be found again by an id kept in the address: with that id and without
+ * the record (a reload), the page looks the record up itself.
+ */
+export const recordIdParams: Readonly<Partial<Record<RouteName, string>>> = Object.freeze({
+  TrackOrderRoute: 'orderId',
+  RiderOrderDetailsRoute: 'orderId',
+  RestaurantOrderDetailsRoute: 'orderId',
+});
+
+/** True when the route has every in-memory parameter it needs, or the id to find its record by. */
 export const hasRequiredParams = (name: RouteName, params: unknown): boolean => {
   const required = requiredMemoryParams[name];
   if (required === undefined) return true;
   if (typeof params !== 'object' || params === null) return false;
   const given = params as Record<string, unknown>;
+  const idParam = recordIdParams[name];
+  const id = idParam === undefined ? undefined : given[idParam];
+  if (typeof id === 'string' && id !== '') return true;
   return required.every((key) => given[key] !== undefined && given[key] !== null);
 };

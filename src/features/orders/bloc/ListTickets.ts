@@ -16,14 +16,22 @@ export class ListTickets {
     return ticket;
   }
 
-  /** True (and remembered) when no later request's answer has been applied yet. */
+  /** True when a later request's answer has already been applied. */
+  isOutdated(list: OrderListName, ticket: number): boolean {
+    return (this.applied.get(list) ?? 0) > ticket;
+  }
+
+  /**
+   * True (and remembered) when no later request's answer has been applied yet. Only a real
+   * answer is accepted: a failure replaces nothing, so the stored copy may still be shown.
+   */
   accept(list: OrderListName, ticket: number): boolean {
-    if ((this.applied.get(list) ?? 0) > ticket) return false;
+    if (this.isOutdated(list, ticket)) return false;
     this.applied.set(list, ticket);
     return true;
   }
 
-  /** True while no answer at all has been applied, so a stored copy may still be shown. */
+  /** True while no real answer has been applied, so a stored copy may still be shown. */
   acceptsStored(list: OrderListName): boolean {
     return !this.applied.has(list);
   }

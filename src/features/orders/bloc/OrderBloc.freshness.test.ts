@@ -1,7 +1,9 @@
-import { ok, type AppResult } from '@/core/api_client/Result';
+import { AppError } from '@/core/api_client/AppError';
+import { err, ok, type AppResult } from '@/core/api_client/Result';
 import { setSnapshotStore } from '@/core/bloc/hydrated';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { Order } from '@/features/orders/model/Order';
+import type { OrderListAnswer } from '@/features/orders/repo/OrderRepo';
 import { SnapshotOrderListsLocalCopy } from '@/features/orders/repo/SnapshotOrderListsLocalCopy';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
@@ -145,6 +147,53 @@ describe('the last known lists', () => {
     expect(next.state.updatedAt.orders).toBe(seenAt);
   });
 
+  it.each([
+    ['customer', 'user', 'getUserOrders', GetUserOrderEvent, 'orders'],
+    ['rider', 'rider_owner', 'getAllOrders', GetAllOrderEvent, 'orders'],
+    [
+      'restaurant',
+      'restaurant_owner',
+      'getRestaurantOpenOrders',
+      GetRestaurantOpenOrderEvent,
+      'restaurantOpenOrders',
+    ],
+  ] as const)(
+    'stay on show and stored when the first requests fail at once offline (%s)',
+    async (_who, role, call, Event, list) => {
+      const store = await signedIn(role);
+      const online = new FakeOrderRepo();
+      online.answers[call] = ok([anOrder(5), anOrder(6)]);
+      makeBloc(online, store).add(new Event());
+      await settle();
+      const seenAt = clock;
+
+      clock += 300_000;
+      const offline = new FakeOrderRepo();
+      offline.answers[call] = err(new AppError('Poor Internet Connection.', null, 'offline'));
+      const next = makeBloc(offline, store);
+      next.add(new Event());
+      await settle();
+      next.add(new Event());
+      await settle();
+
+      expect(next.state[list].map((order) => order.id)).toEqual(['5', '6']);
+      expect(next.state.updatedAt[list]).toBe(seenAt);
+      const kept = (await snapshots.read('OrderLists')) as {
+        lists: Record<string, { id: unknown }[]>;
+        updatedAt: Record<string, number>;
+      };
+      expect(kept.lists[list]?.map((order) => String(order.id))).toEqual(['5', '6']);
+      expect(kept.updatedAt[list]).toBe(seenAt);
+
+      // A real answer replaces the copy, with its own time.
+      offline.answers[call] = ok([anOrder(7)]);
+      next.add(new Event());
+      await settle();
+      expect(next.state[list].map((order) => order.id)).toEqual(['7']);
+      expect(next.state.updatedAt[list]).toBe(clock);
+    },
+  );
+
   it('give way to an answer that came before they were read', async () => {
     const store = await signedIn('rider_owner');
     const first = new FakeOrderRepo();
@@ -184,6 +233,63 @@ describe('the last known lists', () => {
     const other = makeBloc(new HeldListsRepo(), await signedIn('user', '32'));
     await settle();
     expect(other.state.orders).toEqual([]);
+  });
+});
+
+/** A list answer that is a copy the device saved at `savedAt`, served without the network. */
+const savedCopy = (orders: Order[], savedAt: number): AppResult<OrderListAnswer> =>
+  ok(Object.assign(orders, { savedAt }));
+
+describe('a saved copy served without the network', () => {
+  it('is as old as the time it was saved, whoever served it', async () => {
+    const repo = new FakeOrderRepo();
+    const savedAt = clock - 7 * 60_000;
+    repo.answers.getUserOrders = savedCopy([anOrder(5)], savedAt);
+    const bloc = makeBloc(repo, await signedIn('user'));
+    bloc.add(new GetUserOrderEvent());
+    await settle();
+
+    expect(bloc.state.orders.map((order) => order.id)).toEqual(['5']);
+    expect(bloc.state.updatedAt.orders).toBe(savedAt);
+  });
+
+  it.each([
+    ['older than the list restored at start: the restored list stays', -60_000, ['5']],
+    ['newer than the list restored at start: it is shown', 60_000, ['9']],
+  ] as const)('%s', async (_case, shift, shown) => {
+    const store = await signedIn('user');
+    const first = new FakeOrderRepo();
+    first.answers.getUserOrders = ok([anOrder(5)]);
+    makeBloc(first, store).add(new GetUserOrderEvent());
+    await settle();
+    const storedAt = clock;
+
+    clock += 600_000;
+    const repo = new FakeOrderRepo();
+    repo.answers.getUserOrders = savedCopy([anOrder(9)], storedAt + shift);
+    const bloc = makeBloc(repo, store);
+    bloc.add(new GetUserOrderEvent());
+    await settle();
+
+    expect(bloc.state.orders.map((order) => order.id)).toEqual(shown);
+    expect(bloc.state.updatedAt.orders).toBe(Math.max(storedAt, storedAt + shift));
+  });
+
+  it('never replaces a fresh answer', async () => {
+    const repo = new FakeOrderRepo();
+    repo.answers.getAllOrders = ok([anOrder(5, { order_status: 'packaged' })]);
+    const bloc = makeBloc(repo, await signedIn('rider_owner'));
+    await settle();
+    const freshAt = clock;
+
+    clock += 60_000;
+    repo.answers.getAllOrders = savedCopy([anOrder(5)], freshAt - 1);
+    repo.log.length = 0;
+    bloc.add(new GetAllOrderEvent());
+    await settle();
+
+    expect(bloc.state.orders.map((order) => order.orderStatus)).toEqual(['packaged']);
+    expect(bloc.state.updatedAt.orders).toBe(freshAt);
   });
 });
 

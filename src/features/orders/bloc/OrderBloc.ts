@@ -87,7 +87,10 @@ const unrefClock: RetryClock = {
   clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 };
 
-/** The stored lists no answer has replaced yet, with their times, and the waiting moves. */
+/**
+ * The stored lists no real answer has replaced yet, with their times, and the waiting moves. A
+ * copy already on show that is newer (a saved answer served without the network) stays.
+ */
 const restoredState = (
   { state, tickets }: Pick<OrderBlocContext, 'state' | 'tickets'>,
   stored: StoredOrderLists,
@@ -99,6 +102,8 @@ const restoredState = (
     const orders = stored.lists[name];
     const time = stored.updatedAt[name];
     if (orders === undefined || time === undefined || !tickets.acceptsStored(name)) continue;
+    const shownAt = current.updatedAt[name];
+    if (shownAt !== undefined && shownAt >= time) continue;
     changes[name] = orders;
     updatedAt[name] = time;
   }

@@ -3,20 +3,27 @@ import type { LatLng } from '@/core/persistance/LatLng';
 import type { Order } from '@/features/orders/model/Order';
 
 /**
+ * A list as the backend answered it. `savedAt` (ms since 1970) is set when the answer is a copy
+ * the device saved earlier and served because the network failed; it is the time that copy was
+ * made, and the list is as old as that.
+ */
+export type OrderListAnswer = Order[] & { readonly savedAt?: number };
+
+/**
  * Orders, fees and wallets on the backend. Every operation answers with its value or the
  * AppError to show, and never throws. The class is also the registry token.
  */
 export abstract class OrderRepo {
   /** The customer's orders, in the backend's order. */
-  abstract getUserOrders(): Promise<AppResult<Order[]>>;
+  abstract getUserOrders(): Promise<AppResult<OrderListAnswer>>;
   /** The orders offered to riders, in the backend's order. */
-  abstract getAllOrders(): Promise<AppResult<Order[]>>;
+  abstract getAllOrders(): Promise<AppResult<OrderListAnswer>>;
   /** Every open order, highest id first. */
-  abstract openOrders(): Promise<AppResult<Order[]>>;
+  abstract openOrders(): Promise<AppResult<OrderListAnswer>>;
   /** The restaurant's open orders, highest id first. */
-  abstract getRestaurantOpenOrders(): Promise<AppResult<Order[]>>;
+  abstract getRestaurantOpenOrders(): Promise<AppResult<OrderListAnswer>>;
   /** The restaurant's completed orders, highest id first. */
-  abstract getRestaurantCompletedOrders(): Promise<AppResult<Order[]>>;
+  abstract getRestaurantCompletedOrders(): Promise<AppResult<OrderListAnswer>>;
 
   /**
    * Creates the order and answers its id. On success the customer's contact details (and the

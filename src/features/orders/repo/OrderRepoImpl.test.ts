@@ -63,6 +63,21 @@ describe('order lists', () => {
     );
   });
 
+  it.each([
+    [
+      'a saved copy is as old as its time',
+      { 'x-saved-at': '2026-12-21T16:29:00.000Z' },
+      Date.parse('2026-12-21T16:29:00.000Z'),
+    ],
+    ['a fresh answer has no saved time', {}, undefined],
+    ['an unreadable time counts as fresh', { 'x-saved-at': 'yesterday-ish' }, undefined],
+  ])('%s', async (_case, headers, savedAt) => {
+    route('get', 'api/restaurant/orders/', { status: 200, body: [orderJson(9)], headers });
+    const orders = valueOf(await repo.getRestaurantOpenOrders());
+    expect(orders.map((order) => order.id)).toEqual(['9']);
+    expect(orders.savedAt).toBe(savedAt);
+  });
+
   it('reports the backend refusal with its status', async () => {
     route('get', 'api/user-orders/', { status: 401, body: { detail: 'Invalid token.' } });
     expect(errorOf(await repo.getUserOrders())).toEqual(new AppError('Invalid token.', '401'));

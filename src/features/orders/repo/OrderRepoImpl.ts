@@ -4,13 +4,14 @@ import { ReadError } from '@/core/api_client/ReadError';
 import type { AppResult } from '@/core/api_client/Result';
 import { retryAfter } from '@/core/api_client/retrying';
 import { safeZone } from '@/core/api_client/safeZone';
+import { savedAtOf } from '@/core/api_client/savedCopies';
 import { addCountryCode } from '@/core/extensions/addCountryCode';
 import type { LatLng } from '@/core/persistance/LatLng';
 import type { Persistance } from '@/core/persistance/Persistance';
 import { textOfAny } from '@/features/orders/model/jsonValues';
 import { Order } from '@/features/orders/model/Order';
 
-import { OrderRepo } from './OrderRepo';
+import { OrderRepo, type OrderListAnswer } from './OrderRepo';
 import { sortById } from './sortById';
 
 /** What the order service needs from the local store. */
@@ -44,23 +45,23 @@ export class OrderRepoImpl extends OrderRepo {
     super();
   }
 
-  override getUserOrders(): Promise<AppResult<Order[]>> {
+  override getUserOrders(): Promise<AppResult<OrderListAnswer>> {
     return this.list('api/user-orders/', false);
   }
 
-  override getAllOrders(): Promise<AppResult<Order[]>> {
+  override getAllOrders(): Promise<AppResult<OrderListAnswer>> {
     return this.list('api/all-orders/', false);
   }
 
-  override openOrders(): Promise<AppResult<Order[]>> {
+  override openOrders(): Promise<AppResult<OrderListAnswer>> {
     return this.list('api/v2/all-open-orders/', true);
   }
 
-  override getRestaurantOpenOrders(): Promise<AppResult<Order[]>> {
+  override getRestaurantOpenOrders(): Promise<AppResult<OrderListAnswer>> {
     return this.list('api/restaurant/orders/', true);
   }
 
-  override getRestaurantCompletedOrders(): Promise<AppResult<Order[]>> {
+  override getRestaurantCompletedOrders(): Promise<AppResult<OrderListAnswer>> {
     return this.list('api/restaurant/completed-orders/', true);
   }
 
@@ -156,11 +157,13 @@ export class OrderRepoImpl extends OrderRepo {
     return `${this.baseUrl}${path}`;
   }
 
-  private list(path: string, newestFirst: boolean): Promise<AppResult<Order[]>> {
+  private list(path: string, newestFirst: boolean): Promise<AppResult<OrderListAnswer>> {
     return safeZone(async () => {
       const response = this.client.responseOrError(await this.client.get(this.url(path)));
       const orders = ordersOf(response.data);
-      return newestFirst ? sortById(orders) : orders;
+      const answer: OrderListAnswer = newestFirst ? sortById(orders) : orders;
+      const savedAt = savedAtOf(response);
+      return savedAt === undefined ? answer : Object.assign(answer, { savedAt });
     });
   }
 

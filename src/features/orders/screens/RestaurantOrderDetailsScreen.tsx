@@ -1,10 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import type { RootStackParamList } from '@/core/router/routes';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
-import { RemoveRiderEvent, UpdateOrderStatusEvent } from '@/features/orders/bloc/OrderEvent';
+import {
+  GetRestaurantCompletedOrderEvent,
+  GetRestaurantOpenOrderEvent,
+  RemoveRiderEvent,
+  UpdateOrderStatusEvent,
+} from '@/features/orders/bloc/OrderEvent';
 import type { OrderState } from '@/features/orders/bloc/OrderState';
+import { orderNews } from '@/features/orders/freshness/listNews';
+import { OrderFreshnessNotice } from '@/features/orders/freshness/OrderFreshnessNotice';
+import { useOrderRefresh } from '@/features/orders/freshness/useOrderRefresh';
+import type { Order } from '@/features/orders/model/Order';
 import type { OrderStatus } from '@/features/orders/model/OrderStatus';
 import { DeliveryDetails } from '@/features/orders/widgets/DeliveryDetails';
 import { DeliveryInstructions } from '@/features/orders/widgets/DeliveryInstructions';
@@ -13,7 +19,7 @@ import { pendingFor, withPendingMoves } from '@/features/orders/model/pendingPro
 import { OrderViewBuilder } from '@/features/orders/widgets/OrderViewBuilder';
 import { PendingMoves } from '@/features/orders/widgets/PendingMoves';
 import { RiderDetails } from '@/features/orders/widgets/RiderDetails';
-import { useShownOrder } from '@/features/orders/widgets/useShownOrder';
+import { OpenedOrder } from '@/features/orders/widgets/OpenedOrder';
 import { Notify } from '@/features/widgets/Notify';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
 
@@ -33,11 +39,35 @@ const restaurantLists = (state: OrderState) => [
   state.restaurantCompletedOrders,
 ];
 
+const askRestaurantOrders = (bloc: OrderBloc) => {
+  bloc.add(new GetRestaurantOpenOrderEvent());
+  bloc.add(new GetRestaurantCompletedOrderEvent());
+};
+
 /** One order as the restaurant sees it: the note, the rider, the customer, the lines, and the packing button. */
 export function RestaurantOrderDetailsScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'RestaurantOrderDetailsRoute'>>();
-  const order = useShownOrder(route.params.order, restaurantLists);
+  return (
+    <OpenedOrder title="Order Details" lists={restaurantLists} reload={askRestaurantOrders}>
+      {(order) => <RestaurantOrderDetailsPage order={order} />}
+    </OpenedOrder>
+  );
+}
+
+function RestaurantOrderDetailsPage({ order }: { readonly order: Order }) {
   const orderBloc = useBloc(OrderBloc);
+  // The list the order is followed in: its open orders until it is delivered.
+  const isDelivered = order.orderStatus === 'delivered';
+  const updatedAt = useBlocState(OrderBloc, (state) =>
+    isDelivered ? state.updatedAt.restaurantCompletedOrders : state.updatedAt.restaurantOpenOrders,
+  );
+  // Asked again on the lists' schedule, so a rider taking the order shows here too.
+  useOrderRefresh(
+    () =>
+      orderBloc.add(
+        isDelivered ? new GetRestaurantCompletedOrderEvent() : new GetRestaurantOpenOrderEvent(),
+      ),
+    orderNews(order),
+  );
   const isCancelling = useBlocState(OrderBloc, (state) => state.stateStatus === 'cancelling');
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
   const pending = useBlocState(OrderBloc, (state) => pendingFor(state.pendingActions, order.id));
@@ -85,6 +115,7 @@ export function RestaurantOrderDetailsScreen() {
       onPressed={markAsPackaged}
       controller={btnController}
     >
+      <OrderFreshnessNotice updatedAt={updatedAt} />
       <PendingMoves pending={pending} />
       {instructions !== '' && <DeliveryInstructions instructions={instructions} />}
       {order.riderIsAvailable && (

@@ -1,19 +1,22 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
-import type { RootStackParamList } from '@/core/router/routes';
 import { colors, fontFamily, sp } from '@/core/theme';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import {
   AddRiderEvent,
+  GetAllOrderEvent,
   RemoveRiderEvent,
   UpdateOrderStatusEvent,
 } from '@/features/orders/bloc/OrderEvent';
 import type { OrderState } from '@/features/orders/bloc/OrderState';
+import { orderNews } from '@/features/orders/freshness/listNews';
+import { OrderFreshnessNotice } from '@/features/orders/freshness/OrderFreshnessNotice';
+import { useOrderRefresh } from '@/features/orders/freshness/useOrderRefresh';
+import type { Order } from '@/features/orders/model/Order';
 import { DeliveryDetails } from '@/features/orders/widgets/DeliveryDetails';
 import { DeliveryInstructions } from '@/features/orders/widgets/DeliveryInstructions';
 import { OrderDetailsFrame } from '@/features/orders/widgets/OrderDetailsFrame';
@@ -22,18 +25,28 @@ import { OrderViewBuilder } from '@/features/orders/widgets/OrderViewBuilder';
 import { PendingMoves } from '@/features/orders/widgets/PendingMoves';
 import { PinConfirmationDialog } from '@/features/orders/widgets/PinConfirmationDialog';
 import { riderButtonText, riderMove } from '@/features/orders/widgets/riderMove';
-import { useShownOrder } from '@/features/orders/widgets/useShownOrder';
+import { OpenedOrder } from '@/features/orders/widgets/OpenedOrder';
 import { CustomButton } from '@/features/widgets/CustomButton';
 import { Notify } from '@/features/widgets/Notify';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
 
 const riderLists = (state: OrderState) => [state.orders];
+const askRiderOrders = (bloc: OrderBloc) => bloc.add(new GetAllOrderEvent());
 
 /** One order as a rider sees it: where to collect, where to deliver, and the next move. */
 export function RiderOrderDetailsScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'RiderOrderDetailsRoute'>>();
-  const order = useShownOrder(route.params.order, riderLists);
+  return (
+    <OpenedOrder title="Order Details" lists={riderLists} reload={askRiderOrders}>
+      {(order) => <RiderOrderDetailsPage order={order} />}
+    </OpenedOrder>
+  );
+}
+
+function RiderOrderDetailsPage({ order }: { readonly order: Order }) {
   const orderBloc = useBloc(OrderBloc);
+  const updatedAt = useBlocState(OrderBloc, (state) => state.updatedAt.orders);
+  // Asked again on the lists' schedule, so the next move offered is the backend's.
+  useOrderRefresh(() => askRiderOrders(orderBloc), orderNews(order));
   const main = useRoundedLoadingButton();
   const cancel = useRoundedLoadingButton();
   const [isPinOpen, setPinOpen] = useState(false);
@@ -112,6 +125,7 @@ export function RiderOrderDetailsScreen() {
         onPressed={onMainPressed}
         controller={main.btnController}
       >
+        <OrderFreshnessNotice updatedAt={updatedAt} />
         <PendingMoves pending={pending} />
         {instructions !== '' && <DeliveryInstructions instructions={instructions} />}
         <DeliveryDetails order={order} title="Restaurant Details" isCustomer={false} />

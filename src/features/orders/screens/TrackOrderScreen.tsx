@@ -1,5 +1,5 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,13 +20,17 @@ import { Notify } from '@/features/widgets/Notify';
 
 import { OrderBloc } from '../bloc/OrderBloc';
 import { GetUserOrderEvent } from '../bloc/OrderEvent';
+import type { OrderState } from '../bloc/OrderState';
 import { OrderFreshnessNotice } from '../freshness/OrderFreshnessNotice';
 import { useOrderRefresh } from '../freshness/useOrderRefresh';
+import type { Order } from '../model/Order';
 import { orderStatusText } from '../model/orderStatusText';
+import { OpenedOrder } from '../widgets/OpenedOrder';
 import { OrderViewBuilder } from '../widgets/OrderViewBuilder';
 import { reOrderPlan } from '../widgets/reOrder';
 import { Timeline, TimelineContent } from '../widgets/Timeline';
 import { trackingStages } from '../widgets/trackingStages';
+import { useCloseOrderPage } from '../widgets/useCloseOrderPage';
 
 export const trackRefreshHoldMs = 2000;
 
@@ -40,26 +44,32 @@ export const actionBarText = (order: {
   return order.orderStatus === 'delivered' ? 'Completed' : order.deliveryPin.toUpperCase();
 };
 
+const customerLists = (state: OrderState) => [state.orders];
+const askCustomerOrders = (bloc: OrderBloc) => bloc.add(new GetUserOrderEvent());
+
 /** One of the customer's orders: its stage, lines, delivery PIN and ways to get help. */
 export function TrackOrderScreen() {
+  return (
+    <OpenedOrder title="Track Order" lists={customerLists} reload={askCustomerOrders}>
+      {(order) => <TrackOrderPage order={order} />}
+    </OpenedOrder>
+  );
+}
+
+function TrackOrderPage({ order }: { readonly order: Order }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'TrackOrderRoute'>>();
   const orderBloc = useBloc(OrderBloc);
   const cartBloc = useBloc(CartBloc);
   const launcher = useLauncher();
-  // Follows refreshed data; an order the refreshed list no longer holds stays as last seen.
-  const order = useBlocState(
-    OrderBloc,
-    (s) => s.orders.find((candidate) => candidate.id === params.order.id) ?? params.order,
-  );
+  const close = useCloseOrderPage();
   const updatedAt = useBlocState(OrderBloc, (s) => s.updatedAt.orders);
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    logWithLogger((logger) => logger.logOpenOrderDetails(params.order.id));
+    logWithLogger((logger) => logger.logOpenOrderDetails(order.id));
     return () => clearTimeout(refreshTimer.current);
-  }, [params.order.id]);
+  }, [order.id]);
 
   useBlocListener(
     OrderBloc,
@@ -100,7 +110,7 @@ export function TrackOrderScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenHeader title="Track Order" onBack={() => navigation.goBack()} onRefresh={refresh} />
+      <ScreenHeader title="Track Order" onBack={close} onRefresh={refresh} />
       <OrderFreshnessNotice updatedAt={updatedAt} />
       <ScrollView
         contentContainerStyle={styles.content}

@@ -15,7 +15,11 @@ export type SeenRequest = {
 
 type Method = 'get' | 'post' | 'patch';
 
-type Reply = { readonly status: number; readonly body?: JsonBodyType };
+type Reply = {
+  readonly status: number;
+  readonly body?: JsonBodyType;
+  readonly headers?: Readonly<Record<string, string>>;
+};
 
 /** What a route answers: a status and JSON body, or a function of the call number (0, 1, …). */
 export type Answer = Reply | ((call: number) => Reply);
@@ -56,7 +60,7 @@ export const recordingServer = (): RecordingServer => {
             ? entry.answer(entry.calls++)
             : entry.answer;
       // Always a body: under msw, the app's client never sees the end of an empty answer.
-      return HttpResponse.json(reply.body ?? {}, { status: reply.status });
+      return HttpResponse.json(reply.body ?? {}, { status: reply.status, headers: reply.headers });
     }),
   );
 

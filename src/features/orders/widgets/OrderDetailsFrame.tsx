@@ -1,5 +1,4 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { ItemPriceInfo } from '@/features/widgets/ItemPriceInfo';
 import type { RoundedLoadingButtonController } from '@/features/widgets/RoundedLoadingButtonController';
 
 import { StatusWidget } from './StatusWidget';
+import { useCloseOrderPage } from './useCloseOrderPage';
 
 type Props = {
   readonly order: Order;
@@ -23,12 +23,12 @@ type Props = {
  * the stage badge, the scrolling contents, and the price card that holds the page's main button.
  */
 export function OrderDetailsFrame({ order, children, buttonText, onPressed, controller }: Props) {
-  const navigation = useNavigation();
+  const close = useCloseOrderPage();
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
