@@ -188,45 +188,34 @@ describe('staff moves without a connection', () => {
     expect(repo.calls()).not.toContain('markOrderAsOutForDelivery');
   });
 
-  it('survive a restart and go out when the app opens again', async () => {
-    const repo = new BackendRepo();
-    const { store } = await acceptAndStartOffline(repo);
-
-    const next = new OrderBloc(
-      repo,
-      store,
-      new FakePaymentRepo('paystack'),
-      new FakePaymentRepo('flutterwave'),
-      { localCopy: new SnapshotOrderListsLocalCopy(() => snapshots) },
-    );
-    await settle();
-
-    expect(repo.order.orderStatus).toBe('out_for_delivery');
-    expect(next.state.pendingActions).toEqual([]);
-  });
-
-  it('survive a restart even when the page never found the time to store its lists', async () => {
+  it.each([
+    ['once the lists were stored at the snapshot time', undefined],
     // The snapshot time never comes: the app is closed while still busy.
-    setSnapshotStore({ ...snapshots, schedule: () => {} });
-    try {
-      const repo = new BackendRepo();
-      const { store } = await acceptAndStartOffline(repo);
+    ['even when the page never found the time to store its lists', () => {}],
+  ] as const)(
+    'survive a restart and go out when the app opens again, %s',
+    async (_case, schedule) => {
+      if (schedule !== undefined) setSnapshotStore({ ...snapshots, schedule });
+      try {
+        const repo = new BackendRepo();
+        const { store } = await acceptAndStartOffline(repo);
 
-      const next = new OrderBloc(
-        repo,
-        store,
-        new FakePaymentRepo('paystack'),
-        new FakePaymentRepo('flutterwave'),
-        { localCopy: new SnapshotOrderListsLocalCopy(() => snapshots) },
-      );
-      await settle();
+        const next = new OrderBloc(
+          repo,
+          store,
+          new FakePaymentRepo('paystack'),
+          new FakePaymentRepo('flutterwave'),
+          { localCopy: new SnapshotOrderListsLocalCopy(() => snapshots) },
+        );
+        await settle();
 
-      expect(repo.order.orderStatus).toBe('out_for_delivery');
-      expect(next.state.pendingActions).toEqual([]);
-    } finally {
-      setSnapshotStore(undefined);
-    }
-  });
+        expect(repo.order.orderStatus).toBe('out_for_delivery');
+        expect(next.state.pendingActions).toEqual([]);
+      } finally {
+        setSnapshotStore(undefined);
+      }
+    },
+  );
 
   it('of a restaurant: packaging goes out once, after a lost answer too', async () => {
     const repo = new BackendRepo();
