@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { see } from '../faults/flow';
@@ -8,6 +10,9 @@ import { openAs, sessions, type Session } from '../support/seededSession';
 import type { Journey } from '../types';
 
 type World = ReturnType<typeof sessions>;
+
+/** Where a failed journey leaves a picture of its own tab (the runner's shows only its own page). */
+const shotPath = (name: string) => resolve(__dirname, '../artifacts', `offlineReload_${name}.png`);
 type PaidOrder = Awaited<ReturnType<World['paidOrder']>>;
 
 /** The answers of a page's requests that matched, as they reached the page. */
@@ -129,6 +134,12 @@ const staffListSurvivesAnOfflineReload =
       await orderCard(page, later.id).waitFor({ timeout: 30_000 });
       await card.getByText(pendingLine).waitFor({ state: 'detached', timeout: 15_000 });
       if (moves.length !== 1) throw new Error(`the move reached the backend ${moves.length} times`);
+    } catch (error) {
+      await page.screenshot({ path: shotPath(`${who}-list`) }).catch(() => {});
+      const kept = await page
+        .evaluate(() => (localStorage.getItem('snapshot:OrderLists') ?? 'none').slice(0, 300))
+        .catch(() => 'unreadable');
+      throw new Error(`${String(error)}\n  at ${page.url()}\n  stored ${kept}`);
     } finally {
       await context.close();
     }
@@ -205,6 +216,9 @@ const orderPageReopensAsItself =
       await see(page, 'You Are Offline');
       if (!new URL(page.url()).pathname.startsWith(orderPage.path))
         throw new Error(`offline, the reload ended at ${page.url()}`);
+    } catch (error) {
+      await page.screenshot({ path: shotPath(`${which}-page`) }).catch(() => {});
+      throw new Error(`${String(error)}\n  at ${page.url()}`);
     } finally {
       await context.close();
     }

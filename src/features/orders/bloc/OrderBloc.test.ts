@@ -633,7 +633,7 @@ describe('state rules', () => {
     ).toBe(false);
   });
 
-  it('writes a snapshot under OrderBloc, but none for a failed state', async () => {
+  it('writes a snapshot under OrderBloc without the lists (kept once, in their copy), but none for a failed state', async () => {
     const snapshots = createMemorySnapshotStore();
     setSnapshotStore(snapshots);
     try {
@@ -644,10 +644,6 @@ describe('state rules', () => {
 
       const written = (await snapshots.read('OrderBloc')) as Record<string, unknown>;
       expect(Object.keys(written)).toEqual([
-        'orders',
-        'restaurantOpenOrders',
-        'restaurantCompletedOrders',
-        'openOrders',
         'banks',
         'userOrder',
         'riderBalance',
@@ -659,7 +655,7 @@ describe('state rules', () => {
         'serviceFeeStatus',
       ]);
       expect(written.stateStatus).toBe(4);
-      expect(written.orders).toEqual([{ ...anOrder(7).toJson(), delivery_pin: '' }]);
+      expect(bloc.state.orders.map((order) => order.id)).toEqual(['7']);
 
       orderRepo.answers.getUserOrders = err(failure);
       bloc.add(new GetUserOrderEvent());

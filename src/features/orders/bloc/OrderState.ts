@@ -67,12 +67,11 @@ export type OrderStateFields = {
 
 export type MoveRefusal = { readonly action: PendingAction; readonly message: string };
 
-/** The snapshot written after changes (never read back). */
+/**
+ * The snapshot written after changes (never read back). The order lists are not in it: they are
+ * kept once, in the stored copy of the lists with their account and times ("OrderLists").
+ */
 export type OrderStateJson = {
-  orders: OrderJson[];
-  restaurantOpenOrders: OrderJson[];
-  restaurantCompletedOrders: OrderJson[];
-  openOrders: OrderJson[];
   banks: BanksJson[];
   userOrder: OrderJson;
   riderBalance: string;
@@ -222,10 +221,6 @@ export class OrderState implements OrderStateFields {
 
   toJson(): OrderStateJson {
     return {
-      orders: this.orders.map(snapshotOrder),
-      restaurantOpenOrders: this.restaurantOpenOrders.map(snapshotOrder),
-      restaurantCompletedOrders: this.restaurantCompletedOrders.map(snapshotOrder),
-      openOrders: this.openOrders.map(snapshotOrder),
       banks: this.banks.map((bank) => bank.toJson()),
       userOrder: snapshotOrder(this.userOrder),
       riderBalance: this.riderBalance,

@@ -1,4 +1,18 @@
+import type { Food } from '@/features/food';
+
 import type { Order } from './Order';
+
+/**
+ * A food as the backend sends it. A food's own JSON writes its media without their kind (the
+ * backend tells them apart itself), which reads back as a video without an address: here each
+ * item says what it is, as in the backend's answers.
+ */
+const foodBackendJson = (food: Food): Record<string, unknown> => ({
+  ...food.toJson(),
+  media: food.media.map((item) =>
+    item.isVideo ? { type: 'video', video: item.url } : { type: 'image', url: item.url },
+  ),
+});
 
 /**
  * An order in the backend's own form, so `Order.fromMap` reads it back as it was. The PIN is
@@ -26,7 +40,7 @@ export const orderBackendJson = (
   customer_username: order.customerName,
   customer: order.customersId,
   customer_phone: order.customerPhone ?? null,
-  cart_items: order.cartItems.map((food) => food.toJson()),
+  cart_items: order.cartItems.map(foodBackendJson),
   order_timestamp: order.orderTimeStamp ?? null,
   order_confirmed_timestamp: order.orderConfirmedTimeStamp ?? null,
   delivery_timestamp: order.deliveryTimestamp ?? null,

@@ -18,6 +18,8 @@ export type LocalCopyStore = {
 };
 
 const copyName = 'OrderLists';
+/** Where versions before the stored copy kept the order state's lists, with no owner or times. */
+const oldSnapshotName = 'OrderBloc';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,9 +43,48 @@ const readTimes = (value: unknown): ListTimes => {
   return times;
 };
 
+const parsedTime = (text: string | undefined): number =>
+  text === undefined ? NaN : Date.parse(text);
+
+/**
+ * The lists of the old snapshot that can belong to `owner` (it names no account, and sign-out
+ * left it in place): a customer's own orders, a restaurant's own orders, the paid orders a rider
+ * may see. Each is dated by its newest order, the one time the snapshot can vouch for: such a
+ * list is shown at least as old as it is, never fresher.
+ */
+const fromOldSnapshot = (owner: string, snapshot: unknown): StoredOrderLists | undefined => {
+  if (!isRecord(snapshot)) return undefined;
+  const [role, id] = owner.split(':');
+  const belongs: Partial<Record<OrderListName, (order: Order) => boolean>> =
+    role === 'user'
+      ? { orders: (order) => order.customersId === id }
+      : role === 'restaurants'
+        ? {
+            restaurantOpenOrders: (order) => order.restaurantId === id,
+            restaurantCompletedOrders: (order) => order.restaurantId === id,
+          }
+        : {
+            orders: (order) =>
+              order.paymentStatus === 'paid' && (order.rider === '' || order.rider === id),
+          };
+  const lists: Partial<Record<OrderListName, readonly Order[]>> = {};
+  const updatedAt: Partial<Record<OrderListName, number>> = {};
+  for (const name of orderListNames) {
+    const isOwn = belongs[name];
+    const orders = isOwn === undefined ? undefined : readOrders(snapshot[name])?.filter(isOwn);
+    const times = (orders ?? []).map((order) => parsedTime(order.orderTimeStamp));
+    const newest = Math.max(...times.filter(Number.isFinite));
+    if (orders === undefined || !Number.isFinite(newest)) continue;
+    lists[name] = orders;
+    updatedAt[name] = newest;
+  }
+  return Object.keys(lists).length === 0 ? undefined : { lists, updatedAt, pendingActions: [] };
+};
+
 /**
  * Keeps one account's copy at a time in the snapshot store: a different account signing in
- * finds nothing of the last one's and overwrites it with its own.
+ * finds nothing of the last one's and overwrites it with its own. A device that kept its lists
+ * only in the order state's old snapshot has them read from there once, into the copy.
  */
 export class SnapshotOrderListsLocalCopy extends OrderListsLocalCopy {
   constructor(private readonly store: () => LocalCopyStore | undefined) {
@@ -52,7 +93,9 @@ export class SnapshotOrderListsLocalCopy extends OrderListsLocalCopy {
 
   override async read(owner: string): Promise<StoredOrderLists | undefined> {
     try {
-      const stored = await this.store()?.read(copyName);
+      const store = this.store();
+      const stored = await store?.read(copyName);
+      if (stored === undefined && store !== undefined) return await this.readOldSnapshot(owner);
       if (!isRecord(stored) || stored.owner !== owner || !isRecord(stored.lists)) return undefined;
       const lists: Partial<Record<OrderListName, readonly Order[]>> = {};
       for (const name of orderListNames) {
@@ -71,6 +114,13 @@ export class SnapshotOrderListsLocalCopy extends OrderListsLocalCopy {
       debugLog('The stored order lists could not be read:', error);
       return undefined;
     }
+  }
+
+  /** The old snapshot's lists, written at once as this device's copy so they are read once. */
+  private async readOldSnapshot(owner: string): Promise<StoredOrderLists | undefined> {
+    const copy = fromOldSnapshot(owner, await this.store()?.read(oldSnapshotName));
+    if (copy !== undefined) await this.write(owner, copy);
+    return copy;
   }
 
   override async write(owner: string, copy: StoredOrderLists): Promise<void> {
