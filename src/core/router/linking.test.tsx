@@ -1,5 +1,5 @@
 import { createLinking } from './linking';
-import { routeNames, routePaths, type RouteName } from './routes';
+import { hasRequiredParams, routeNames, routePaths, type RouteName } from './routes';
 
 const linking = createLinking(
   [],
@@ -9,6 +9,7 @@ const linking = createLinking(
     'FoodDetailsRoute',
     'PaystackWebviewRoute',
     'SelectAccountTypeRoute',
+    'TrackOrderRoute',
   ]),
 );
 const config = linking.config as NonNullable<typeof linking.config>;
@@ -57,6 +58,25 @@ describe('address handling', () => {
         routes: [{ name: 'FoodDetailsRoute', params: { food: { id: '1' }, isFromExplore: true } }],
       }),
     ).toBe('/FoodDetailsScreen?isFromExplore=true');
+  });
+
+  it("keeps an order page's id in the address, so a reload can find the order again", () => {
+    const path = toPath({
+      routes: [{ name: 'TrackOrderRoute', params: { order: { id: '57' }, orderId: '57' } }],
+    });
+    expect(path).toBe('/TrackOrderScreen?orderId=57');
+    const params = toState(path ?? '')?.routes[0]?.params;
+    expect(params).toEqual({ orderId: '57' });
+    expect(hasRequiredParams('TrackOrderRoute', params)).toBe(true);
+  });
+
+  it.each([
+    ['an order page with neither the order nor its id', 'TrackOrderRoute', {}, false],
+    ['an order page with an empty id', 'RiderOrderDetailsRoute', { orderId: '' }, false],
+    ['a food page with only an id', 'FoodDetailsRoute', { orderId: '5' }, false],
+    ['an order page handed its order', 'RestaurantOrderDetailsRoute', { order: {} }, true],
+  ] as const)('%s (%s, %j) is complete: %s', (_case, name, params, complete) => {
+    expect(hasRequiredParams(name, params)).toBe(complete);
   });
 
   it('gives every route its own path', () => {
