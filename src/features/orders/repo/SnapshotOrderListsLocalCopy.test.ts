@@ -94,15 +94,20 @@ describe('SnapshotOrderListsLocalCopy', () => {
 
   describe('on a device that kept its lists only in the old "OrderBloc" snapshot', () => {
     const at = (time: string) => ({ order_timestamp: time });
+    // A food with a picture; the old snapshot wrote it without its kind (`toJson`).
+    const withPicture = {
+      cart_items: [foodJson(1, { media: [{ type: 'image', url: 'https://cdn.test/a.png' }] })],
+    };
+
     const oldSnapshot = {
       orders: [
-        anOrder(1, { customer: 3, rider: '', ...at('2026-12-20T10:00:00Z') }),
+        anOrder(1, { customer: 3, rider: '', ...at('2026-12-20T10:00:00Z'), ...withPicture }),
         anOrder(2, { customer: 3, rider: 4, ...at('2026-12-21T09:00:00Z') }),
         anOrder(3, { customer: 8, rider: 6, ...at('2026-12-21T11:00:00Z') }),
       ].map((order) => ({ ...order.toJson(), delivery_pin: '' })),
-      restaurantOpenOrders: [anOrder(4, { restaurant: 5, ...at('2026-12-19T08:00:00Z') })].map(
-        (order) => order.toJson(),
-      ),
+      restaurantOpenOrders: [
+        anOrder(4, { restaurant: 5, ...at('2026-12-19T08:00:00Z'), ...withPicture }),
+      ].map((order) => order.toJson()),
       restaurantCompletedOrders: [],
       openOrders: [],
       stateStatus: 4,

@@ -47,6 +47,33 @@ const parsedTime = (text: string | undefined): number =>
   text === undefined ? NaN : Date.parse(text);
 
 /**
+ * The old snapshot wrote each food's media without their kind, which reads as a video without
+ * an address: they are taken as pictures, which is all an order's lines show of them.
+ */
+const withMediaKinds = (orders: unknown): unknown =>
+  Array.isArray(orders)
+    ? orders.map((order) =>
+        isRecord(order) && Array.isArray(order.cart_items)
+          ? {
+              ...order,
+              cart_items: order.cart_items.map((food) =>
+                isRecord(food) && Array.isArray(food.media)
+                  ? {
+                      ...food,
+                      media: food.media.map((item) =>
+                        isRecord(item) && item.type === undefined
+                          ? { ...item, type: 'image' }
+                          : item,
+                      ),
+                    }
+                  : food,
+              ),
+            }
+          : order,
+      )
+    : orders;
+
+/**
  * The lists of the old snapshot that can belong to `owner` (it names no account, and sign-out
  * left it in place): a customer's own orders, a restaurant's own orders, the paid orders a rider
  * may see. Each is dated by its newest order, the one time the snapshot can vouch for: such a
@@ -71,7 +98,8 @@ const fromOldSnapshot = (owner: string, snapshot: unknown): StoredOrderLists | u
   const updatedAt: Partial<Record<OrderListName, number>> = {};
   for (const name of orderListNames) {
     const isOwn = belongs[name];
-    const orders = isOwn === undefined ? undefined : readOrders(snapshot[name])?.filter(isOwn);
+    const orders =
+      isOwn === undefined ? undefined : readOrders(withMediaKinds(snapshot[name]))?.filter(isOwn);
     const times = (orders ?? []).map((order) => parsedTime(order.orderTimeStamp));
     const newest = Math.max(...times.filter(Number.isFinite));
     if (orders === undefined || !Number.isFinite(newest)) continue;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppError } from '@/core/api_client/AppError';
 import { err, ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
+import type { Order } from '@/features/orders/model/Order';
 import { anOrder } from '@/features/orders/testing/orderFixtures';
 import { orderNotListedText } from '@/features/orders/widgets/OpenedOrder';
 
@@ -27,7 +28,7 @@ function Splash() {
 }
 
 /** Track Order reopened by its address: only the order's id, no order in memory. */
-const reopen = async (answer: Parameters<typeof ok>[0] | AppError) => {
+const reopen = async (answer: Order[] | AppError) => {
   const harness = customerHarness();
   harness.orderRepo.answers.getUserOrders = answer instanceof AppError ? err(answer) : ok(answer);
   harness.renderPages(
