@@ -100,3 +100,17 @@ describe('OrdersTab', () => {
     expect(screen.getByText('TrackOrderRoute page')).toBeTruthy();
   });
 });
+
+describe('OrdersTab served a saved copy', () => {
+  it('says how old the copy is, from the time it was saved', async () => {
+    const savedAt = Date.now() - 7 * 60_000;
+    await openWith(Object.assign([anOrder(9)], { savedAt }));
+    expect(screen.getByLabelText(/^Order 9:/)).toBeOnTheScreen();
+    expect(screen.getByText('Updated 7 Min Ago')).toBeOnTheScreen();
+  });
+
+  it('says nothing of the kind for a fresh answer', async () => {
+    await openWith([anOrder(9)]);
+    expect(screen.queryByText(/^Updated /)).toBeNull();
+  });
+});
