@@ -71,9 +71,10 @@ export const riderAcceptsAndStartsInADeadZone: Journey = async ({ page, baseUrl 
   await card.getByText(/^Pending: Mark As Delivery In Progress · /).waitFor();
 
   await page.context().setOffline(false);
+  // The list shows no waiting note of its own: the moves have gone once its cards say so.
   await waitFor(
     'the waiting moves going out',
-    async () => (await noteShown(page, waitingNote).count()) === 0,
+    async () => (await card.getByText(/^Pending: /).count()) === 0,
   );
   const held = await world.openOrder(order.id);
   if (String(held.rider) !== rider.id || held.order_status !== 'out_for_delivery')
