@@ -22,7 +22,7 @@ const seedFoods = async (base: string): Promise<FoodJson[]> => {
   const foods: FoodJson[] = [];
   for (let page = 1; ; page++) {
     const body = (await (
-      await fetch(`${base}/backend/api/v3/foods/?page=${page}&latitude=null&longitude=null`)
+      await fetch(`${base}/backend/api/v3/foods/?page=${page}&latitude=9.0765&longitude=7.3986`)
     ).json()) as FeedPage;
     foods.push(...body.results);
     if (!body.next) return foods;

@@ -40,7 +40,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 type Food = { id: number; name: string; image: string; price: string; restaurant_name?: string; vendor_type?: string };
 type Page = { next: string | null; results: Food[] };
 
-const first = '/backend/api/v3/foods/?page=1&latitude=null&longitude=null';
+const first = '/backend/api/v3/foods/?page=1&latitude=9.0765&longitude=7.3986';
 
 const Tile = memo(function Tile({ food, width }: { food: Food; width: number }) {
   return (

@@ -31,7 +31,7 @@ const target = { path: feed, method: 'GET' };
 /** The feed's first page as a client sees it: status and whether the body reads as JSON. */
 const askFeed = async (base: string) => {
   try {
-    const answer = await fetch(`${base}${feed}?page=1`);
+    const answer = await fetch(`${base}${feed}?page=1&latitude=6.45&longitude=7.5`);
     const text = await answer.text();
     let json = true;
     try {

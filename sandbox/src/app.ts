@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { authenticate } from './http/auth';
 import { bodyLimits } from './http/bodyLimits';
 import { localCors } from './http/cors';
+import { framingPolicy } from './http/framing';
 import type { AppEnv, Sandbox } from './http/context';
 import { ApiError } from './http/errors';
 import { webApp } from './http/static';
@@ -34,6 +35,7 @@ export function buildApp(sb: Sandbox, webDist: string): { app: Hono<AppEnv>; fau
     return c.json({ detail: 'The sandbox hit an unexpected error; see its log.' }, 500);
   });
 
+  app.use('*', framingPolicy());
   app.use('*', localCors());
   app.use('*', bodyLimits());
   app.route('/dev', devRoutes(sb, faults));

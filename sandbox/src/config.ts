@@ -25,7 +25,9 @@ export const FEED_PAGE_SIZE = 20;
 export const NEAR_RADIUS_KM = 30;
 
 export const PIN_MAX_WRONG_TRIES = 5;
+// The first lock of an order's PIN; every further lock of the same order lasts twice as long.
 export const PIN_LOCK_MS = 15 * 60 * 1000;
+export const PIN_MAX_LOCK_MS = 24 * 60 * 60 * 1000;
 // A withdrawal must follow a password check made within this window.
 export const WITHDRAW_VERIFY_WINDOW_MS = 10 * 60 * 1000;
 export const OTP_TTL_MS = 15 * 60 * 1000;
@@ -36,33 +38,54 @@ const envNumber = (name: string, fallback: number): number => {
 };
 
 /**
- * How many wrong guesses are tolerated before answers turn into 429s. Only wrong attempts
- * count, so a caller that signs in many times with the right password is never slowed.
+ * How a counted thing is slowed: `free` tries go through at once; after that each further try
+ * waits, the wait doubling from `firstWaitMs` up to `maxWaitMs`. A count left quiet for a whole
+ * window after its last wait starts over.
+ */
+export type Pace = { free: number; firstWaitMs: number; maxWaitMs: number };
+
+/**
+ * How many guesses are tolerated before answers turn into 429s. Only wrong attempts count
+ * (except code requests, which all count), so a caller that signs in many times with the right
+ * password is never slowed. The same password has one budget at sign-in and at the
+ * withdrawal check.
  */
 export type GuessLimits = {
-  /** Wrong passwords per account, and per caller address, within the window. */
-  signInPerAccount: number;
-  signInPerCaller: number;
-  /** Wrong withdrawal passwords per account, and per caller address, within the window. */
-  withdrawPerAccount: number;
-  withdrawPerCaller: number;
+  /** Wrong passwords for one account from one caller address: past them that caller waits. */
+  password: Pace;
+  /** Wrong passwords for one account from every caller together: spaces its checks, never locks. */
+  passwordAccount: Pace;
+  /** Wrong passwords from one caller address across every account: spaces its checks. */
+  passwordCaller: Pace;
+  /** Wrong reset codes from one caller address. */
+  resetCaller: Pace;
+  /** Wrong codes (from anyone) that a live reset code survives; then a new one is needed. */
+  resetWrongPerCode: number;
+  /** Code requests per e-mail address (known or not) and per caller address. */
+  sendCodeAccount: Pace;
+  sendCodeCaller: Pace;
+  /** A new code request this soon after the last code mails the same code again. */
+  keepCodeMs: number;
   windowMs: number;
-  /** Wrong reset codes a caller may send before each further try must wait. */
-  resetFreeTries: number;
-  /** The first wait; every further wrong code doubles it, up to the cap. */
-  resetFirstWaitMs: number;
-  resetMaxWaitMs: number;
 };
 
+const pace = (name: string, free: number, firstWaitMs: number, maxWaitMs: number): Pace => ({
+  free: envNumber(`SANDBOX_${name}_FREE`, free),
+  firstWaitMs: envNumber(`SANDBOX_${name}_FIRST_WAIT_MS`, firstWaitMs),
+  maxWaitMs: envNumber(`SANDBOX_${name}_MAX_WAIT_MS`, maxWaitMs),
+});
+
+const MINUTE = 60 * 1000;
 export const GUESS_LIMITS: GuessLimits = {
-  signInPerAccount: envNumber('SANDBOX_SIGNIN_PER_ACCOUNT', 5),
-  signInPerCaller: envNumber('SANDBOX_SIGNIN_PER_CALLER', 20),
-  withdrawPerAccount: envNumber('SANDBOX_WITHDRAW_PER_ACCOUNT', 5),
-  withdrawPerCaller: envNumber('SANDBOX_WITHDRAW_PER_CALLER', 20),
-  windowMs: envNumber('SANDBOX_GUESS_WINDOW_MS', 15 * 60 * 1000),
-  resetFreeTries: envNumber('SANDBOX_RESET_FREE_TRIES', 3),
-  resetFirstWaitMs: envNumber('SANDBOX_RESET_FIRST_WAIT_MS', 2000),
-  resetMaxWaitMs: envNumber('SANDBOX_RESET_MAX_WAIT_MS', 60 * 60 * 1000),
+  password: pace('PASSWORD', 5, 30 * 1000, 60 * MINUTE),
+  passwordAccount: pace('PASSWORD_ACCOUNT', 20, 1000, 30 * 1000),
+  passwordCaller: pace('PASSWORD_CALLER', 100, 1000, 30 * 1000),
+  resetCaller: pace('RESET_CALLER', 3, 2000, 60 * MINUTE),
+  resetWrongPerCode: envNumber('SANDBOX_RESET_WRONG_PER_CODE', 5),
+  sendCodeAccount: pace('SEND_CODE_ACCOUNT', 5, 5 * MINUTE, 60 * MINUTE),
+  sendCodeCaller: pace('SEND_CODE_CALLER', 20, MINUTE, 60 * MINUTE),
+  keepCodeMs: envNumber('SANDBOX_KEEP_CODE_MS', 5 * MINUTE),
+  windowMs: envNumber('SANDBOX_GUESS_WINDOW_MS', 15 * MINUTE),
 };
 
 // A JSON body is a handful of fields; an upload form is one picture or video and its fields.

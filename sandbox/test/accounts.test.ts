@@ -108,10 +108,6 @@ test('a reset code from the outbox sets a new password and signs old sessions ou
   ).toBe(200);
   expect((await api.call('GET', '/backend/api/user-orders/', { token })).status).toBe(401);
   await api.login(email, 'new-secret');
-  expect(
-    (await api.call('POST', '/backend/api/send-otp/', { body: { email: 'nobody@example.test' } }))
-      .status,
-  ).toBe(404);
 });
 
 test('restaurant registration, profile and edit belong to the owner alone', async () => {

@@ -48,14 +48,27 @@ test('the feed is paged 20 at a time and holds only the kitchens near the positi
   expect(new Set(ids).size).toBe(ids.length);
   expect(pages.at(-1)!.results.length).toBeLessThanOrEqual(20);
 
-  // Without a stored position the app sends "null": then every city is in the feed.
-  const everywhere = await feed(1, 'null', 'null');
+  // Far from both cities the feed holds every food, nearest kitchens first.
+  const everywhere = await feed(1, '9.0765', '7.3986');
   expect(everywhere.count).toBe(enugu.count + nsukka.count);
   expect(everywhere.count).toBeGreaterThanOrEqual(110);
 });
 
+test.each([
+  ['no position yet', 'null', 'null'],
+  ['no longitude', '6.45', 'null'],
+  ['nothing at all', '', ''],
+  ['off the globe', '91', '7.5'],
+])('a feed asked with %s fails, so the app asks for a location', async (_, lat, lng) => {
+  const r = await api.call('GET', `/backend/api/v3/foods/?page=1&latitude=${lat}&longitude=${lng}`);
+  expect([r.status, r.body]).toEqual([
+    400,
+    { detail: 'A valid latitude and longitude are required.' },
+  ]);
+});
+
 test('every food reads strictly: texts where texts, floating-point coordinates, media with their kinds', async () => {
-  const { results } = await feed(1, 'null', 'null');
+  const { results } = await feed(1, '9.0765', '7.3986');
   for (const f of results) {
     expect(typeof f.price).toBe('string');
     expect(Number.isInteger(f.location.latitude)).toBe(false);
@@ -121,6 +134,41 @@ test('likes and comment likes toggle, and comments come back newest first', asyn
   expect(
     ((await api.call('GET', '/backend/api/foods/3/', { token })).body as Food).comments_count,
   ).toBe(comments.length);
+});
+
+test.each([
+  [
+    'a checkout account, named by its e-mail',
+    'ada.obi@example.test',
+    'ada.obi@example.test',
+    'ada.obi',
+  ],
+  ['an e-mail user name with a real first name', 'chi@example.test', 'Chioma', 'Chioma'],
+  ['a plain name', 'Ngozi Eze', 'Ngozi', 'Ngozi Eze'],
+])('comments by %s are signed with a name, never an e-mail', async (_, username, first, shown) => {
+  const email = `c${Date.now()}${Math.round(Math.random() * 1e6)}@example.test`;
+  const signedUp = await api.call('POST', '/backend/api/register/', {
+    body: {
+      email,
+      username,
+      password: 'secret-pass',
+      user_type: 'user',
+      first_name: first,
+      last_name: first,
+    },
+  });
+  const token = (signedUp.body as { token: string }).token;
+  const posted = await api.call('POST', '/backend/api/foods/4/comments/', {
+    token,
+    body: { text: `from ${shown}` },
+  });
+  expect(posted.body).toMatchObject({ author: shown });
+  const listed = (await api.call('GET', '/backend/api/foods/4/comments/')).body as {
+    text: string;
+    author: string;
+  }[];
+  expect(listed.find((c) => c.text === `from ${shown}`)!.author).toBe(shown);
+  expect(listed.every((c) => !c.author.includes('@'))).toBe(true);
 });
 
 test('a restaurant creates, edits, switches off and posts media for its own food', async () => {

@@ -194,17 +194,27 @@ export async function placeOrder(
   };
 }
 
-/** Goes through the Flutterwave stand-in's hosted page and presses Pay. */
-export async function pay(api: Api, orderId: number, amount: string): Promise<URL> {
+const DEMO_CUSTOMER = DEMO_ACCOUNTS.find((a) => a.role === 'user')!.email;
+
+/**
+ * Goes through the Flutterwave stand-in's hosted page and presses Pay; the session is opened
+ * with the e-mail of the order's customer (the demo customer unless said).
+ */
+export async function pay(
+  api: Api,
+  orderId: number,
+  amount: string,
+  email: string = DEMO_CUSTOMER,
+): Promise<URL> {
   const init = await api.call('POST', '/flutterwave/v3/payments', {
     headers: { authorization: 'Bearer FLWSECK_TEST-sandbox-flutterwave-key' },
     body: {
-      email: 'c@example.test',
+      email,
       amount,
       tx_ref: String(orderId),
       currency: 'NGN',
       redirect_url: `${api.url}/payment/complete`,
-      customer: { email: 'c@example.test', phonenumber: null, name: null },
+      customer: { email, phonenumber: null, name: null },
     },
   });
   if (init.status !== 200) throw new Error(`payment init failed: ${init.text}`);

@@ -243,7 +243,7 @@ test('a cancelled or short payment leaves the order unpaid', async () => {
   const init = await api.call('POST', '/flutterwave/v3/payments', {
     headers: { authorization: 'Bearer FLWSECK_TEST-sandbox-flutterwave-key' },
     body: {
-      email: '',
+      email: 'customer@zentrofa.test',
       amount: String(due),
       tx_ref: orderId,
       currency: 'NGN',
@@ -258,7 +258,8 @@ test('a cancelled or short payment leaves the order unpaid', async () => {
   expect(short.searchParams.get('status')).toBe('failed');
   const orders = (await api.call('GET', '/backend/api/user-orders/', { token: customer }))
     .body as Order[];
-  expect(orders.find((o) => o.id === orderId)!.payment_status).toBe('failed');
+  // The short payment failed; the order still waits for a payment of what it is due.
+  expect(orders.find((o) => o.id === orderId)!.payment_status).toBe('pending');
 });
 
 test('the restaurant may take a rider off an order until it leaves, after which the order is offered again', async () => {

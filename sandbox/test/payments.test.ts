@@ -16,7 +16,7 @@ const flutterwaveSession = async (orderId: number, amount: string) => {
   const init = await api.call('POST', '/flutterwave/v3/payments', {
     headers: FLW,
     body: {
-      email: 'c@example.test',
+      email: 'customer@zentrofa.test',
       amount,
       tx_ref: String(orderId),
       currency: 'NGN',
@@ -50,12 +50,59 @@ test('a payment for less, or for more, than the order is due never makes it paid
   const { orderId } = await placeOrder(api, customer, 1);
   const init = await api.call('POST', '/paystack/transaction/initialize', {
     headers: PSK,
-    body: { email: 'c@example.test', amount: '100', metadata: { id: orderId } },
+    body: { email: 'customer@zentrofa.test', amount: '100', metadata: { id: orderId } },
   });
   const url = (init.body as { data: { authorization_url: string } }).data.authorization_url;
   const paid = await press(`${url}/pay`);
   expect(paid.status).toBe(402);
-  expect(await paymentStatus(orderId)).toBe('failed');
+  // The payment failed, not the order: it still waits for its customer to pay it.
+  expect(await paymentStatus(orderId)).toBe('pending');
+});
+
+test("a payment is opened only for the order's own customer, and a wrong amount never fails the order", async () => {
+  const { orderId, due } = await placeOrder(api, customer, 1);
+  const stranger = await api.signUp('user');
+  const open = (email: string, amount: string) =>
+    api.call('POST', '/flutterwave/v3/payments', {
+      headers: FLW,
+      body: {
+        email,
+        amount,
+        tx_ref: String(orderId),
+        currency: 'NGN',
+        redirect_url: `${api.url}/payment/complete`,
+      },
+    });
+  const paystackOpen = (email: string) =>
+    api.call('POST', '/paystack/transaction/initialize', {
+      headers: PSK,
+      body: { email, amount: String(due * 100), metadata: { id: orderId } },
+    });
+  for (const email of [stranger.email, '', 'restaurant@zentrofa.test']) {
+    const refused = await open(email, '1');
+    expect([email, refused.status, refused.body]).toEqual([
+      email,
+      403,
+      { status: 'error', message: 'This order belongs to another customer', data: null },
+    ]);
+    expect((await paystackOpen(email)).body).toEqual({
+      status: false,
+      message: 'This order belongs to another customer',
+    });
+  }
+  expect(await paymentStatus(orderId)).toBe('pending');
+
+  // The customer's own mistyped amount fails that payment only; the right one then pays.
+  const wrong = await open('Customer@Zentrofa.test', '1');
+  expect(wrong.status).toBe(200);
+  const link = (wrong.body as { data: { link: string } }).data.link;
+  const back = new URL((await press(`${link}/pay`)).headers.get('location')!);
+  expect(back.searchParams.get('status')).toBe('failed');
+  expect(await paymentStatus(orderId)).toBe('pending');
+  const { payAt } = await flutterwaveSession(orderId, String(due));
+  const paid = new URL((await press(payAt)).headers.get('location')!);
+  expect(paid.searchParams.get('status')).toBe('successful');
+  expect(await paymentStatus(orderId)).toBe('paid');
 });
 
 test('an order is charged once: a second session is refused and a replay charges nothing', async () => {
@@ -64,7 +111,7 @@ test('an order is charged once: a second session is refused and a replay charges
   const second = await flutterwaveSession(orderId, String(due));
   const paystack = await api.call('POST', '/paystack/transaction/initialize', {
     headers: PSK,
-    body: { email: 'c@example.test', amount: String(due * 100), metadata: { id: orderId } },
+    body: { email: 'customer@zentrofa.test', amount: String(due * 100), metadata: { id: orderId } },
   });
   const paystackPay = `${(paystack.body as { data: { authorization_url: string } }).data.authorization_url}/pay`;
 
@@ -87,7 +134,7 @@ test('an order is charged once: a second session is refused and a replay charges
   expect((await flutterwaveSession(orderId, String(due))).init.status).toBe(400);
   const again = await api.call('POST', '/paystack/transaction/initialize', {
     headers: PSK,
-    body: { email: 'c@example.test', amount: String(due * 100), metadata: { id: orderId } },
+    body: { email: 'customer@zentrofa.test', amount: String(due * 100), metadata: { id: orderId } },
   });
   expect(again.body).toEqual({ status: false, message: 'This order has already been paid for' });
 });
@@ -96,7 +143,7 @@ test('Paystack takes its amount in kobo', async () => {
   const { orderId, due } = await placeOrder(api, customer, 1);
   const init = await api.call('POST', '/paystack/transaction/initialize', {
     headers: PSK,
-    body: { email: 'c@example.test', amount: String(due * 100), metadata: { id: orderId } },
+    body: { email: 'customer@zentrofa.test', amount: String(due * 100), metadata: { id: orderId } },
   });
   const url = (init.body as { data: { authorization_url: string } }).data.authorization_url;
   expect(await (await fetch(url)).text()).toContain(`NGN ${due.toFixed(2)}`);

@@ -52,11 +52,23 @@ test('repeated wrong PINs lock the order, even against the right PIN, until the 
   });
 
   clock += 60_000;
-  // The lock is over and the count starts again.
-  const fresh = await verify(wrongOf(pin));
-  expect((fresh.body as { detail: string }).detail).toContain(
-    `${PIN_MAX_WRONG_TRIES - 1} tries left`,
-  );
+  // The lock is over and the count starts again; the next lock lasts twice as long, and the
+  // one after that twice as long again.
+  for (const minutes of [30, 60]) {
+    const fresh = await verify(wrongOf(pin));
+    expect((fresh.body as { detail: string }).detail).toContain(
+      `${PIN_MAX_WRONG_TRIES - 1} tries left`,
+    );
+    for (let i = 2; i < PIN_MAX_WRONG_TRIES; i++) await verify(wrongOf(pin));
+    const relocked = await verify(wrongOf(pin));
+    expect(relocked.status).toBe(423);
+    expect((relocked.body as { detail: string }).detail).toBe(
+      `Wrong PIN. Too many wrong tries: this order is locked for ${minutes} minutes.`,
+    );
+    clock += minutes * 60_000 - 60_000;
+    expect((await verify(pin)).status).toBe(423);
+    clock += 60_000;
+  }
   expect((await verify(pin)).status).toBe(200);
   const orders = (await api.call('GET', '/backend/api/user-orders/', { token: customer })).body as {
     id: number;
@@ -97,4 +109,25 @@ test('the PIN is checked only once the order is out for delivery, and malformed 
       })
     ).status,
   ).toBe(200);
+});
+
+test('of 100 PINs sent at once, the right one at place 50, only the tries before the lock are checked', async () => {
+  const { orderId, pin, rider, customer } = await orderOutForDelivery();
+  const answers = await Promise.all(
+    Array.from({ length: 100 }, (_, i) =>
+      api.call('POST', `/backend/api/verify-pin/${orderId}/`, {
+        token: rider,
+        body: { delivery_pin: i === 50 ? pin : wrongOf(pin) },
+      }),
+    ),
+  );
+  const statuses = answers.map((a) => a.status);
+  expect(statuses.filter((s) => s === 400)).toHaveLength(PIN_MAX_WRONG_TRIES - 1);
+  expect(statuses.filter((s) => s === 423)).toHaveLength(100 - (PIN_MAX_WRONG_TRIES - 1));
+  expect(statuses[50]).toBe(423);
+  const orders = (await api.call('GET', '/backend/api/user-orders/', { token: customer })).body as {
+    id: number;
+    order_status: string;
+  }[];
+  expect(orders.find((o) => o.id === orderId)!.order_status).toBe('out_for_delivery');
 });

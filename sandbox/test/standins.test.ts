@@ -96,7 +96,7 @@ test('Flutterwave checks its key and refuses unknown or paid references', async 
   // Seed order 1 was paid long ago.
   const paid = await api.call('POST', '/flutterwave/v3/payments', {
     headers: { authorization: 'Bearer FLWSECK_TEST-sandbox-flutterwave-key' },
-    body: { ...body, tx_ref: 1 },
+    body: { ...body, email: 'customer@zentrofa.test', tx_ref: 1 },
   });
   expect(paid.body).toEqual({
     status: 'error',

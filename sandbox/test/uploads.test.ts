@@ -102,7 +102,7 @@ test('SVG, HTML and anything else are refused with what to upload instead', asyn
 });
 
 test('seed pictures exist only for the names the seed handed out; a broken escape is a 400', async () => {
-  const feed = (await api.call('GET', '/backend/api/v3/foods/?page=1&latitude=null&longitude=null'))
+  const feed = (await api.call('GET', '/backend/api/v3/foods/?page=1&latitude=6.45&longitude=7.5'))
     .body as { results: { image: string }[] };
   const seeded = new URL(feed.results[0]!.image).pathname;
   expect((await fetch(api.url + seeded)).status).toBe(200);

@@ -25,7 +25,8 @@ CREATE TABLE IF NOT EXISTS tokens (
 CREATE TABLE IF NOT EXISTS otps (
   otp TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS restaurants (
   id INTEGER PRIMARY KEY,
@@ -111,7 +112,8 @@ CREATE TABLE IF NOT EXISTS orders (
   order_confirmed_timestamp TEXT,
   delivery_timestamp TEXT,
   pin_failures INTEGER NOT NULL DEFAULT 0,
-  pin_locked_until INTEGER
+  pin_locked_until INTEGER,
+  pin_locks INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS orders_customer ON orders(customer_id);
 CREATE INDEX IF NOT EXISTS orders_restaurant ON orders(restaurant_id);
@@ -174,6 +176,12 @@ CREATE TABLE IF NOT EXISTS paystack_transfers (
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
+function addColumn(db: DB, table: string, column: string, type: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((col) => col.name === column))
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+}
+
 export function openDatabase(file: string): DB {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -187,10 +195,11 @@ export function openDatabase(file: string): DB {
     `UPDATE foods SET estimated_delivery_time = TRIM(SUBSTR(estimated_delivery_time, 1, LENGTH(estimated_delivery_time) - 4))
      WHERE estimated_delivery_time GLOB '[0-9]* mins'`,
   );
-  // Data folders made before devices remembered the session that registered them.
-  const deviceColumns = db.prepare('PRAGMA table_info(devices)').all() as { name: string }[];
-  if (!deviceColumns.some((col) => col.name === 'token_hash'))
-    db.exec('ALTER TABLE devices ADD COLUMN token_hash TEXT');
+  // Data folders made before devices remembered the session that registered them, before
+  // reset codes counted the wrong codes sent while they lived, and before a PIN's locks grew.
+  addColumn(db, 'devices', 'token_hash', 'TEXT');
+  addColumn(db, 'otps', 'wrong_tries', 'INTEGER NOT NULL DEFAULT 0');
+  addColumn(db, 'orders', 'pin_locks', 'INTEGER NOT NULL DEFAULT 0');
   return db;
 }
 

@@ -55,14 +55,6 @@ export function markPaid(sb: Sandbox, orderId: number): OrderRow | undefined {
   return o;
 }
 
-export function markPaymentFailed(sb: Sandbox, orderId: number): void {
-  sb.db
-    .prepare(
-      "UPDATE orders SET payment_status = 'failed' WHERE id = ? AND payment_status = 'pending'",
-    )
-    .run(orderId);
-}
-
 export function pack(sb: Sandbox, o: OrderRow): void {
   sb.db
     .prepare(

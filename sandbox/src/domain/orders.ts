@@ -24,6 +24,8 @@ export type OrderRow = {
   delivery_timestamp: string | null;
   pin_failures: number;
   pin_locked_until: number | null;
+  /** How many times the PIN has locked; each lock lasts twice the one before. */
+  pin_locks: number;
   r_name: string;
   r_contact: string;
   r_location: string;

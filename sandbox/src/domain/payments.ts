@@ -1,7 +1,7 @@
 import { immediate } from '../db/schema';
 import type { Sandbox } from '../http/context';
-import { markPaid, markPaymentFailed } from './lifecycle';
-import { loadOrder } from './orders';
+import { markPaid } from './lifecycle';
+import { loadOrder, type OrderRow } from './orders';
 import { dueKobo } from './pricing';
 
 export type PaymentRow = {
@@ -25,6 +25,17 @@ export const findPayment = (sb: Sandbox, session: string): PaymentRow | undefine
   sb.db.prepare('SELECT * FROM payments WHERE session = ?').get(session) as PaymentRow | undefined;
 
 /**
+ * A payment session is opened only for the order's own customer, named by the e-mail the
+ * session is opened with: order ids are sequential, so anyone could otherwise open one for
+ * someone else's order.
+ */
+export function isOrdersCustomer(sb: Sandbox, order: OrderRow, email: string): boolean {
+  const row = sb.db.prepare('SELECT email FROM users WHERE id = ?').get(order.customer_id) as
+    { email: string } | undefined;
+  return !!row && row.email.toLowerCase() === email.trim().toLowerCase();
+}
+
+/**
  * The gateway's confirmation of one payment, which is the only thing that makes an order paid.
  * It is charged only for exactly what the order is due and only while no other payment of the
  * order has been charged; a second confirmation of the same payment answers as the first did.
@@ -43,9 +54,10 @@ export function settle(sb: Sandbox, session: string): Settlement {
       mark('refused');
       return { kind: 'refused', payment: { ...p, status: 'refused' } };
     }
+    // A wrong amount fails this payment only: the order stays open for its own customer's
+    // payment, whoever opened this one.
     if (p.amount_kobo !== dueKobo(o)) {
       mark('failed');
-      markPaymentFailed(sb, o.id);
       return { kind: 'failed', payment: { ...p, status: 'failed' } };
     }
     mark('successful');

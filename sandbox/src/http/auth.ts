@@ -31,6 +31,11 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
+let dummy: Promise<string> | null = null;
+/** A hash of nothing anyone knows, checked in place of an account that does not exist. */
+export const dummyHash = (): Promise<string> =>
+  (dummy ??= hashPassword(randomBytes(16).toString('hex')));
+
 export const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
 
 export function issueToken(db: DB, userId: number, nowIso: string): string {

@@ -10,12 +10,14 @@ import {
   tokenHash,
   verifyPassword,
   requireUser,
+  dummyHash,
 } from '../http/auth';
 import { jsonBody } from '../http/body';
 import { isoAt, type AppEnv, type Sandbox } from '../http/context';
-import { ApiError, badRequest, notFound } from '../http/errors';
+import { ApiError, badRequest } from '../http/errors';
+import { immediate } from '../db/schema';
 import { cityOf } from '../domain/geo';
-import { callerOf } from '../http/guessLimits';
+import { callerOf, passwordKeys } from '../http/guessLimits';
 import { bindDevice, unbindDevices } from '../domain/devices';
 
 const text = (max = 500) => z.string().trim().max(max);
@@ -81,22 +83,22 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
 
   app.post('/api/token/', async (c) => {
     const b = await jsonBody(c, LoginBody);
-    const limits = sb.guesses.limits;
-    const keys = [
-      { key: `sign-in:${b.email.toLowerCase()}`, max: limits.signInPerAccount },
-      { key: `sign-in-from:${callerOf(c)}`, max: limits.signInPerCaller },
-    ];
-    sb.guesses.check(keys, 'passwords');
+    // Counted before the slow check, so tries sent at once cannot all slip under the limit.
+    const reservation = sb.guesses.reserve(
+      passwordKeys(sb.guesses.limits, b.email, callerOf(c)),
+      'wrong passwords',
+    );
     const user = db
       .prepare('SELECT id, email, username, role, password_hash FROM users WHERE email = ?')
       .get(b.email) as UserRow | undefined;
-    if (!user || !(await verifyPassword(b.password, user.password_hash))) {
-      sb.guesses.recordWrong(keys);
+    // An unknown e-mail is checked against a stand-in hash, so it takes as long as a known one.
+    const right = await verifyPassword(b.password, user?.password_hash ?? (await dummyHash()));
+    if (!user || !right) {
       throw new ApiError(400, {
         non_field_errors: ['Unable to log in with provided credentials.'],
       });
     }
-    sb.guesses.forget(keys[0]!.key);
+    reservation.succeeded();
     const token = issueToken(db, user.id, isoAt(sb.now()));
     const answer: Record<string, unknown> = {
       token,
@@ -115,29 +117,52 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
     return c.json(answer);
   });
 
+  // The same answer whether or not an account uses the address, so the form tells nobody who
+  // has an account; the code, if any, goes to the mailbox (here: the outbox and the log).
   app.post('/api/send-otp/', async (c) => {
-    const b = await jsonBody(c, z.object({ email: z.string().trim().min(1) }));
+    const b = await jsonBody(c, z.object({ email: z.string().trim().min(1).max(254) }));
+    const limits = sb.guesses.limits;
+    sb.guesses.reserve(
+      [
+        { key: `send-code:${b.email.toLowerCase()}`, pace: limits.sendCodeAccount },
+        { key: `send-code-from:${callerOf(c)}`, pace: limits.sendCodeCaller },
+      ],
+      'code requests',
+    );
+    const answer = { detail: 'If an account uses this email, a reset code has been sent to it.' };
     const user = db.prepare('SELECT id, email FROM users WHERE email = ?').get(b.email) as
       { id: number; email: string } | undefined;
-    if (!user) throw notFound('No account uses this email address.');
-    let otp = '';
-    do otp = String(randomInt(100000, 1000000));
-    while (db.prepare('SELECT 1 FROM otps WHERE otp = ?').get(otp));
-    db.prepare('DELETE FROM otps WHERE user_id = ?').run(user.id);
-    db.prepare('INSERT INTO otps (otp, user_id, expires_at) VALUES (?, ?, ?)').run(
-      otp,
-      user.id,
-      sb.now() + OTP_TTL_MS,
-    );
+    if (!user) return c.json(answer);
+    const now = sb.now();
+    const live = db
+      .prepare('SELECT otp, expires_at FROM otps WHERE user_id = ? AND expires_at > ?')
+      .get(user.id, now) as { otp: string; expires_at: number } | undefined;
+    // Asked again soon after a code went out: the same code again, so a second request (the
+    // owner's "Resend Code", or someone else's) never takes away the code the owner is typing.
+    let otp = live && live.expires_at - OTP_TTL_MS + limits.keepCodeMs > now ? live.otp : '';
+    if (!otp) {
+      do otp = String(randomInt(100000, 1000000));
+      while (db.prepare('SELECT 1 FROM otps WHERE otp = ?').get(otp));
+      db.prepare('DELETE FROM otps WHERE user_id = ?').run(user.id);
+      db.prepare('INSERT INTO otps (otp, user_id, expires_at) VALUES (?, ?, ?)').run(
+        otp,
+        user.id,
+        now + OTP_TTL_MS,
+      );
+    }
+    const { expires_at: expiresAt } = db
+      .prepare('SELECT expires_at FROM otps WHERE otp = ?')
+      .get(otp) as { expires_at: number };
+    const minutes = Math.max(1, Math.ceil((expiresAt - now) / 60_000));
     sb.outbox.push({
       to: user.email,
       subject: 'Your Zentrofa? reset code',
-      body: `Your code is ${otp}. It expires in 15 minutes.`,
+      body: `Your code is ${otp}. It expires in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
       otp,
-      at: isoAt(sb.now()),
+      at: isoAt(now),
     });
     sb.log(`sandbox: reset code for ${user.email} is ${otp}`);
-    return c.json({ detail: 'A reset code has been sent to your email.' });
+    return c.json(answer);
   });
 
   app.post('/api/confirm-reset/', async (c) => {
@@ -150,20 +175,36 @@ export function accountRoutes(sb: Sandbox): Hono<AppEnv> {
       }),
     );
     if (b.password1 !== b.password2) throw badRequest('The two passwords do not match.');
-    // The request names no account, so wrong codes are held against the address they come from.
-    const caller = callerOf(c);
-    sb.guesses.checkCode(caller);
-    const row = db
-      .prepare('SELECT user_id, expires_at FROM otps WHERE otp = ?')
-      .get(b.otp.trim()) as { user_id: number; expires_at: number } | undefined;
-    if (!row || row.expires_at < sb.now()) {
-      sb.guesses.recordWrongCode(caller);
-      throw badRequest('Invalid or expired code.');
-    }
+    const limits = sb.guesses.limits;
+    // The request names no account, so wrong codes are held against the address they come
+    // from, and against every code alive when they arrive: a code dies after a few of them,
+    // however many addresses they come from.
+    const reservation = sb.guesses.reserve(
+      [{ key: `code-from:${callerOf(c)}`, pace: limits.resetCaller }],
+      'wrong codes',
+    );
+    const now = sb.now();
+    const row = immediate(db, () => {
+      const found = db
+        .prepare('SELECT user_id FROM otps WHERE otp = ? AND expires_at > ?')
+        .get(b.otp.trim(), now) as { user_id: number } | undefined;
+      if (found) {
+        // Used up before the slow hashing, so the same code cannot be spent twice at once.
+        db.prepare('DELETE FROM otps WHERE user_id = ?').run(found.user_id);
+        return found;
+      }
+      db.prepare('UPDATE otps SET wrong_tries = wrong_tries + 1 WHERE expires_at > ?').run(now);
+      db.prepare('DELETE FROM otps WHERE wrong_tries >= ? OR expires_at <= ?').run(
+        limits.resetWrongPerCode,
+        now,
+      );
+      return undefined;
+    });
+    if (!row) throw badRequest('Invalid or expired code.');
+    reservation.succeeded();
     const hash = await hashPassword(b.password1);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, row.user_id);
-      db.prepare('DELETE FROM otps WHERE user_id = ?').run(row.user_id);
       // A new password signs every other session out.
       db.prepare('DELETE FROM tokens WHERE user_id = ?').run(row.user_id);
     })();

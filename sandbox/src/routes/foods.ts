@@ -112,6 +112,19 @@ export function loadOwnedFood(
   return { row, ownerId: user.id };
 }
 
+const looksLikeEmail = (text: string) => /\S@\S/.test(text);
+
+/**
+ * The name a comment is signed with, for everyone to read: never an e-mail address (a checkout
+ * account's name is its e-mail), at most the part before its "@".
+ */
+export function displayName(username: string, firstName: string): string {
+  for (const name of [username, firstName])
+    if (name.trim() && !looksLikeEmail(name)) return name.trim();
+  const local = username.split('@')[0]!.trim();
+  return local || 'Anonymous';
+}
+
 export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const { db } = sb;
@@ -123,22 +136,22 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
   );
 
   // The feed: newest first among kitchens near the position; when nothing is near (a browser
-  // somewhere else in the world), every food, nearest kitchens first.
+  // somewhere else in the world), every food, nearest kitchens first. The feed is always of a
+  // place: asked without a position ("null" before the device has one) it fails, and the app
+  // asks the customer to choose a location.
   app.get('/api/v3/foods/', (c) => {
     const page = pageNumber(c);
     const pos = queryPosition(c.req.query('latitude'), c.req.query('longitude'));
+    if (!pos) throw badRequest('A valid latitude and longitude are required.');
     const all = feedCandidates.all() as { id: number; lat: number; lng: number }[];
-    let ids = all.map((f) => f.id);
-    if (pos) {
-      const withDistance = all.map((f) => ({
-        id: f.id,
-        km: distanceKm(pos.lat, pos.lng, f.lat, f.lng),
-      }));
-      const near = withDistance.filter((f) => f.km <= NEAR_RADIUS_KM);
-      ids = near.length
-        ? near.map((f) => f.id)
-        : withDistance.sort((a, b) => a.km - b.km || b.id - a.id).map((f) => f.id);
-    }
+    const withDistance = all.map((f) => ({
+      id: f.id,
+      km: distanceKm(pos.lat, pos.lng, f.lat, f.lng),
+    }));
+    const near = withDistance.filter((f) => f.km <= NEAR_RADIUS_KM);
+    const ids = near.length
+      ? near.map((f) => f.id)
+      : withDistance.sort((a, b) => a.km - b.km || b.id - a.id).map((f) => f.id);
     const { slice, meta } = paginate(c, ids, page);
     return c.json({ ...meta, results: foodsByIds(sb, slice, viewerOf(c), originOf(c)) });
   });
@@ -279,16 +292,17 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
     id: number;
     text: string;
     author: string;
+    first_name: string;
     likes_count: number;
     created_at: string;
   }) => ({
     id: r.id,
     text: r.text,
-    author: r.author,
+    author: displayName(r.author, r.first_name),
     likes_count: r.likes_count,
     created_at: r.created_at,
   });
-  const COMMENT_SELECT = `SELECT m.id, m.text, u.username AS author, m.created_at,
+  const COMMENT_SELECT = `SELECT m.id, m.text, u.username AS author, u.first_name, m.created_at,
     (SELECT COUNT(*) FROM comment_likes cl WHERE cl.comment_id = m.id) AS likes_count
     FROM comments m JOIN users u ON u.id = m.user_id`;
 

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 import { z } from 'zod';
-import { PIN_LOCK_MS, PIN_MAX_WRONG_TRIES } from '../config';
+import { PIN_LOCK_MS, PIN_MAX_LOCK_MS, PIN_MAX_WRONG_TRIES } from '../config';
 import { priceOrder } from '../domain/pricing';
 import { immediate } from '../db/schema';
 import { toKobo } from '../db/money';
@@ -88,6 +88,15 @@ function ridersOrder(sb: Sandbox, c: AppContext): OrderRow {
   if (o.rider_id === null) throw forbidden('Accept this order before changing it.');
   return o;
 }
+
+const pinLockMs = (locksBefore: number): number =>
+  Math.min(PIN_MAX_LOCK_MS, PIN_LOCK_MS * 2 ** Math.min(30, locksBefore));
+
+const lockText = (ms: number): string => {
+  const minutes = Math.max(1, Math.ceil(ms / 60_000));
+  if (minutes < 120 || minutes % 60 !== 0) return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+  return `${minutes / 60} hours`;
+};
 
 export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -252,25 +261,29 @@ export function orderRoutes(sb: Sandbox): Hono<AppEnv> {
       }
       if (b.delivery_pin === fresh.delivery_pin) return { kind: 'ok' as const };
       failures += 1;
-      const lock = failures >= PIN_MAX_WRONG_TRIES ? now + PIN_LOCK_MS : null;
-      db.prepare('UPDATE orders SET pin_failures = ?, pin_locked_until = ? WHERE id = ?').run(
-        lock ? 0 : failures,
-        lock,
-        o.id,
-      );
-      return lock
-        ? { kind: 'locked-now' as const }
-        : { kind: 'wrong' as const, left: PIN_MAX_WRONG_TRIES - failures };
+      if (failures < PIN_MAX_WRONG_TRIES) {
+        db.prepare('UPDATE orders SET pin_failures = ?, pin_locked_until = NULL WHERE id = ?').run(
+          failures,
+          o.id,
+        );
+        return { kind: 'wrong' as const, left: PIN_MAX_WRONG_TRIES - failures };
+      }
+      // A lock that ended and filled again locks for twice as long, so the 10,000 PINs cannot
+      // be walked a lock at a time.
+      const lockMs = pinLockMs(fresh.pin_locks);
+      db.prepare(
+        'UPDATE orders SET pin_failures = 0, pin_locked_until = ?, pin_locks = pin_locks + 1 WHERE id = ?',
+      ).run(now + lockMs, o.id);
+      return { kind: 'locked-now' as const, lockMs };
     });
     if (verdict.kind === 'locked') {
-      const minutes = Math.ceil((verdict.until - now) / 60_000);
       throw new ApiError(423, {
-        detail: `Too many wrong PINs. This order is locked; try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        detail: `Too many wrong PINs. This order is locked; try again in ${lockText(verdict.until - now)}.`,
       });
     }
     if (verdict.kind === 'locked-now') {
       throw new ApiError(423, {
-        detail: `Wrong PIN. Too many wrong tries: this order is locked for ${PIN_LOCK_MS / 60_000} minutes.`,
+        detail: `Wrong PIN. Too many wrong tries: this order is locked for ${lockText(verdict.lockMs)}.`,
       });
     }
     if (verdict.kind === 'wrong') {

@@ -8,7 +8,7 @@ import { jsonBody } from '../http/body';
 import { isoAt, type AppContext, type AppEnv, type AuthUser, type Sandbox } from '../http/context';
 import { badRequest, forbidden } from '../http/errors';
 import { balanceOf, debit, type WalletKind } from '../domain/wallets';
-import { callerOf } from '../http/guessLimits';
+import { callerOf, passwordKeys } from '../http/guessLimits';
 
 const Withdraw = z.object({
   bank_details: z.string().trim().min(1, 'This field may not be blank.').max(300),
@@ -53,20 +53,16 @@ export function walletRoutes(sb: Sandbox): Hono<AppEnv> {
       c,
       z.object({ pin: z.string().min(1, 'This field may not be blank.').max(128) }),
     );
-    const limits = sb.guesses.limits;
-    const keys = [
-      { key: `withdraw:${user.id}`, max: limits.withdrawPerAccount },
-      { key: `withdraw-from:${callerOf(c)}`, max: limits.withdrawPerCaller },
-    ];
-    sb.guesses.check(keys, 'passwords');
+    // The same password as at sign-in, so the same budget: counted before the slow check.
+    const reservation = sb.guesses.reserve(
+      passwordKeys(sb.guesses.limits, user.email, callerOf(c)),
+      'wrong passwords',
+    );
     const row = db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
       password_hash: string;
     };
-    if (!(await verifyPassword(b.pin, row.password_hash))) {
-      sb.guesses.recordWrong(keys);
-      throw badRequest('Incorrect password.');
-    }
-    sb.guesses.forget(keys[0]!.key);
+    if (!(await verifyPassword(b.pin, row.password_hash))) throw badRequest('Incorrect password.');
+    reservation.succeeded();
     db.prepare('UPDATE users SET withdraw_verified_at = ? WHERE id = ?').run(sb.now(), user.id);
     return c.json({ detail: 'Password verified.' });
   });

@@ -6,7 +6,7 @@ import { nairaText, toKobo } from '../db/money';
 import { isoAt, originOf, type AppEnv, type Sandbox } from '../http/context';
 import { fieldSentence } from '../http/fieldSentences';
 import { loadOrder } from '../domain/orders';
-import { findPayment, settle } from '../domain/payments';
+import { findPayment, isOrdersCustomer, settle } from '../domain/payments';
 import { esc, page, simplePage, withQuery } from './pages';
 
 const fail = (message: string) => ({ status: 'error', message, data: null });
@@ -55,6 +55,8 @@ export function flutterwaveRoutes(sb: Sandbox): Hono<AppEnv> {
     const order = Number.isInteger(orderId) ? loadOrder(db, orderId) : undefined;
     if (!order)
       return c.json(fail(`tx_ref ${b.tx_ref} does not match any order of this merchant`), 400);
+    if (!isOrdersCustomer(sb, order, b.email))
+      return c.json(fail('This order belongs to another customer'), 403);
     if (order.payment_status === 'paid')
       return c.json(fail('This order has already been paid for'), 400);
     const session = `FLW-${randomBytes(8).toString('hex')}`;

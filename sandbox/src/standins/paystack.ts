@@ -6,7 +6,7 @@ import { nairaText, toKobo } from '../db/money';
 import { isoAt, originOf, type AppEnv, type Sandbox } from '../http/context';
 import { fieldSentence } from '../http/fieldSentences';
 import { loadOrder } from '../domain/orders';
-import { settle } from '../domain/payments';
+import { isOrdersCustomer, settle } from '../domain/payments';
 import { esc, page, simplePage } from './pages';
 
 export const BANKS: readonly { name: string; code: string }[] = [
@@ -251,6 +251,8 @@ export function paystackRoutes(sb: Sandbox): Hono<AppEnv> {
     const amountKobo = kobo / 100;
     const order = b.metadata ? loadOrder(db, Number(b.metadata.id)) : undefined;
     if (!order) return c.json(fail('metadata.id does not match any order'), 400);
+    if (!isOrdersCustomer(sb, order, b.email))
+      return c.json(fail('This order belongs to another customer'), 403);
     if (order.payment_status === 'paid')
       return c.json(fail('This order has already been paid for'), 400);
     const reference = `PSK-${randomBytes(8).toString('hex')}`;

@@ -17,7 +17,7 @@ beforeAll(async () => {
     quiet: true,
     seedVideos: false,
     webDist: join(dataDir, 'no-web'),
-    limits: { signInPerAccount: 2, withdrawPerAccount: 2 },
+    limits: { password: { free: 2, firstWaitMs: 15 * 60 * 1000, maxWaitMs: 60 * 60 * 1000 } },
   });
 });
 afterAll(async () => {

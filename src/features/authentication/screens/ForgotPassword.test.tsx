@@ -62,6 +62,12 @@ describe('ForgotPassword', () => {
     await settle();
 
     expect(screen.getByRole('alert', { name: codeSentMessage })).toBeTruthy();
+    // The backend answers alike for every address, so the message does not promise a code.
+    expect(
+      screen.getByRole('alert', {
+        name: 'Code Has Been Sent To The Provide Email. It Only Arrives If An Account Uses That Email.',
+      }),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Done')).toBeTruthy();
     expect(screen.getByText('60')).toBeTruthy();
     expect(resendColor()).toHaveStyle({ color: colors.greyDark });

@@ -20,7 +20,10 @@ import { useStackNavigation } from './navigation';
 import { useAuthAnswer } from './useAuthAnswer';
 import { useCountdown } from './useCountdown';
 
-export const codeSentMessage = 'Code Has Been Sent To The Provide Email.';
+// The backend answers alike whether or not an account uses the address (so the form tells
+// nobody who has an account), so the message says when a code really comes.
+export const codeSentMessage =
+  'Code Has Been Sent To The Provide Email. It Only Arrives If An Account Uses That Email.';
 
 /** Mails a one-time code for a password reset, with a 60 s wait before it can be sent again. */
 export function ForgotPassword() {
