@@ -149,6 +149,7 @@ export const aNewVersionTakesOverOnTheNextStart: Journey = async ({ page: runner
     webDist: dist,
     quiet: true,
     seedVideos: false,
+    feedWithoutPosition: 'everyFood',
   });
   const context = await contextWithWorker(runnerPage);
   try {

@@ -18,6 +18,8 @@ export const startWorkerSandbox = async (webDist: string): Promise<WorkerSandbox
       webDist,
       quiet: true,
       seedVideos: false,
+      // The journeys' browsers start without a position; most journeys browse before choosing one.
+      feedWithoutPosition: 'everyFood',
     });
     return {
       sandbox,

@@ -38,6 +38,8 @@ export type SandboxOptions = {
   now?: () => number;
   /** Overrides of the wrong-guess limits, for tests of the limits themselves. */
   limits?: Partial<GuessLimits>;
+  /** How the feed answers a request without a position (default: it refuses, as the backend does). */
+  feedWithoutPosition?: Sandbox['feedWithoutPosition'];
 };
 
 export type RunningSandbox = {
@@ -83,6 +85,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
       maxDeliveryKm: MAX_DELIVERY_KM,
     },
     guesses: new GuessLimiter({ ...GUESS_LIMITS, ...opts.limits }, now),
+    feedWithoutPosition: opts.feedWithoutPosition ?? 'refuse',
   };
   if (fresh || !db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) {
     await seed(sb);

@@ -67,6 +67,24 @@ test.each([
   ]);
 });
 
+test('a sandbox for browsers without a position serves every food to a feed asked without one', async () => {
+  const lenient = await startApi({ feedWithoutPosition: 'everyFood' });
+  try {
+    const r = await lenient.call(
+      'GET',
+      '/backend/api/v3/foods/?page=1&latitude=null&longitude=null',
+    );
+    const everywhere = await lenient.call(
+      'GET',
+      '/backend/api/v3/foods/?page=1&latitude=9.0765&longitude=7.3986',
+    );
+    expect(r.status).toBe(200);
+    expect((r.body as { count: number }).count).toBe((everywhere.body as { count: number }).count);
+  } finally {
+    await lenient.close();
+  }
+});
+
 test('every food reads strictly: texts where texts, floating-point coordinates, media with their kinds', async () => {
   const { results } = await feed(1, '9.0765', '7.3986');
   for (const f of results) {

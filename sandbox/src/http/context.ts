@@ -35,6 +35,12 @@ export type Sandbox = {
   tariff: Tariff;
   /** Counts wrong passwords and codes, per account and per caller. */
   guesses: GuessLimiter;
+  /**
+   * What the feed answers when asked without a position: "refuse" as the real backend does (the
+   * app then asks the customer to choose a location), or "everyFood" for browsers that never
+   * have one, such as the journeys' headless Chromium.
+   */
+  feedWithoutPosition: 'refuse' | 'everyFood';
 };
 
 /** The origin the client used to reach us, so media addresses work from 127.0.0.1 and localhost alike. */

@@ -138,20 +138,27 @@ export function foodRoutes(sb: Sandbox): Hono<AppEnv> {
   // The feed: newest first among kitchens near the position; when nothing is near (a browser
   // somewhere else in the world), every food, nearest kitchens first. The feed is always of a
   // place: asked without a position ("null" before the device has one) it fails, and the app
-  // asks the customer to choose a location.
+  // asks the customer to choose a location — unless this sandbox serves browsers that never
+  // have a position, which get every food, newest first.
   app.get('/api/v3/foods/', (c) => {
     const page = pageNumber(c);
     const pos = queryPosition(c.req.query('latitude'), c.req.query('longitude'));
-    if (!pos) throw badRequest('A valid latitude and longitude are required.');
     const all = feedCandidates.all() as { id: number; lat: number; lng: number }[];
-    const withDistance = all.map((f) => ({
-      id: f.id,
-      km: distanceKm(pos.lat, pos.lng, f.lat, f.lng),
-    }));
-    const near = withDistance.filter((f) => f.km <= NEAR_RADIUS_KM);
-    const ids = near.length
-      ? near.map((f) => f.id)
-      : withDistance.sort((a, b) => a.km - b.km || b.id - a.id).map((f) => f.id);
+    let ids: number[];
+    if (pos) {
+      const withDistance = all.map((f) => ({
+        id: f.id,
+        km: distanceKm(pos.lat, pos.lng, f.lat, f.lng),
+      }));
+      const near = withDistance.filter((f) => f.km <= NEAR_RADIUS_KM);
+      ids = near.length
+        ? near.map((f) => f.id)
+        : withDistance.sort((a, b) => a.km - b.km || b.id - a.id).map((f) => f.id);
+    } else if (sb.feedWithoutPosition === 'everyFood') {
+      ids = all.map((f) => f.id);
+    } else {
+      throw badRequest('A valid latitude and longitude are required.');
+    }
     const { slice, meta } = paginate(c, ids, page);
     return c.json({ ...meta, results: foodsByIds(sb, slice, viewerOf(c), originOf(c)) });
   });
