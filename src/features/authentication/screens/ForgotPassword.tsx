@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react/hooks';
+import { useReply } from '@/core/bloc/react/useReply';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
@@ -17,7 +18,6 @@ import { AuthScaffold } from '../widgets/AuthScaffold';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
 import { useStackNavigation } from './navigation';
-import { useAuthAnswer } from './useAuthAnswer';
 import { useCountdown } from './useCountdown';
 
 export const codeSentMessage = 'Code Has Been Sent To The Provide Email.';
@@ -32,7 +32,8 @@ export function ForgotPassword() {
   const isRunning = countdown !== undefined && countdown !== 0;
 
   // Whatever the answer, the person has to wait before asking again.
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onSuccess: async () => {
       Notify.success(codeSentMessage);
       start();
@@ -50,9 +51,8 @@ export function ForgotPassword() {
 
   const sendCode = () => {
     if (typedEmail() === '') return;
-    expectAnswer();
     btnController.start();
-    authBloc.add(new GetCodeEvent(typedEmail()));
+    answer(authBloc.request(new GetCodeEvent(typedEmail())));
   };
 
   const haveReceivedCode = () => {
@@ -63,8 +63,7 @@ export function ForgotPassword() {
   const resendCode = () => {
     if (isRunning || typedEmail() === '') return;
     start();
-    expectAnswer();
-    authBloc.add(new GetCodeEvent(typedEmail()));
+    answer(authBloc.request(new GetCodeEvent(typedEmail())));
   };
 
   return (

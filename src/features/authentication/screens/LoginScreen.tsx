@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react/hooks';
+import { useReply } from '@/core/bloc/react/useReply';
 import { sl } from '@/core/di/sl';
 import { allAppUser } from '@/core/persistance/allAppUser';
 import { Persistance } from '@/core/persistance/Persistance';
@@ -23,7 +24,6 @@ import { ScreenTitle } from '../widgets/ScreenTitle';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
 import { resetStackTo, useStackNavigation } from './navigation';
-import { useAuthAnswer } from './useAuthAnswer';
 
 export const missingLoginFields = 'Missing required Field(s).';
 
@@ -37,7 +37,8 @@ export function LoginScreen() {
   const email = useTextEditingController();
   const password = useTextEditingController();
 
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onFailed: async (error) => {
       Notify.error(error.message);
       await buttonerror();
@@ -71,9 +72,8 @@ export function LoginScreen() {
       Notify.error(missingLoginFields);
       return;
     }
-    expectAnswer();
     btnController.start();
-    authBloc.add(new SignInEvent({ email: email.text, password: password.text }));
+    answer(authBloc.request(new SignInEvent({ email: email.text, password: password.text })));
   };
 
   return (

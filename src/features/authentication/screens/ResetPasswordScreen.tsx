@@ -1,4 +1,5 @@
 import { useBloc } from '@/core/bloc/react/hooks';
+import { useReply } from '@/core/bloc/react/useReply';
 import { CustomButton } from '@/features/widgets/CustomButton';
 import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { Notify } from '@/features/widgets/Notify';
@@ -12,7 +13,6 @@ import { AuthScaffold } from '../widgets/AuthScaffold';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
 import { resetStackTo, useStackNavigation } from './navigation';
-import { useAuthAnswer } from './useAuthAnswer';
 
 export const passwordResetMessage = 'Password Reset.';
 
@@ -28,7 +28,8 @@ export function ResetPasswordScreen() {
   const newPassword = useTextEditingController();
   const confirmPassword = useTextEditingController();
 
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onSuccess: async () => {
       Notify.success(passwordResetMessage);
       await buttonsucces();
@@ -41,14 +42,15 @@ export function ResetPasswordScreen() {
   });
 
   const resetPassword = () => {
-    expectAnswer();
     btnController.start();
-    authBloc.add(
-      new ResetPasswordEvent({
-        otp: code.text,
-        password: newPassword.text,
-        confirmPassword: confirmPassword.text,
-      }),
+    answer(
+      authBloc.request(
+        new ResetPasswordEvent({
+          otp: code.text,
+          password: newPassword.text,
+          confirmPassword: confirmPassword.text,
+        }),
+      ),
     );
   };
 

@@ -1,4 +1,4 @@
-import { fold } from '@/core/api_client/Result';
+import { err, fold, ok, type AppResult } from '@/core/api_client/Result';
 import type { Emitter } from '@/core/bloc/Bloc';
 
 import type { PendingActionKind } from '@/features/orders/model/PendingAction';
@@ -71,28 +71,30 @@ const confirmDelivery = async (
   context: OrderBlocContext,
   event: UpdateOrderStatusEvent,
   emit: Emitter<OrderState>,
-) => {
+): Promise<AppResult<void>> => {
   const { orderRepo, state, follow } = context;
   emit(state().copyWith({ stateStatus: 'loading' }));
   if (event.isRepeat) {
     const read = await readOrder(context, emit, event.orderId);
     if (read.isOk() && read.value?.orderStatus === 'delivered') {
       emit(state().copyWith({ stateStatus: 'success' }));
-      return;
+      return ok(undefined);
     }
     if (read.isErr() && read.error.kind === 'offline') {
       emit(state().copyWith({ stateStatus: 'failed', error: read.error }));
-      return;
+      return err(read.error);
     }
   }
+  const result = await orderRepo.markAsDelivered(event.pin, event.orderId);
   fold(
-    await orderRepo.markAsDelivered(event.pin, event.orderId),
+    result,
     (error) => emit(state().copyWith({ stateStatus: 'failed', error })),
     () => {
       follow(refreshOf(context));
       emit(state().copyWith({ stateStatus: 'success' }));
     },
   );
+  return result;
 };
 
 export const updateOrderStatus = async (
@@ -105,7 +107,8 @@ export const updateOrderStatus = async (
     await makeMove(context, kind, event.orderId, refreshOf(context), emit);
     return;
   }
-  await confirmDelivery(context, event, emit);
+  // The PIN's reply is the check's own outcome, whatever else the order state shows meanwhile.
+  return confirmDelivery(context, event, emit);
 };
 
 export const addRider = (
