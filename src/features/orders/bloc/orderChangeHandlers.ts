@@ -1,3 +1,4 @@
+import { isUnanswered } from '@/core/api_client/AppError';
 import { err, fold, ok, type AppResult } from '@/core/api_client/Result';
 import type { Emitter } from '@/core/bloc/Bloc';
 
@@ -49,7 +50,7 @@ const makeMove = async (
   }
   emit(state().copyWith({ stateStatus: 'loading' }));
   const result = await sendMove(context, kind, orderId);
-  if (result.isErr() && result.error.kind === 'offline') {
+  if (result.isErr() && isUnanswered(result.error)) {
     emit(withQueued(context, kind, orderId));
     return;
   }
@@ -80,7 +81,7 @@ const confirmDelivery = async (
       emit(state().copyWith({ stateStatus: 'success' }));
       return ok(undefined);
     }
-    if (read.isErr() && read.error.kind === 'offline') {
+    if (read.isErr() && isUnanswered(read.error)) {
       emit(state().copyWith({ stateStatus: 'failed', error: read.error }));
       return err(read.error);
     }

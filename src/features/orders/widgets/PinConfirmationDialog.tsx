@@ -1,3 +1,4 @@
+import { isUnanswered } from '@/core/api_client/AppError';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -63,7 +64,9 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
       void buttonsucces().then(onClose);
       return;
     }
-    if (reply.error.kind === 'offline') {
+    if (isUnanswered(reply.error)) {
+      // Sent again by itself; a time-out says why the wait, since the connection looks fine.
+      if (reply.error.kind === 'timeout') Notify.error(reply.error.message);
       btnController.reset();
       setWaiting(true);
       return;
