@@ -79,6 +79,11 @@ export abstract class Bloc<Event, State> implements StateStreamable<State> {
   /** Arrival order of every event, so a handler knows which earlier requests it replaced. */
   private readonly arrival = new WeakMap<object, number>();
   private arrivals = 0;
+  /** Who hears the replies of an event class, whoever added the event. */
+  private readonly replyListeners = new Map<
+    EventClass<Event>,
+    Set<(event: Event, reply: Reply) => void>
+  >();
   /** Requests whose handler has not started yet, per event class, in arrival order. */
   private readonly waiting = new Map<EventClass<Event>, Waiter[]>();
 
@@ -140,6 +145,25 @@ export abstract class Bloc<Event, State> implements StateStreamable<State> {
     });
   }
 
+  /**
+   * Calls `listener` with each event of `eventClass` and its reply once its handler has
+   * finished, whether the event was added or requested: how the app's wiring reacts to a
+   * command's outcome (first loads after a sign-in) without a screen doing it.
+   */
+  onReply<E extends Event>(
+    eventClass: EventClass<E>,
+    listener: (event: E, reply: Reply) => void,
+  ): () => void {
+    const key = eventClass as EventClass<Event>;
+    const set = this.replyListeners.get(key) ?? new Set();
+    const entry = listener as (event: Event, reply: Reply) => void;
+    set.add(entry);
+    this.replyListeners.set(key, set);
+    return () => {
+      set.delete(entry);
+    };
+  }
+
   subscribe(listener: StateListener<State>): () => void {
     this.listeners.add(listener);
     return () => {
@@ -154,6 +178,7 @@ export abstract class Bloc<Event, State> implements StateStreamable<State> {
     for (const pipeline of this.pipelines) pipeline.unsubscribe();
     for (const input of this.inputs.values()) input.complete();
     this.listeners.clear();
+    this.replyListeners.clear();
     for (const list of this.waiting.values()) {
       for (const waiter of list) waiter.settle(err(unansweredRequest));
     }
@@ -229,6 +254,15 @@ export abstract class Bloc<Event, State> implements StateStreamable<State> {
       const waiters = this.takeWaiters(eventClass as EventClass<Event>, event);
       const answer = (reply: Reply) => {
         for (const waiter of waiters) waiter.settle(reply);
+        for (const listener of [
+          ...(this.replyListeners.get(eventClass as EventClass<Event>) ?? []),
+        ]) {
+          try {
+            listener(event, reply);
+          } catch (error) {
+            this.reportError(error, event);
+          }
+        }
       };
       const emit = ((next: State) => {
         if (cancelled || this.closed) return;

@@ -184,4 +184,19 @@ describe('Bloc.request', () => {
     await flushPromises();
     expect(replies).toEqual([ok('a'), ok('c'), ok('c')]);
   });
+
+  it('tells reply listeners of each event of their class, added or requested', async () => {
+    const bloc = new JobBloc();
+    const heard: string[] = [];
+    const stop = bloc.onReply(Job, (event, reply) =>
+      heard.push(`${event.name}:${reply.isOk() ? 'ok' : 'failed'}`),
+    );
+    bloc.add(new Job('a', answer('x')));
+    await bloc.request(new Job('b', Promise.resolve(err(refused))));
+    await bloc.request(new Silent());
+    await flushPromises();
+    stop();
+    await bloc.request(new Job('c', answer('y')));
+    expect(heard).toEqual(['a:ok', 'b:failed']);
+  });
 });

@@ -3,12 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react/hooks';
 import { useReply } from '@/core/bloc/react/useReply';
-import { sl } from '@/core/di/sl';
 import { allAppUser } from '@/core/persistance/allAppUser';
-import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, sp } from '@/core/theme';
-import { FoodBloc, GetFoodsByRestaurants } from '@/features/food';
-import { OrderBloc, GetAllOrderEvent } from '@/features/orders';
 import { CustomButton } from '@/features/widgets/CustomButton';
 import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { Notify } from '@/features/widgets/Notify';
@@ -27,12 +23,10 @@ import { resetStackTo, useStackNavigation } from './navigation';
 
 export const missingLoginFields = 'Missing required Field(s).';
 
-/** Login for restaurant owners and riders; on success, the role's shell with its first load. */
+/** Login for restaurant owners and riders; on success, the role's shell. */
 export function LoginScreen() {
   const navigation = useStackNavigation();
   const authBloc = useBloc(AuthBloc);
-  const foodBloc = useBloc(FoodBloc);
-  const orderBloc = useBloc(OrderBloc);
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
   const email = useTextEditingController();
   const password = useTextEditingController();
@@ -43,27 +37,14 @@ export function LoginScreen() {
       Notify.error(error.message);
       await buttonerror();
     },
+    // The shell's first load starts from the app's wiring as soon as the sign-in succeeds.
     onSuccess: async () => {
       await buttonsucces();
-      allAppUser(
-        () => {
-          resetStackTo(navigation, 'RestaurantAppRoute');
-          foodBloc.add(
-            new GetFoodsByRestaurants({
-              restaurantId: sl.get(Persistance).id,
-              statusChanged: false,
-            }),
-          );
-        },
-        {
-          rider: () => {
-            resetStackTo(navigation, 'RiderAppRoute');
-            orderBloc.add(new GetAllOrderEvent());
-          },
-          // A customer account has no shell of its own to sign in to but the shop.
-          user: () => resetStackTo(navigation, 'ZodeVarorerRoute'),
-        },
-      );
+      allAppUser(() => resetStackTo(navigation, 'RestaurantAppRoute'), {
+        rider: () => resetStackTo(navigation, 'RiderAppRoute'),
+        // A customer account has no shell of its own to sign in to but the shop.
+        user: () => resetStackTo(navigation, 'ZodeVarorerRoute'),
+      });
     },
   });
 
