@@ -6,7 +6,6 @@ import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
 import { CustomButton } from '@/features/widgets/CustomButton';
-import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { Notify } from '@/features/widgets/Notify';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
@@ -14,6 +13,7 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { AuthBloc } from '../bloc/AuthBloc';
 import { GetCodeEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
+import { EmailField } from '../widgets/AuthFields';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
@@ -69,14 +69,7 @@ export function ForgotPassword() {
   return (
     <AuthScaffold appBar={<AuthAppBar onBack={() => closeScreen(navigation)} />}>
       <TitleAndLogoWidget />
-      <CustomTextField
-        hintText="Enter Email Address"
-        onSubmitted={() => sendCode()}
-        prefixIcon="mail-outline"
-        keyboardType="email-address"
-        controller={email}
-        maxLines={1}
-      />
+      <EmailField hintText="Enter Email Address" controller={email} onSubmitted={sendCode} />
       {countdown === undefined ? (
         <CustomButton
           controller={btnController}

@@ -6,7 +6,6 @@ import { useReply } from '@/core/bloc/react/useReply';
 import { allAppUser } from '@/core/persistance/allAppUser';
 import { colors, fontFamily, sp } from '@/core/theme';
 import { CustomButton } from '@/features/widgets/CustomButton';
-import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { Notify } from '@/features/widgets/Notify';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
@@ -14,6 +13,7 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { AuthBloc } from '../bloc/AuthBloc';
 import { SignInEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
+import { EmailField, PasswordField } from '../widgets/AuthFields';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { PromptLink } from '../widgets/PromptLink';
 import { ScreenTitle } from '../widgets/ScreenTitle';
@@ -61,22 +61,8 @@ export function LoginScreen() {
     <AuthScaffold appBar={<AuthAppBar onBack={() => closeScreen(navigation)} />}>
       <TitleAndLogoWidget />
       <ScreenTitle text="Login" />
-      <CustomTextField
-        hintText="Email"
-        onSubmitted={() => logIn()}
-        prefixIcon="mail-outline"
-        keyboardType="email-address"
-        controller={email}
-        maxLines={1}
-      />
-      <CustomTextField
-        isPassword
-        maxLines={1}
-        hintText="Password"
-        onSubmitted={() => logIn()}
-        prefixIcon="lock-closed-outline"
-        controller={password}
-      />
+      <EmailField hintText="Email" controller={email} onSubmitted={logIn} />
+      <PasswordField hintText="Password" controller={password} onSubmitted={logIn} />
       <CustomButton controller={btnController} text="Login" height={50} onPressed={logIn} />
       <PromptLink
         prompt="Don't Have An Account? "

@@ -9,6 +9,7 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { AuthBloc } from '../bloc/AuthBloc';
 import { ResetPasswordEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
+import { PasswordField } from '../widgets/AuthFields';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
@@ -63,20 +64,11 @@ export function ResetPasswordScreen() {
         controller={code}
         maxLines={1}
       />
-      <CustomTextField
-        isPassword
-        maxLines={1}
-        hintText="New Password"
-        prefixIcon="lock-closed-outline"
-        controller={newPassword}
-      />
-      <CustomTextField
-        isPassword
-        maxLines={1}
+      <PasswordField hintText="New Password" controller={newPassword} />
+      <PasswordField
         hintText="Confirm Password"
-        onSubmitted={() => resetPassword()}
-        prefixIcon="lock-closed-outline"
         controller={confirmPassword}
+        onSubmitted={resetPassword}
       />
       <CustomButton
         controller={btnController}

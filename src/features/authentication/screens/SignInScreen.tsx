@@ -11,6 +11,7 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { AuthBloc } from '../bloc/AuthBloc';
 import { SignUpEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
+import { EmailField, PasswordField } from '../widgets/AuthFields';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { PromptLink } from '../widgets/PromptLink';
 import { ScreenTitle } from '../widgets/ScreenTitle';
@@ -96,22 +97,8 @@ export function SignInScreen() {
         controller={phoneNumber}
         maxLines={1}
       />
-      <CustomTextField
-        hintText="email"
-        onSubmitted={() => signUp()}
-        prefixIcon="mail-outline"
-        keyboardType="email-address"
-        controller={email}
-        maxLines={1}
-      />
-      <CustomTextField
-        isPassword
-        maxLines={1}
-        hintText="password"
-        onSubmitted={() => signUp()}
-        prefixIcon="lock-closed-outline"
-        controller={password}
-      />
+      <EmailField hintText="email" controller={email} onSubmitted={signUp} />
+      <PasswordField hintText="password" controller={password} onSubmitted={signUp} />
       <CustomTextField
         hintText="Address"
         onSubmitted={() => signUp()}
