@@ -48,6 +48,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node's own modules and the Node-only FFmpeg binaries exist in tests and tools, never in
+    // the app: those live in src/testing or a feature's testing folder.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/testing/**', 'src/**/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['node:*', '@ffmpeg-installer/*'],
+              message: 'Node-only code runs in tests and tools; put it under src/testing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Modules that load one another in a ring see each other half-made at start-up. Type-only
     // imports do not count; tests are leaves nothing imports, so they are not walked.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -47,6 +47,26 @@ const refused: readonly (readonly [string, string, string])[] = [
     "import type { Food } from '@/features/food';",
   ],
   [
+    'a new feature folder, named in no list, reaching into another one',
+    'src/features/promo/screens/probe.ts',
+    "import { FoodRepoImpl } from '@/features/food/repo/FoodRepoImpl';",
+  ],
+  [
+    'app code reading a Node-only stand-in',
+    'src/platform/image_compressor/probe.ts',
+    "import { nodeImageCompressor } from '@/testing/node/nodeImageCompressor';",
+  ],
+  [
+    'app code loading the Node-only FFmpeg binaries',
+    'src/platform/ffmpeg/probe.ts',
+    "import ffmpeg from '@ffmpeg-installer/ffmpeg';",
+  ],
+  [
+    'app code loading a Node module',
+    'src/core/helpers/probe.ts',
+    "import { readFile } from 'node:fs/promises';",
+  ],
+  [
     'a feature reading the app',
     'src/features/cart/screens/probe.ts',
     "import { init } from '@/app/init';",
@@ -80,6 +100,11 @@ const allowed: readonly (readonly [string, string, string])[] = [
     "import { FoodRepoImpl } from '@/features/food/repo/FoodRepoImpl';",
   ],
   [
+    'a test using a Node-only stand-in',
+    'src/core/helpers/probe.test.ts',
+    "import { nodeFfmpeg } from '@/testing/node/nodeFfmpeg';",
+  ],
+  [
     'a test reaching another feature’s test doubles',
     'src/features/orders/bloc/probe.test.ts',
     "import { FakeAuthRepo } from '@/features/authentication/testing/FakeAuthRepo';",
@@ -98,9 +123,18 @@ describe('the rule of the arrows', () => {
   it.each(refused.map((row, index) => [...row, index] as const))(
     'fails on %s',
     (_case, _file, _source, index) => {
-      expect(answers[index]).toEqual([expect.stringContaining('imported in restricted zone')]);
+      expect(answers[index]).toEqual([
+        expect.stringMatching(/imported in restricted zone|Node-only code runs in tests/),
+      ]);
     },
   );
+
+  it('names the feature whose public face to use', () => {
+    const index = refused.findIndex(([, file]) => file.startsWith('src/features/promo/'));
+    expect(answers[index]?.[0]).toContain(
+      "'@/features/food' (index.ts) or '@/features/food/views'",
+    );
+  });
 
   it.each(allowed.map((row, index) => [...row, refused.length + index] as const))(
     'allows %s',

@@ -1,5 +1,5 @@
 // Lints texts given on stdin as [{ file, source }] with the project's ESLint setup and prints,
-// for each, the messages of the boundary rule. The files need not exist.
+// for each, the messages of the boundary rules. The files need not exist.
 import { ESLint } from 'eslint';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,7 +25,12 @@ for (const { file, source } of probes) {
   const [result] = await eslint.lintText(source, { filePath: join(root, file) });
   answers.push(
     (result?.messages ?? [])
-      .filter((message) => message.ruleId === 'import/no-restricted-paths' || message.fatal)
+      .filter(
+        (message) =>
+          message.ruleId === 'import/no-restricted-paths' ||
+          message.ruleId === 'no-restricted-imports' ||
+          message.fatal,
+      )
       .map((message) => message.message),
   );
 }

@@ -131,3 +131,27 @@ export const expectCartLines = async (page: Page, names: readonly string[]) => {
     if (lines === 0) throw new Error(`the cart lost its line of ${name}`);
   }
 };
+
+/** What a customer types on the confirm page. */
+export const confirmPageTexts = {
+  'Phone Number': '08035550123',
+  'Delivery Address': 'Hostel B, Room 14, UNN',
+  'Instruction To Restaurant Or Rider': 'Call when at the gate',
+} as const;
+
+/** From the cart to the confirm page, with `fields` typed into it (by their hints). */
+export const fillConfirmPage = async (
+  page: Page,
+  fields: Readonly<Record<string, string>> = confirmPageTexts,
+) => {
+  await onScreen(page, /^(Open cart|Cart)/).click();
+  await onScreen(page, 'Place My Order').click();
+  await page.getByText('Confirm Order').first().waitFor();
+  for (const [hint, value] of Object.entries(fields)) {
+    await page
+      .getByPlaceholder(hint, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .fill(value);
+  }
+};

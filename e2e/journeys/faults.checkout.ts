@@ -1,7 +1,9 @@
 import {
   addToCart,
   chooseNsukka,
+  confirmPageTexts,
   expectCartLines,
+  fillConfirmPage,
   nsukkaFoods,
   onScreen,
   signInCustomer,
@@ -10,11 +12,7 @@ import { buttonReady, type Flow } from '../faults/flow';
 import { matrixRow } from '../faults/matrix';
 import type { JourneyContext } from '../types';
 
-const typed = {
-  'Phone Number': '08035550123',
-  'Delivery Address': 'Hostel B, Room 14, UNN',
-  'Instruction To Restaurant Or Rider': 'Call when at the gate',
-} as const;
+const typed = confirmPageTexts;
 
 const proceed = 'Proceed To Payment Checkout';
 const payButton = ({ page }: JourneyContext) => onScreen(page, proceed);
@@ -36,16 +34,7 @@ const toConfirmPage = async (ctx: JourneyContext, fields: Readonly<Record<string
   const { page } = ctx;
   await chooseNsukka(page);
   for (const food of await nsukkaFoods(ctx.baseUrl)) await addToCart(page, food.name);
-  await onScreen(page, /^(Open cart|Cart)/).click();
-  await onScreen(page, 'Place My Order').click();
-  await page.getByText('Confirm Order').first().waitFor();
-  for (const [hint, value] of Object.entries(fields)) {
-    await page
-      .getByPlaceholder(hint, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .fill(value);
-  }
+  await fillConfirmPage(page, fields);
 };
 
 const keptAfterFailure = async (ctx: JourneyContext, fields: Readonly<Record<string, string>>) => {

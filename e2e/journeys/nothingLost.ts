@@ -1,33 +1,16 @@
-import type { Page } from 'playwright-core';
-
 import {
   addToCart,
   chooseNsukka,
+  confirmPageTexts,
   expectCartLines,
+  fillConfirmPage,
   nsukkaFoods,
   onScreen,
   signInCustomer,
 } from '../faults/checkout';
 import type { Journey, JourneyContext } from '../types';
 
-const typed = {
-  'Phone Number': '08035550123',
-  'Delivery Address': 'Hostel B, Room 14, UNN',
-  'Instruction To Restaurant Or Rider': 'Call when at the gate',
-} as const;
-
-const fillConfirmPage = async (page: Page) => {
-  await onScreen(page, /^(Open cart|Cart)/).click();
-  await onScreen(page, 'Place My Order').click();
-  await page.getByText('Confirm Order').first().waitFor();
-  for (const [hint, value] of Object.entries(typed)) {
-    await page
-      .getByPlaceholder(hint, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .fill(value);
-  }
-};
+const typed = confirmPageTexts;
 
 const cartWithTwoFoods = async (ctx: JourneyContext) => {
   await signInCustomer(ctx);

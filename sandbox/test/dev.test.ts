@@ -156,6 +156,26 @@ test('fault switches misbehave as asked, the given number of times', async () =>
   expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
 });
 
+test('a stalled request gets no answer and is not carried out', async () => {
+  const arm = (spec: Record<string, unknown>) => api.call('POST', '/dev/faults', { body: spec });
+  const path = '/backend/api/v2/charge/';
+  await arm({ path, kind: 'stall', times: 1 });
+  const gaveUp = new AbortController();
+  const stalled = fetch(api.url + path, { signal: gaveUp.signal });
+  const settled = await Promise.race([
+    stalled.then(
+      () => 'answered',
+      () => 'failed',
+    ),
+    new Promise((done) => setTimeout(() => done('still waiting'), 300)),
+  ]);
+  expect(settled).toBe('still waiting');
+  gaveUp.abort();
+  await expect(stalled).rejects.toThrow();
+  // Only that one: the next request is answered as usual.
+  expect((await api.call('GET', path)).status).toBe(200);
+});
+
 test('analytics events are stored, filtered by name and cleared', async () => {
   await api.call('POST', '/backend/dev/analytics', {
     body: { name: 'login', params: { method: 'email' } },

@@ -28,9 +28,7 @@ export const appScreens: AppScreens = {
   FoodDetailsRoute: FoodDetailsScreen,
   ResturantsDetailsRoute: ResturantsDetailsScreen,
   CartRoute: CartScreen,
-  MapRoute: lazyScreen(
-    async () => (await import('@/features/location/screens/MapScreen')).MapScreen,
-  ),
+  MapRoute: lazyScreen(async () => (await import('./screens/MapForCartScreen')).MapForCartScreen),
   ConfirmPaymentRoute: lazyScreen(
     async () =>
       (await import('@/features/orders/screens/ConfirmPaymentScreen')).ConfirmPaymentScreen,

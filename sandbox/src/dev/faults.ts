@@ -5,7 +5,7 @@ import type { AppEnv } from '../http/context';
 export const FaultSpec = z.object({
   path: z.string().min(1),
   method: z.string().optional(),
-  kind: z.enum(['slow', 'html500', 'malformed', 'drop', 'status']),
+  kind: z.enum(['slow', 'stall', 'html500', 'malformed', 'drop', 'status']),
   status: z.number().int().min(100).max(599).optional(),
   delayMs: z.number().int().min(0).max(120_000).optional(),
   times: z.number().int().positive().optional(),
@@ -59,6 +59,18 @@ export class FaultBook {
         case 'slow':
           await new Promise((r) => setTimeout(r, f.delayMs ?? 3000));
           return next();
+        case 'stall':
+          // No answer at all: the request is held until the client gives up (or `delayMs`
+          // passes), then the connection is closed without the request being carried out.
+          await new Promise<void>((done) => {
+            const timer = setTimeout(done, f.delayMs ?? 60_000);
+            c.env.incoming.socket.once('close', () => {
+              clearTimeout(timer);
+              done();
+            });
+          });
+          c.env.incoming.socket.destroy();
+          return c.body(null, 500);
         case 'html500':
           return c.html(
             '<!doctype html><html><body><h1>Server Error (500)</h1></body></html>',

@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
+import { BlocContext } from '@/core/bloc';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { AppRouter } from '@/core/router/AppRouter';
+import { AuthBloc } from '@/features/authentication/bloc/AuthBloc';
 import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
 import { SendPendingActionsEvent } from '@/features/orders/bloc/OrderEvent';
 import { Notify } from '@/features/widgets/Notify';
@@ -13,15 +15,17 @@ import { useSharedBlocs } from '../useSharedBlocs';
 import { openLinkedFood } from './openLinkedFood';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 import { initializeAF } from './initializeAF';
+import { loadAfterSignIn } from './loadAfterSignIn';
 import { watchMoveRefusals, watchNewOrders } from './watchNewOrders';
 
 /**
- * The frame's work once it is on screen: push messaging, links and the first position
- * request. None of it holds up the first page; the listeners live as long as the app.
+ * The frame's work once it is on screen: push messaging, links, the first position request and
+ * the moves that span features (the first loads after a staff sign-in). None of it holds up the first page; the listeners live as long as the app.
  */
 export const useAppReactions = (router: AppRouter): void => {
   const { persistance, push, deepLinks, connection } = useAppServices();
   const blocs = useSharedBlocs();
+  const registry = useContext(BlocContext);
 
   useEffect(() => {
     let watchingFood = false;
@@ -42,6 +46,10 @@ export const useAppReactions = (router: AppRouter): void => {
     blocs.location().add(new GetCurrentLocationEvent());
     watchNewOrders(blocs, persistance, orderAlertPlatform);
     watchMoveRefusals(blocs, (message) => Notify.error(message));
+    // Wired when the account holder is made, so a start-up that never signs in never makes it.
+    registry?.whenMade(AuthBloc, (auth) =>
+      loadAfterSignIn(persistance, { ...blocs, auth: () => auth }),
+    );
     // Staff moves made in a dead zone go out as soon as the connection is back.
     onReconnect(connection, () => blocs.order().add(new SendPendingActionsEvent()));
     // Runs once, when the frame is first built.

@@ -6,11 +6,14 @@ export type ApiResponse<T = unknown> = AxiosResponse<T>;
 /** A JSON object (sent as JSON) or form data (sent as multipart). */
 export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 
-export type BodyOptions = { readonly body?: RequestBody };
+/** Aborting `signal` cancels the request (a page that no longer wants the answer). */
+export type RequestOptions = { readonly signal?: AbortSignal };
+
+export type BodyOptions = RequestOptions & { readonly body?: RequestBody };
 
 /** The thin HTTP client every repository talks through. Addresses are full; nothing is added to them. */
 export abstract class ApiClient<R = ApiResponse> {
-  abstract get(url: string): Promise<R>;
+  abstract get(url: string, options?: RequestOptions): Promise<R>;
   abstract post(url: string, options?: BodyOptions): Promise<R>;
   abstract patch(url: string, options?: BodyOptions): Promise<R>;
   /** The response unchanged when its status is 2xx; otherwise throws (the guard shows "Something Went Wrong."). */

@@ -1,6 +1,8 @@
 /**
  * What went wrong, for code to branch on (the message is for the user only):
- * - `offline`: no answer came back (the connection failed, timed out or was cut);
+ * - `offline`: no answer came back (the connection failed or was cut);
+ * - `timeout`: the request went out but its answer took longer than the app waits (it may
+ *   still have reached the backend: a write is read back before it is offered again);
  * - `unauthorized`: the backend did not accept who is asking (401);
  * - `rejected`: the request was refused as it stands — a 4xx, or the app's own refusal of an
  *   input (a picture too large, a file it cannot read);
@@ -8,7 +10,15 @@
  * - `malformed`: an answer or a value could not be read (a body of the wrong shape, a number
  *   that does not parse).
  */
-export type AppErrorKind = 'offline' | 'unauthorized' | 'rejected' | 'server' | 'malformed';
+export type AppErrorKind =
+  'offline' | 'timeout' | 'unauthorized' | 'rejected' | 'server' | 'malformed';
+
+/**
+ * True when no answer came (no connection, or none in time): the request is worth sending
+ * again by itself once the connection allows, where refusals are not.
+ */
+export const isUnanswered = (error: { readonly kind: AppErrorKind }): boolean =>
+  error.kind === 'offline' || error.kind === 'timeout';
 
 /** The kind an HTTP status stands for; no status at all counts as the app's own refusal. */
 export const kindOfStatus = (statusCode: string | null): AppErrorKind => {

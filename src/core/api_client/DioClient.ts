@@ -1,24 +1,39 @@
 import type { AxiosInstance } from 'axios';
 
-import { ApiClient, type ApiResponse, type BodyOptions } from './ApiClient';
-import { StatusException } from './StatusException';
+import { settings, type RequestTimeouts } from '@/core/config';
 
-/** `ApiClient` over one axios instance (which carries the peer's request hook). */
+import { ApiClient, type ApiResponse, type BodyOptions, type RequestOptions } from './ApiClient';
+import { StatusException } from './StatusException';
+import { timeoutFor, withTimeout } from './timeouts';
+
+/**
+ * `ApiClient` over one axios instance (which carries the peer's request hook). Every request
+ * has a time-out (reads, writes, uploads by their size) and is aborted when it runs out.
+ */
 export class DioClient extends ApiClient<ApiResponse> {
-  constructor(readonly http: AxiosInstance) {
+  constructor(
+    readonly http: AxiosInstance,
+    private readonly timeouts: RequestTimeouts = settings().requestTimeouts,
+  ) {
     super();
   }
 
-  override get(url: string): Promise<ApiResponse> {
-    return this.http.get<unknown>(url);
+  override get(url: string, options: RequestOptions = {}): Promise<ApiResponse> {
+    return withTimeout(timeoutFor(this.timeouts, 'get'), options.signal, (signal) =>
+      this.http.get<unknown>(url, { signal }),
+    );
   }
 
   override post(url: string, options: BodyOptions = {}): Promise<ApiResponse> {
-    return this.http.post<unknown>(url, options.body);
+    return withTimeout(timeoutFor(this.timeouts, 'post', options.body), options.signal, (signal) =>
+      this.http.post<unknown>(url, options.body, { signal }),
+    );
   }
 
   override patch(url: string, options: BodyOptions = {}): Promise<ApiResponse> {
-    return this.http.patch<unknown>(url, options.body);
+    return withTimeout(timeoutFor(this.timeouts, 'patch', options.body), options.signal, (signal) =>
+      this.http.patch<unknown>(url, options.body, { signal }),
+    );
   }
 
   override responseOrError(response: ApiResponse): ApiResponse {

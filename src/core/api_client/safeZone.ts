@@ -12,6 +12,7 @@ import { isJsonMap } from './read';
 import { ReadError } from './ReadError';
 import { err, ok, type AppResult } from './Result';
 import { StatusException } from './StatusException';
+import { isTimeout } from './timeouts';
 
 /** Called instead of the message rules when the HTTP client fails; answering nothing gives up. */
 export type ErrorHandler<T> = () => Promise<AppResult<T> | undefined> | AppResult<T> | undefined;
@@ -21,6 +22,8 @@ export type SafeZoneOptions<T> = { readonly errorHandler?: ErrorHandler<T> };
 export const somethingWentWrong = 'Something Went Wrong.';
 export const somethingHasGoneWrong = 'Something Has Gone Wrong.';
 export const poorInternetConnection = 'Poor Internet Connection.';
+export const requestTookTooLong =
+  'The Request Took Too Long. Please Check Your Connection And Try Again.';
 
 const describe = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -76,12 +79,14 @@ export const _safeZone = async <T>(
       debugLog(describe(error));
       const status = error.response?.status;
       const statusCode = status === undefined ? null : String(status);
-      const kind = statusCode === null ? 'offline' : kindOfStatus(statusCode);
+      const kind =
+        statusCode !== null ? kindOfStatus(statusCode) : isTimeout(error) ? 'timeout' : 'offline';
       if (options.errorHandler !== undefined) {
         const handled = await options.errorHandler();
         // A handler that gives up keeps the kind of the failure it gave up on.
         return handled ?? err(new AppError(somethingHasGoneWrong, null, kind));
       }
+      if (kind === 'timeout') return err(new AppError(requestTookTooLong, null, kind));
       return err(new AppError(errorMessage(error), statusCode, kind));
     }
     if (error instanceof CompressionException)

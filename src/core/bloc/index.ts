@@ -5,3 +5,4 @@ export * from './hydrated';
 export * from './react/registry';
 export * from './react/BlocProvider';
 export * from './react/hooks';
+export * from './react/useReply';

@@ -29,6 +29,21 @@ export type OrderRefreshSettings = {
   readonly staleAfterMs: number;
 };
 
+/**
+ * How long a request may go unanswered before the app gives up on it and says so. An upload is
+ * given the write's time plus the time its bytes take at `uploadBytesPerSecond`.
+ */
+export type RequestTimeouts = {
+  /** A read (GET). */
+  readonly readMs: number;
+  /** A write (POST, PATCH) without files. */
+  readonly writeMs: number;
+  /** The slowest upload speed a file is given time for, in bytes a second. */
+  readonly uploadBytesPerSecond: number;
+  /** A file whose size the app cannot see (a native file part) counts as this many bytes. */
+  readonly unknownUploadBytes: number;
+};
+
 /** No order page asks again sooner than this on its own. */
 export const minimumOrderPollMs = 20_000;
 
@@ -54,6 +69,7 @@ export type Settings = {
   readonly supportWhatsAppNumber: string;
   readonly adminPin: string;
   readonly orderRefresh: OrderRefreshSettings;
+  readonly requestTimeouts: RequestTimeouts;
 };
 
 /** The names of the settings that must never be written to a log, banner or analytics event. */
@@ -118,6 +134,13 @@ export const readSettings = (env: Env, origin: string = sandboxOrigin()): Settin
     liveMaxMs: pickMs(env.EXPO_PUBLIC_ORDER_POLL_LIVE_MAX_MS, 300_000, minimumOrderPollMs),
     staleAfterMs: pickMs(env.EXPO_PUBLIC_ORDER_STALE_AFTER_MS, 60_000, 1_000),
   },
+  requestTimeouts: {
+    readMs: pickMs(env.EXPO_PUBLIC_READ_TIMEOUT_MS, 15_000, 1),
+    writeMs: pickMs(env.EXPO_PUBLIC_WRITE_TIMEOUT_MS, 30_000, 1),
+    // About 200 kbit/s: a weak mobile connection still gets a picture or a short video through.
+    uploadBytesPerSecond: pickMs(env.EXPO_PUBLIC_UPLOAD_BYTES_PER_SECOND, 25_000, 1),
+    unknownUploadBytes: 5_000_000,
+  },
 });
 
 /** True when the Firebase options are complete enough to start the Firebase SDK. */
@@ -153,6 +176,9 @@ const bundledEnv: Env = {
   EXPO_PUBLIC_ORDER_POLL_LIVE_FIRST_MS: process.env.EXPO_PUBLIC_ORDER_POLL_LIVE_FIRST_MS,
   EXPO_PUBLIC_ORDER_POLL_LIVE_MAX_MS: process.env.EXPO_PUBLIC_ORDER_POLL_LIVE_MAX_MS,
   EXPO_PUBLIC_ORDER_STALE_AFTER_MS: process.env.EXPO_PUBLIC_ORDER_STALE_AFTER_MS,
+  EXPO_PUBLIC_READ_TIMEOUT_MS: process.env.EXPO_PUBLIC_READ_TIMEOUT_MS,
+  EXPO_PUBLIC_WRITE_TIMEOUT_MS: process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS,
+  EXPO_PUBLIC_UPLOAD_BYTES_PER_SECOND: process.env.EXPO_PUBLIC_UPLOAD_BYTES_PER_SECOND,
 };
 
 let current: Settings | undefined;

@@ -2,9 +2,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { probeMedia, runFfmpeg } from '@/platform/ffmpeg/nodeFfmpeg';
+import { probeMedia, runFfmpeg } from '@/testing/node/nodeFfmpeg';
 import { FakeImageCompressor } from '@/platform/image_compressor/FakeImageCompressor';
-import { nodeImageCompressor } from '@/platform/image_compressor/nodeImageCompressor';
+import { nodeImageCompressor } from '@/testing/node/nodeImageCompressor';
 
 import { CompressionException } from './CompressionException';
 import { compressFile } from './compressFile';

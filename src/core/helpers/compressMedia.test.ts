@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { nodeFfmpeg, probeMedia, runFfmpeg } from '@/platform/ffmpeg/nodeFfmpeg';
+import { nodeFfmpeg, probeMedia, runFfmpeg } from '@/testing/node/nodeFfmpeg';
 import type { Ffmpeg } from '@/platform/ffmpeg/types';
 import { ffmpegPostMediaEncoder } from '@/platform/post_media/ffmpegEncoder';
 

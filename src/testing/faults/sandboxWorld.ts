@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { createHttpClient } from '@/core/api_client/createHttpClient';
 import { CustomInterceptor } from '@/core/api_client/CustomInterceptor';
 import { DioClient } from '@/core/api_client/DioClient';
+import type { RequestTimeouts } from '@/core/config';
 import { Persistance } from '@/core/persistance/Persistance';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
@@ -14,7 +15,7 @@ import { startSandbox, type RunningSandbox } from '../../../sandbox/src/server';
 export type FaultSpec = {
   readonly path: string;
   readonly method?: string;
-  readonly kind: 'slow' | 'html500' | 'malformed' | 'drop' | 'status';
+  readonly kind: 'slow' | 'stall' | 'html500' | 'malformed' | 'drop' | 'status';
   readonly status?: number;
   readonly delayMs?: number;
   readonly times?: number;
@@ -24,8 +25,14 @@ export type FaultSpec = {
 export type SandboxWorld = {
   readonly sandbox: RunningSandbox;
   readonly backendBase: string;
-  /** A backend client signed in with `token` ("" for none), built like the app builds it. */
-  client(token: string): { backend: DioClient; persistance: Persistance };
+  /**
+   * A backend client signed in with `token` ("" for none), built like the app builds it, with
+   * the build's time-outs unless the test gives shorter ones.
+   */
+  client(
+    token: string,
+    timeouts?: RequestTimeouts,
+  ): { backend: DioClient; persistance: Persistance };
   tokenOf(role: 'user' | 'restaurant_owner' | 'rider_owner'): Promise<string>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
@@ -52,13 +59,13 @@ export const startSandboxWorld = async (): Promise<SandboxWorld> => {
   return {
     sandbox,
     backendBase: `${sandbox.url}/backend/`,
-    client(token) {
+    client(token, timeouts) {
       const persistance = new Persistance(
         createMemoryBox({ 'App User': 'user', lat: '6.4421', lng: '7.4986' }),
         createMemorySecureStore(token === '' ? {} : { token }),
       );
       const http = createHttpClient(new CustomInterceptor(() => persistance.token));
-      return { backend: new DioClient(http), persistance };
+      return { backend: new DioClient(http, timeouts), persistance };
     },
     async tokenOf(role) {
       const info = await json('/dev/info', 'GET');

@@ -39,6 +39,8 @@ interface Entry {
   create?: () => AnyBloc;
   eager: boolean;
   instance?: AnyBloc;
+  /** Called once with the bloc when it is made. */
+  onMade?: ((bloc: AnyBloc) => void)[];
 }
 
 /** The blocs of one provider; lookups fall through to the enclosing provider. */
@@ -61,9 +63,28 @@ export class BlocRegistry {
       if (this.parent) return this.parent.get(token);
       throw new Error(`No BlocProvider above this component provides ${token.name}`);
     }
-    if (!entry.instance) entry.instance = entry.create?.();
+    if (!entry.instance) {
+      entry.instance = entry.create?.();
+      const made = entry.instance;
+      if (made !== undefined) for (const listener of entry.onMade?.splice(0) ?? []) listener(made);
+    }
     // Entries are keyed by token, and each factory or value was typed against its token.
     return entry.instance as B;
+  }
+
+  /**
+   * Runs `listener` with the bloc of `token` once it is made (at once when it already is),
+   * without making it: wiring that reacts to a holder costs nothing until someone uses it.
+   */
+  whenMade<B extends AnyBloc>(token: BlocToken<B>, listener: (bloc: B) => void): void {
+    const entry = this.entries.get(token);
+    if (!entry) {
+      if (this.parent) this.parent.whenMade(token, listener);
+      else throw new Error(`No BlocProvider above this component provides ${token.name}`);
+      return;
+    }
+    if (entry.instance) listener(entry.instance as B);
+    else (entry.onMade ??= []).push(listener as (bloc: AnyBloc) => void);
   }
 
   createEager(): void {

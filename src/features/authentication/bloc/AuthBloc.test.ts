@@ -176,9 +176,11 @@ describe('AuthBloc sign-up and sign-in', () => {
     repo.fail('signUp', 'user with this email already exists.');
     if (signInFailure !== undefined) repo.fail('logIn', signInFailure);
 
-    bloc.add(signUp);
-    await flushPromises();
+    const reply = await bloc.request(signUp);
 
+    // The caller of the sign-up hears the sign-in's outcome, not the refused sign-up.
+    expect(reply.isOk()).toBe(signInFailure === undefined);
+    if (reply.isErr()) expect(reply.error.message).toBe(signInFailure);
     expect(repo.callsTo('logIn')).toEqual([{ email: 'ada@example.com', password: 'hunter22' }]);
     // The sign-in's own loading equals the sign-up's and is not announced again.
     expect(statuses()).toEqual(['loading', outcome]);

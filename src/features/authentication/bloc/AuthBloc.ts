@@ -1,6 +1,6 @@
 import type { AppError } from '@/core/api_client/AppError';
 import type { AppResult } from '@/core/api_client/Result';
-import { Bloc, type BlocOptions, type Emitter } from '@/core/bloc/Bloc';
+import { Bloc, type BlocOptions, type Emitter, type Reply } from '@/core/bloc/Bloc';
 import { concurrent } from '@/core/bloc/transformers';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { Logger } from '@/core/helpers/Logger';
@@ -42,13 +42,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(SignInEvent, (event, emit) => this.signIn(event, emit), concurrent());
     this.on(
       GetCodeEvent,
-      (event, emit) => this.request(emit, () => authRepo.getCode(event.email)),
+      (event, emit) => this.send(emit, () => authRepo.getCode(event.email)),
       concurrent(),
     );
     this.on(
       ResetPasswordEvent,
       (event, emit) =>
-        this.request(emit, () =>
+        this.send(emit, () =>
           authRepo.resetPassword({
             otp: event.otp,
             password: event.password,
@@ -57,16 +57,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         ),
       concurrent(),
     );
-    this.on(
-      LogOutEvent,
-      (_event, emit) => this.request(emit, () => authRepo.logOut()),
-      concurrent(),
-    );
+    this.on(LogOutEvent, (_event, emit) => this.send(emit, () => authRepo.logOut()), concurrent());
     this.on(GetRestaurantInfoEvent, (_event, emit) => this.getRestaurantInfo(emit), concurrent());
     this.on(
       RegisterRestaurantEvent,
       (event, emit) =>
-        this.request(emit, () =>
+        this.send(emit, () =>
           authRepo.registerRestaurant({
             name: event.name,
             description: event.description,
@@ -83,7 +79,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(
       EditRestaurantEvent,
       (event, emit) =>
-        this.request(emit, () =>
+        this.send(emit, () =>
           authRepo.editRestaurant({
             name: event.name,
             description: event.description,
@@ -99,7 +95,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(
       RegisterRiderEvent,
       (event, emit) =>
-        this.request(emit, () =>
+        this.send(emit, () =>
           authRepo.registerRider({
             name: event.name,
             phoneNumber: event.phoneNumber,
@@ -119,7 +115,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
   }
 
-  private async signUp(event: SignUpEvent, emit: Emitter<AuthState>): Promise<void> {
+  private async signUp(event: SignUpEvent, emit: Emitter<AuthState>): Promise<Reply> {
     emit(this.state.copyWith({ status: 'loading' }));
     const result = await this.authRepo.signUp({
       address: event.address,
@@ -129,7 +125,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       phoneNumber: event.phoneNumber,
     });
     // A customer who already has an account (a returning buyer at checkout) is signed in instead;
-    // the sign-in reports its own outcome and records the log-in itself.
+    // the sign-in reports its own outcome and records the log-in itself, and its reply answers
+    // the sign-up.
     if (
       this.persistance.appUser === 'user' &&
       result.isErr() &&
@@ -137,42 +134,45 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // The backend's refusal names the clash only in its text.
       result.error.message.includes(emailAlreadyExists)
     ) {
-      this.add(new SignInEvent({ email: event.email, password: event.password }));
-      return;
+      return this.request(new SignInEvent({ email: event.email, password: event.password }));
     }
     await this.recordLogIn(event.email);
-    this.emitOutcome(emit, result);
+    return this.emitOutcome(emit, result);
   }
 
-  private async signIn(event: SignInEvent, emit: Emitter<AuthState>): Promise<void> {
+  private async signIn(event: SignInEvent, emit: Emitter<AuthState>): Promise<AppResult<void>> {
     emit(this.state.copyWith({ status: 'loading' }));
     const result = await this.authRepo.logIn({ email: event.email, password: event.password });
     this.emitOutcome(emit, result);
     await this.recordLogIn(event.email);
+    return result;
   }
 
-  private async getRestaurantInfo(emit: Emitter<AuthState>): Promise<void> {
+  private async getRestaurantInfo(emit: Emitter<AuthState>): Promise<Reply> {
     emit(this.state.copyWith({ status: 'loading' }));
     const result = await this.authRepo.getRestaurantProfile();
     result.match(
       (restaurantProfile) => emit(this.state.copyWith({ status: 'success', restaurantProfile })),
       (error) => emit(this.failed(error)),
     );
+    return result;
   }
 
-  private async request(
+  /** Shows the request as loading, then its outcome; the outcome is also the event's reply. */
+  private async send(
     emit: Emitter<AuthState>,
     call: () => Promise<AppResult<void>>,
-  ): Promise<void> {
+  ): Promise<AppResult<void>> {
     emit(this.state.copyWith({ status: 'loading' }));
-    this.emitOutcome(emit, await call());
+    return this.emitOutcome(emit, await call());
   }
 
-  private emitOutcome(emit: Emitter<AuthState>, result: AppResult<void>): void {
+  private emitOutcome(emit: Emitter<AuthState>, result: AppResult<void>): AppResult<void> {
     result.match(
       () => emit(this.state.copyWith({ status: 'success' })),
       (error) => emit(this.failed(error)),
     );
+    return result;
   }
 
   private failed(error: AppError): AuthState {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react/hooks';
+import { useReply } from '@/core/bloc/react/useReply';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
 import { CustomButton } from '@/features/widgets/CustomButton';
-import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { Notify } from '@/features/widgets/Notify';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
@@ -13,11 +13,11 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { AuthBloc } from '../bloc/AuthBloc';
 import { GetCodeEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
+import { EmailField } from '../widgets/AuthFields';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
 import { useStackNavigation } from './navigation';
-import { useAuthAnswer } from './useAuthAnswer';
 import { useCountdown } from './useCountdown';
 
 // The backend answers alike whether or not an account uses the address (so the form tells
@@ -35,7 +35,8 @@ export function ForgotPassword() {
   const isRunning = countdown !== undefined && countdown !== 0;
 
   // Whatever the answer, the person has to wait before asking again.
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onSuccess: async () => {
       Notify.success(codeSentMessage);
       start();
@@ -53,9 +54,8 @@ export function ForgotPassword() {
 
   const sendCode = () => {
     if (typedEmail() === '') return;
-    expectAnswer();
     btnController.start();
-    authBloc.add(new GetCodeEvent(typedEmail()));
+    answer(authBloc.request(new GetCodeEvent(typedEmail())));
   };
 
   const haveReceivedCode = () => {
@@ -66,21 +66,13 @@ export function ForgotPassword() {
   const resendCode = () => {
     if (isRunning || typedEmail() === '') return;
     start();
-    expectAnswer();
-    authBloc.add(new GetCodeEvent(typedEmail()));
+    answer(authBloc.request(new GetCodeEvent(typedEmail())));
   };
 
   return (
     <AuthScaffold appBar={<AuthAppBar onBack={() => closeScreen(navigation)} />}>
       <TitleAndLogoWidget />
-      <CustomTextField
-        hintText="Enter Email Address"
-        onSubmitted={() => sendCode()}
-        prefixIcon="mail-outline"
-        keyboardType="email-address"
-        controller={email}
-        maxLines={1}
-      />
+      <EmailField hintText="Enter Email Address" controller={email} onSubmitted={sendCode} />
       {countdown === undefined ? (
         <CustomButton
           controller={btnController}

@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { sl } from '@/core/di/sl';
-import { GetFoodsByRestaurants } from '@/features/food';
-import { GetAllOrderEvent } from '@/features/orders';
 import { resultDisplayMs } from '@/features/widgets/useRoundedLoadingButton';
 
 import { missingLoginFields } from './LoginScreen';
@@ -75,7 +73,8 @@ describe('LoginScreen', () => {
     },
   );
 
-  it('opens the restaurant shell alone after the check and loads the stored restaurant menu', async () => {
+  // The shell's first load is the app's reaction to the sign-in (loadAfterSignIn), not the page's.
+  it('opens the restaurant shell alone after the check and loads nothing itself', async () => {
     const page = await open('restaurants');
     type('owner@kitchen.ng', 'secret');
     tapLogin();
@@ -86,13 +85,11 @@ describe('LoginScreen', () => {
 
     await advance(1);
     expect(page.names()).toEqual(['RestaurantAppRoute']);
-    expect(page.food.events).toEqual([
-      new GetFoodsByRestaurants({ restaurantId: 'r-9', statusChanged: false }),
-    ]);
+    expect(page.food.events).toEqual([]);
     expect(page.orders.events).toEqual([]);
   });
 
-  it('opens the rider shell alone after the check and loads the open orders', async () => {
+  it('opens the rider shell alone after the check and loads nothing itself', async () => {
     const page = await open('rider');
     type('rider@bikes.ng', 'secret');
     tapLogin();
@@ -100,7 +97,7 @@ describe('LoginScreen', () => {
     await advance(resultDisplayMs);
 
     expect(page.names()).toEqual(['RiderAppRoute']);
-    expect(page.orders.events).toEqual([new GetAllOrderEvent()]);
+    expect(page.orders.events).toEqual([]);
     expect(page.food.events).toEqual([]);
   });
 

@@ -2,14 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react/hooks';
-import { sl } from '@/core/di/sl';
+import { useReply } from '@/core/bloc/react/useReply';
 import { allAppUser } from '@/core/persistance/allAppUser';
-import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, sp } from '@/core/theme';
-import { FoodBloc, GetFoodsByRestaurants } from '@/features/food';
-import { OrderBloc, GetAllOrderEvent } from '@/features/orders';
 import { CustomButton } from '@/features/widgets/CustomButton';
-import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { Notify } from '@/features/widgets/Notify';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
@@ -17,52 +13,38 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { AuthBloc } from '../bloc/AuthBloc';
 import { SignInEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
+import { EmailField, PasswordField } from '../widgets/AuthFields';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { PromptLink } from '../widgets/PromptLink';
 import { ScreenTitle } from '../widgets/ScreenTitle';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
 import { resetStackTo, useStackNavigation } from './navigation';
-import { useAuthAnswer } from './useAuthAnswer';
 
 export const missingLoginFields = 'Missing required Field(s).';
 
-/** Login for restaurant owners and riders; on success, the role's shell with its first load. */
+/** Login for restaurant owners and riders; on success, the role's shell. */
 export function LoginScreen() {
   const navigation = useStackNavigation();
   const authBloc = useBloc(AuthBloc);
-  const foodBloc = useBloc(FoodBloc);
-  const orderBloc = useBloc(OrderBloc);
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
   const email = useTextEditingController();
   const password = useTextEditingController();
 
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onFailed: async (error) => {
       Notify.error(error.message);
       await buttonerror();
     },
+    // The shell's first load starts from the app's wiring as soon as the sign-in succeeds.
     onSuccess: async () => {
       await buttonsucces();
-      allAppUser(
-        () => {
-          resetStackTo(navigation, 'RestaurantAppRoute');
-          foodBloc.add(
-            new GetFoodsByRestaurants({
-              restaurantId: sl.get(Persistance).id,
-              statusChanged: false,
-            }),
-          );
-        },
-        {
-          rider: () => {
-            resetStackTo(navigation, 'RiderAppRoute');
-            orderBloc.add(new GetAllOrderEvent());
-          },
-          // A customer account has no shell of its own to sign in to but the shop.
-          user: () => resetStackTo(navigation, 'ZodeVarorerRoute'),
-        },
-      );
+      allAppUser(() => resetStackTo(navigation, 'RestaurantAppRoute'), {
+        rider: () => resetStackTo(navigation, 'RiderAppRoute'),
+        // A customer account has no shell of its own to sign in to but the shop.
+        user: () => resetStackTo(navigation, 'ZodeVarorerRoute'),
+      });
     },
   });
 
@@ -71,31 +53,16 @@ export function LoginScreen() {
       Notify.error(missingLoginFields);
       return;
     }
-    expectAnswer();
     btnController.start();
-    authBloc.add(new SignInEvent({ email: email.text, password: password.text }));
+    answer(authBloc.request(new SignInEvent({ email: email.text, password: password.text })));
   };
 
   return (
     <AuthScaffold appBar={<AuthAppBar onBack={() => closeScreen(navigation)} />}>
       <TitleAndLogoWidget />
       <ScreenTitle text="Login" />
-      <CustomTextField
-        hintText="Email"
-        onSubmitted={() => logIn()}
-        prefixIcon="mail-outline"
-        keyboardType="email-address"
-        controller={email}
-        maxLines={1}
-      />
-      <CustomTextField
-        isPassword
-        maxLines={1}
-        hintText="Password"
-        onSubmitted={() => logIn()}
-        prefixIcon="lock-closed-outline"
-        controller={password}
-      />
+      <EmailField hintText="Email" controller={email} onSubmitted={logIn} />
+      <PasswordField hintText="Password" controller={password} onSubmitted={logIn} />
       <CustomButton controller={btnController} text="Login" height={50} onPressed={logIn} />
       <PromptLink
         prompt="Don't Have An Account? "

@@ -1,4 +1,5 @@
 import { useBloc } from '@/core/bloc/react/hooks';
+import { useReply } from '@/core/bloc/react/useReply';
 import { CustomButton } from '@/features/widgets/CustomButton';
 import { CustomTextField } from '@/features/widgets/CustomTextField';
 import { Notify } from '@/features/widgets/Notify';
@@ -8,11 +9,11 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { AuthBloc } from '../bloc/AuthBloc';
 import { ResetPasswordEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
+import { PasswordField } from '../widgets/AuthFields';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
 import { resetStackTo, useStackNavigation } from './navigation';
-import { useAuthAnswer } from './useAuthAnswer';
 
 export const passwordResetMessage = 'Password Reset.';
 
@@ -28,7 +29,8 @@ export function ResetPasswordScreen() {
   const newPassword = useTextEditingController();
   const confirmPassword = useTextEditingController();
 
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onSuccess: async () => {
       Notify.success(passwordResetMessage);
       await buttonsucces();
@@ -41,14 +43,15 @@ export function ResetPasswordScreen() {
   });
 
   const resetPassword = () => {
-    expectAnswer();
     btnController.start();
-    authBloc.add(
-      new ResetPasswordEvent({
-        otp: code.text,
-        password: newPassword.text,
-        confirmPassword: confirmPassword.text,
-      }),
+    answer(
+      authBloc.request(
+        new ResetPasswordEvent({
+          otp: code.text,
+          password: newPassword.text,
+          confirmPassword: confirmPassword.text,
+        }),
+      ),
     );
   };
 
@@ -61,20 +64,11 @@ export function ResetPasswordScreen() {
         controller={code}
         maxLines={1}
       />
-      <CustomTextField
-        isPassword
-        maxLines={1}
-        hintText="New Password"
-        prefixIcon="lock-closed-outline"
-        controller={newPassword}
-      />
-      <CustomTextField
-        isPassword
-        maxLines={1}
+      <PasswordField hintText="New Password" controller={newPassword} />
+      <PasswordField
         hintText="Confirm Password"
-        onSubmitted={() => resetPassword()}
-        prefixIcon="lock-closed-outline"
         controller={confirmPassword}
+        onSubmitted={resetPassword}
       />
       <CustomButton
         controller={btnController}

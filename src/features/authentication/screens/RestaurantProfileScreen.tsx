@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react/hooks';
+import { useReply } from '@/core/bloc/react/useReply';
 import { deviceUses24Hour } from '@/core/extensions/timeOfDay';
 import type { RootStackParamList } from '@/core/router/routes';
 import { colors, h, w } from '@/core/theme';
@@ -26,7 +27,6 @@ import { timeText } from '../widgets/timeText';
 import { closeScreen } from './closeScreen';
 import { resetStackTo, useStackNavigation } from './navigation';
 import { initialHours } from './restaurantHours';
-import { useAuthAnswer } from './useAuthAnswer';
 
 export const missingRequiredField = 'Missing Required Field';
 
@@ -58,7 +58,8 @@ export function RestaurantProfileScreen() {
   const openingText = timeText(openingTime, use24Hour);
   const closingText = timeText(closingTime, use24Hour);
 
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onFailed: async (error) => {
       Notify.error(error.message);
       await buttonerror();
@@ -90,12 +91,13 @@ export function RestaurantProfileScreen() {
       closingTime: closingText,
       address: address.text,
     };
-    expectAnswer();
     btnController.start();
-    authBloc.add(
-      isEditMode || picked === undefined
-        ? new EditRestaurantEvent({ ...fields, image: picked })
-        : new RegisterRestaurantEvent({ ...fields, type: params.type ?? '', image: picked }),
+    answer(
+      authBloc.request(
+        isEditMode || picked === undefined
+          ? new EditRestaurantEvent({ ...fields, image: picked })
+          : new RegisterRestaurantEvent({ ...fields, type: params.type ?? '', image: picked }),
+      ),
     );
   };
 

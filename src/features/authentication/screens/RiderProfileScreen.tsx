@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/react/hooks';
+import { useReply } from '@/core/bloc/react/useReply';
 import type { RootStackParamList } from '@/core/router/routes';
 import { h } from '@/core/theme';
 import type { PickedFile } from '@/platform/files/types';
@@ -21,7 +22,6 @@ import { UploadImageRider } from '../widgets/UploadImageRider';
 import { closeScreen } from './closeScreen';
 import { resetStackTo, useStackNavigation } from './navigation';
 import { missingRequiredField } from './RestaurantProfileScreen';
-import { useAuthAnswer } from './useAuthAnswer';
 
 // Blanks alone fill nothing in: a rider must be reachable and identifiable.
 const isBlank = (text: string): boolean => text.trim() === '';
@@ -38,7 +38,8 @@ export function RiderProfileScreen() {
   const plateNumber = useTextEditingController();
   const [photo, setPhoto] = useState<PickedFile | undefined>(undefined);
 
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onFailed: async (error) => {
       Notify.error(error.message);
       await buttonerror();
@@ -65,15 +66,16 @@ export function RiderProfileScreen() {
       Notify.error(missingRequiredField);
       return;
     }
-    expectAnswer();
     btnController.start();
-    authBloc.add(
-      new RegisterRiderEvent({
-        name: name.text,
-        phoneNumber: phoneNumber.text,
-        plateNumber: plateNumber.text,
-        image: photo,
-      }),
+    answer(
+      authBloc.request(
+        new RegisterRiderEvent({
+          name: name.text,
+          phoneNumber: phoneNumber.text,
+          plateNumber: plateNumber.text,
+          image: photo,
+        }),
+      ),
     );
   };
 

@@ -1,4 +1,5 @@
 import { useBloc } from '@/core/bloc/react/hooks';
+import { useReply } from '@/core/bloc/react/useReply';
 import { settings } from '@/core/config';
 import { allAppUser } from '@/core/persistance/allAppUser';
 import { CustomButton } from '@/features/widgets/CustomButton';
@@ -10,13 +11,13 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 import { AuthBloc } from '../bloc/AuthBloc';
 import { SignUpEvent } from '../bloc/AuthEvent';
 import { AuthAppBar } from '../widgets/AuthAppBar';
+import { EmailField, PasswordField } from '../widgets/AuthFields';
 import { AuthScaffold } from '../widgets/AuthScaffold';
 import { PromptLink } from '../widgets/PromptLink';
 import { ScreenTitle } from '../widgets/ScreenTitle';
 import { TitleAndLogoWidget } from '../widgets/TitleAndLogoWidget';
 import { closeScreen } from './closeScreen';
 import { resetStackTo, useStackNavigation } from './navigation';
-import { useAuthAnswer } from './useAuthAnswer';
 
 /** Blanks and case do not matter: people read the PIN off a note and type it as they can. */
 const normalisedPin = (text: string): string => text.trim().toUpperCase();
@@ -33,7 +34,8 @@ export function SignInScreen() {
   const address = useTextEditingController();
   const adminPin = useTextEditingController();
 
-  const expectAnswer = useAuthAnswer({
+  // The reply to this page's own request: the account state is shared by every page.
+  const answer = useReply({
     onFailed: async (error) => {
       Notify.error(error.message);
       await buttonerror();
@@ -62,16 +64,17 @@ export function SignInScreen() {
   const signUp = () => {
     // A wrong PIN gets no hint at all, so the form gives nothing away to someone guessing.
     if (normalisedPin(adminPin.text) !== normalisedPin(settings().adminPin)) return;
-    expectAnswer();
     btnController.start();
-    authBloc.add(
-      new SignUpEvent({
-        email: email.text,
-        password: password.text,
-        phoneNumber: phoneNumber.text,
-        name: name.text,
-        address: address.text,
-      }),
+    answer(
+      authBloc.request(
+        new SignUpEvent({
+          email: email.text,
+          password: password.text,
+          phoneNumber: phoneNumber.text,
+          name: name.text,
+          address: address.text,
+        }),
+      ),
     );
   };
 
@@ -94,22 +97,8 @@ export function SignInScreen() {
         controller={phoneNumber}
         maxLines={1}
       />
-      <CustomTextField
-        hintText="email"
-        onSubmitted={() => signUp()}
-        prefixIcon="mail-outline"
-        keyboardType="email-address"
-        controller={email}
-        maxLines={1}
-      />
-      <CustomTextField
-        isPassword
-        maxLines={1}
-        hintText="password"
-        onSubmitted={() => signUp()}
-        prefixIcon="lock-closed-outline"
-        controller={password}
-      />
+      <EmailField hintText="email" controller={email} onSubmitted={signUp} />
+      <PasswordField hintText="password" controller={password} onSubmitted={signUp} />
       <CustomTextField
         hintText="Address"
         onSubmitted={() => signUp()}

@@ -147,11 +147,14 @@ export function registerMenuHandlers(bloc: FoodBloc, on: Register): void {
   });
 
   on(ChangeAvailableStatus, async (event, emit) => {
+    const result = await repo.changeAvailableStatus(event.isAvailable, event.foodId);
     fold(
-      await repo.changeAvailableStatus(event.isAvailable, event.foodId),
+      result,
       (error) => emitWith(emit, { status: 'failed', error }),
       () => bloc.add(new GetFoodsByRestaurants({ restaurantId: event.restaurantId })),
     );
+    // The switch's own answer: the list reload after it is another command.
+    return result;
   });
 
   on(GetPost, async (_event, emit) => {

@@ -2,12 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppError } from '@/core/api_client/AppError';
-import { err } from '@/core/api_client/Result';
+import { err, ok, type AppResult } from '@/core/api_client/Result';
+import { deferred } from '@/core/bloc/testing';
 import { settings } from '@/core/config';
 import { sl } from '@/core/di/sl';
 import { colors } from '@/core/theme';
 import type { ShareOutcome } from '@/platform/share/types';
 
+import { GetPost } from '../bloc/FoodEvent';
 import { food } from './testing/foodHarness';
 import { advance, ownerHarness } from './testing/ownerHarness';
 
@@ -78,6 +80,57 @@ describe('RestaurantsFoodDetailsScreen', () => {
     expect(screen.getByText('Available')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Available' })).toBeChecked();
   });
+
+  it('puts the switch back after each of two refusals in a row', async () => {
+    const { repo } = open();
+    repo.answers.changeAvailableStatus = async () =>
+      err(new AppError('You Cannot Edit This Food.', '403'));
+    for (let attempt = 0; attempt < 2; attempt++) {
+      toggle();
+      expect(screen.getByText('UnAvailable')).toBeTruthy();
+      await advance();
+      expect(screen.getByText('Available')).toBeTruthy();
+      expect(screen.getByRole('switch', { name: 'Available' })).toBeChecked();
+    }
+    expect(repo.callsOf('changeAvailableStatus')).toEqual([
+      [false, '9'],
+      [false, '9'],
+    ]);
+  });
+
+  it('keeps to its own answer when another food request fails during the toggle', async () => {
+    const { repo, bloc } = open();
+    const change = deferred<AppResult<void>>();
+    repo.answers.changeAvailableStatus = () => change.promise;
+    repo.answers.getPosts = async () => err(new AppError('Posts Could Not Load.', '500'));
+    toggle();
+    // The posts' failure lands first; it says nothing about the switch.
+    bloc.add(new GetPost());
+    await advance();
+    expect(screen.getByText('UnAvailable')).toBeTruthy();
+    change.resolve(ok(undefined));
+    await advance();
+    expect(screen.getByText('UnAvailable')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Available' })).not.toBeChecked();
+  });
+
+  it.each([
+    ['accepted', ok(undefined), 'Available'],
+    ['refused', err(new AppError('You Cannot Edit This Food.', '403')), 'UnAvailable'],
+  ] as const)(
+    'shows the backend value when a second toggle is %s after a first one went through',
+    async (_name, second, shown) => {
+      const { repo } = open();
+      const answers = [ok(undefined), second];
+      repo.answers.changeAvailableStatus = async () => answers.shift() ?? ok(undefined);
+      toggle();
+      await advance();
+      expect(screen.getByText('UnAvailable')).toBeTruthy();
+      toggle();
+      await advance();
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 
   it.each([
     ['shared', 'no banner'],

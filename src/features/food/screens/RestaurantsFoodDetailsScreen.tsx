@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { settings } from '@/core/config';
 import { toAmount } from '@/core/extensions/toAmount';
 import type { RootStackParamList } from '@/core/router/routes';
@@ -31,35 +31,26 @@ export function RestaurantsFoodDetailsScreen() {
   const { height } = useFrame();
   const insets = useSafeAreaInsets();
   const [isAvailable, setAvailable] = useState(food.isAvailable);
-  // The value before the latest toggle, shown again when the change is refused: a switch
+  // What the backend last said the food is: a refused change shows it again, since a switch
   // left on "Available" after the backend said no would tell the owner something untrue.
-  const beforeToggle = useRef<boolean | undefined>(undefined);
+  const backendValue = useRef(food.isAvailable);
+  // Only the latest toggle decides what the switch shows; an earlier answer arriving late only
+  // updates what the backend holds.
+  const latestToggle = useRef(0);
 
-  useBlocListener(
-    FoodBloc,
-    (_previous, next) => {
-      const before = beforeToggle.current;
-      if (before === undefined) return;
-      beforeToggle.current = undefined;
-      if (next.status === 'failed') {
-        Notify.error(next.error.message);
-        setAvailable(before);
-      }
-    },
-    (previous, next) =>
-      previous.status !== next.status && (next.status === 'failed' || next.status === 'success'),
-  );
-
-  const onToggle = (next: boolean) => {
-    beforeToggle.current ??= isAvailable;
-    bloc.add(
+  const onToggle = async (next: boolean) => {
+    const toggle = ++latestToggle.current;
+    setAvailable(next);
+    const reply = await bloc.request(
       new ChangeAvailableStatus({
         isAvailable: next,
         foodId: food.id,
         restaurantId: food.restaurant,
       }),
     );
-    setAvailable(next);
+    if (reply.isOk()) backendValue.current = next;
+    else Notify.error(reply.error.message);
+    if (toggle === latestToggle.current) setAvailable(backendValue.current);
   };
 
   const shareFood = async () => {
@@ -102,7 +93,11 @@ export function RestaurantsFoodDetailsScreen() {
           <View style={styles.rule} />
           <View style={styles.row}>
             <View style={styles.status}>
-              <OnOffSwitch value={isAvailable} onToggle={onToggle} accessibilityLabel="Available" />
+              <OnOffSwitch
+                value={isAvailable}
+                onToggle={(next) => void onToggle(next)}
+                accessibilityLabel="Available"
+              />
               <Text style={[styles.statusText, !isAvailable && styles.statusOff]}>
                 {isAvailable ? 'Available' : 'UnAvailable'}
               </Text>

@@ -6,7 +6,8 @@ import { flushPromises } from '@/core/bloc/testing';
 import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { useAppRouter } from '@/core/router/AppRouterContext';
-import { AddToCart } from '@/features/cart';
+import { useBlocState } from '@/core/bloc';
+import { AddToCart, CartBloc } from '@/features/cart';
 import { food } from '@/features/food/screens/testing/foodHarness';
 import { fakeMap } from '@/platform/map_view/FakeMapView';
 
@@ -25,6 +26,12 @@ jest.mock('expo-crypto', () => ({
 }));
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/** The map as the app opens it: priced from the cart's restaurant. */
+function MapForCart() {
+  const restaurantLatLng = useBlocState(CartBloc, (state) => state.cartItems[0]?.latLng);
+  return <MapScreen restaurantLatLng={restaurantLatLng} />;
+}
 
 /** Stands for the checkout: opens the map and shows what it answered. */
 function Opener() {
@@ -71,7 +78,7 @@ const openMap = async (stored: Record<string, string> = storedPosition(6.45, 7.5
   const harness = screenHarness({ stored });
   harness.renderPages([
     { name: 'Start', component: Opener },
-    { name: 'MapRoute', component: MapScreen },
+    { name: 'MapRoute', component: MapForCart },
   ]);
   fireEvent.press(screen.getByText('none yet'));
   await settle();

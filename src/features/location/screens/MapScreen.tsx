@@ -9,7 +9,6 @@ import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
-import { CartBloc } from '@/features/cart';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 import {
   MapView,
@@ -45,7 +44,15 @@ export const mapZoom = 18;
  * searched address, then confirms with "Pick Location", which prices the delivery and hands the
  * address back to the opener.
  */
-export function MapScreen() {
+export type MapScreenProps = {
+  /**
+   * Where the cart's restaurant is, when the map is opened for a cart: the delivery is priced
+   * from there. The app passes it (the cart is another feature's).
+   */
+  readonly restaurantLatLng?: LatLng;
+};
+
+export function MapScreen({ restaurantLatLng }: MapScreenProps) {
   const navigation = useNavigation();
   const bloc = useBloc(LocationBloc);
   const suggestions = useBlocState(LocationBloc, (state) => state.autoCompleteResults);
@@ -53,7 +60,6 @@ export function MapScreen() {
     LocationBloc,
     (state) => state.locationPermissionStatus === 'granted',
   );
-  const firstCartFood = useBlocState(CartBloc, (state) => state.cartItems[0]);
   const search = useTextEditingController();
   const map = useRef<MapViewHandle>(null);
   const [initialCamera] = useState<CameraPosition>(() => ({
@@ -132,11 +138,9 @@ export function MapScreen() {
 
   const pickLocation = () => {
     // The map is opened for a cart; without one there is no restaurant to price from.
-    if (firstCartFood !== undefined) {
+    if (restaurantLatLng !== undefined) {
       const { latitude, longitude } = pinTarget.current;
-      bloc.add(
-        new CalculateDeliveryFeeEvent(firstCartFood.latLng, new LatLng(latitude, longitude)),
-      );
+      bloc.add(new CalculateDeliveryFeeEvent(restaurantLatLng, new LatLng(latitude, longitude)));
     }
     returnPickedAddress(addressToReturn.current);
     navigation.goBack();

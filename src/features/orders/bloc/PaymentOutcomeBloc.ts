@@ -1,3 +1,4 @@
+import { isUnanswered } from '@/core/api_client/AppError';
 import { Bloc, type BlocOptions } from '@/core/bloc/Bloc';
 
 import type { Order } from '../model/Order';
@@ -90,7 +91,7 @@ export class PaymentOutcomeBloc extends Bloc<CheckPayment, PaymentOutcomeState> 
             emit(new PaymentOutcomeState('notPaid', order));
             return;
           }
-        } else if (answer.error.kind === 'offline') {
+        } else if (isUnanswered(answer.error)) {
           emit(new PaymentOutcomeState('unknown'));
           return;
         }

@@ -1,4 +1,5 @@
-import { fold } from '@/core/api_client/Result';
+import { isUnanswered } from '@/core/api_client/AppError';
+import { err, fold, ok, type AppResult } from '@/core/api_client/Result';
 import type { Emitter } from '@/core/bloc/Bloc';
 
 import type { PendingActionKind } from '@/features/orders/model/PendingAction';
@@ -49,7 +50,7 @@ const makeMove = async (
   }
   emit(state().copyWith({ stateStatus: 'loading' }));
   const result = await sendMove(context, kind, orderId);
-  if (result.isErr() && result.error.kind === 'offline') {
+  if (result.isErr() && isUnanswered(result.error)) {
     emit(withQueued(context, kind, orderId));
     return;
   }
@@ -71,28 +72,30 @@ const confirmDelivery = async (
   context: OrderBlocContext,
   event: UpdateOrderStatusEvent,
   emit: Emitter<OrderState>,
-) => {
+): Promise<AppResult<void>> => {
   const { orderRepo, state, follow } = context;
   emit(state().copyWith({ stateStatus: 'loading' }));
   if (event.isRepeat) {
     const read = await readOrder(context, emit, event.orderId);
     if (read.isOk() && read.value?.orderStatus === 'delivered') {
       emit(state().copyWith({ stateStatus: 'success' }));
-      return;
+      return ok(undefined);
     }
-    if (read.isErr() && read.error.kind === 'offline') {
+    if (read.isErr() && isUnanswered(read.error)) {
       emit(state().copyWith({ stateStatus: 'failed', error: read.error }));
-      return;
+      return err(read.error);
     }
   }
+  const result = await orderRepo.markAsDelivered(event.pin, event.orderId);
   fold(
-    await orderRepo.markAsDelivered(event.pin, event.orderId),
+    result,
     (error) => emit(state().copyWith({ stateStatus: 'failed', error })),
     () => {
       follow(refreshOf(context));
       emit(state().copyWith({ stateStatus: 'success' }));
     },
   );
+  return result;
 };
 
 export const updateOrderStatus = async (
@@ -105,7 +108,8 @@ export const updateOrderStatus = async (
     await makeMove(context, kind, event.orderId, refreshOf(context), emit);
     return;
   }
-  await confirmDelivery(context, event, emit);
+  // The PIN's reply is the check's own outcome, whatever else the order state shows meanwhile.
+  return confirmDelivery(context, event, emit);
 };
 
 export const addRider = (

@@ -1,4 +1,4 @@
-import type { AppError } from '@/core/api_client/AppError';
+import { isUnanswered, type AppError } from '@/core/api_client/AppError';
 import type { AppResult } from '@/core/api_client/Result';
 import type { Emitter } from '@/core/bloc/Bloc';
 import type { Order } from '@/features/orders/model/Order';
@@ -84,12 +84,12 @@ const sendOne = async (
   action: PendingAction,
 ): Promise<Outcome> => {
   const read = await readOrder(context, emit, action.orderId);
-  if (read.isErr()) return read.error.kind === 'offline' ? 'waits' : { refused: read.error };
+  if (read.isErr()) return isUnanswered(read.error) ? 'waits' : { refused: read.error };
   if (read.value !== undefined && isAlreadyDone(action.kind, read.value, context.persistance.id))
     return 'sent';
   const sent = await sendMove(context, action.kind, action.orderId);
   if (sent.isOk()) return 'sent';
-  return sent.error.kind === 'offline' ? 'waits' : { refused: sent.error };
+  return isUnanswered(sent.error) ? 'waits' : { refused: sent.error };
 };
 
 /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppError } from '@/core/api_client/AppError';
+import { requestTookTooLong } from '@/core/api_client/safeZone';
 import { err, ok } from '@/core/api_client/Result';
 import { sl } from '@/core/di/sl';
 import type { Order } from '@/features/orders/model/Order';
@@ -67,14 +68,22 @@ describe('the PIN dialog without a connection', () => {
     expect(screen.queryByText('Input Confirmation Pin')).toBeNull();
   });
 
-  it('after a send lost on the way, reads the order before sending the PIN again', async () => {
+  it.each([
+    ['lost on the way', offline],
+    ['that timed out', err(new AppError(requestTookTooLong, null, 'timeout'))],
+  ])('after a send %s, reads the order before sending the PIN again', async (_name, failure) => {
     const harness = await openPinDialog();
-    harness.orderRepo.answers.markAsDelivered = offline;
+    harness.orderRepo.answers.markAsDelivered = failure;
     fireEvent.press(button('Confirm'));
     await settle();
     expect(screen.getByText(waitingText)).toBeOnTheScreen();
-    // The loss is not the PIN's fault: no error look under the cells.
-    expect(screen.queryAllByText('Poor Internet Connection.')).toHaveLength(1);
+    // The loss is not the PIN's fault: no error look under the cells, only a banner.
+    expect(
+      screen
+        .queryAllByRole('alert')
+        .filter((alert) => alert.props.accessibilityLabel === undefined),
+    ).toEqual([]);
+    expect(screen.getAllByRole('alert').length).toBeGreaterThanOrEqual(1);
 
     // The first send had gone through: the order is delivered on the backend.
     harness.orderRepo.answers.getAllOrders = ok([

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppError } from '@/core/api_client/AppError';
-import { err, ok } from '@/core/api_client/Result';
+import { err, ok, type AppResult } from '@/core/api_client/Result';
+import { deferred } from '@/core/bloc/testing';
 import { sl } from '@/core/di/sl';
 import type { Order } from '@/features/orders/model/Order';
 import { anOrder } from '@/features/orders/testing/orderFixtures';
 import { screenHarness, settle } from '@/features/orders/testing/screenHarness';
 import { resultDisplayMs } from '@/features/widgets/useRoundedLoadingButton';
 
-import { RiderBalanceEvent } from '../bloc/OrderEvent';
+import { GetAllOrderEvent, RiderBalanceEvent } from '../bloc/OrderEvent';
 import { RiderOrderDetailsScreen } from './RiderOrderDetailsScreen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -158,6 +159,43 @@ describe('RiderOrderDetailsScreen', () => {
       expect(screen.getByText('Input Confirmation Pin')).toBeOnTheScreen();
       expect(screen.queryByText('Order Delivered')).toBeNull();
     });
+
+    it.each([
+      ['a balance refresh succeeds', () => new RiderBalanceEvent(false), undefined],
+      [
+        'a balance refresh fails',
+        () => new RiderBalanceEvent(false),
+        err(new AppError('Balance Unavailable.', '500')),
+      ],
+      ['a list refresh succeeds', () => new GetAllOrderEvent(), undefined],
+    ] as const)(
+      'hears only its own answer when %s while the PIN is checked',
+      async (_name, other, balance) => {
+        const harness = await openDialog();
+        const check = deferred<AppResult<void>>();
+        jest.spyOn(harness.orderRepo, 'markAsDelivered').mockImplementation(() => check.promise);
+        if (balance !== undefined) harness.orderRepo.answers.riderBalance = balance;
+        typePin('0000');
+        fireEvent.press(button('Confirm'));
+        act(() => harness.orderBloc.add(other()));
+        await settle();
+        await elapse(resultDisplayMs);
+        expect(screen.queryByText('Order Delivered')).toBeNull();
+        expect(screen.getByText('Input Confirmation Pin')).toBeOnTheScreen();
+        // Nothing under the cells yet: the PIN has no answer (a banner may tell of the other).
+        const underTheCells = screen
+          .queryAllByRole('alert')
+          .filter((alert) => alert.props.accessibilityLabel === undefined);
+        expect(underTheCells).toEqual([]);
+        check.resolve(err(new AppError('Invalid delivery pin.', '400')));
+        await settle();
+        await elapse(resultDisplayMs);
+        expect(screen.queryByText('Order Delivered')).toBeNull();
+        expect(screen.getByText('Input Confirmation Pin')).toBeOnTheScreen();
+        // Once in the banner, once under the cells.
+        expect(screen.getAllByText('Invalid delivery pin.')).toHaveLength(2);
+      },
+    );
   });
 
   describe('"Cancel"', () => {

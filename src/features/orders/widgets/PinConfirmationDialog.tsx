@@ -1,7 +1,8 @@
+import { isUnanswered } from '@/core/api_client/AppError';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState } from '@/core/bloc';
 import { colors, fontFamily, h, r, sp, tapTarget, useFrame, w, withOpacity } from '@/core/theme';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import { UpdateOrderStatusEvent } from '@/features/orders/bloc/OrderEvent';
@@ -28,7 +29,6 @@ type Props = {
 /** The rider ends a delivery with the customer's four-digit PIN; the backend checks it. */
 export function PinConfirmationDialog({ order, onClose }: Props) {
   const orderBloc = useBloc(OrderBloc);
-  const errorMessage = useBlocState(OrderBloc, (state) => state.error.message);
   // Moves on this order made offline go first: the PIN ends the delivery they start.
   const hasMovesWaiting = useBlocState(
     OrderBloc,
@@ -36,59 +36,55 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
   );
   const { isOnline } = useConnection();
   const [pin, setPin] = useState('');
-  const [hasError, setHasError] = useState(false);
+  // The PIN's own refusal, shown under the cells until the rider types again.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   // The typed PIN is kept while the connection is lost and goes out by itself when it is back.
   const [isWaiting, setWaiting] = useState(false);
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
   const { width } = useFrame();
-  // Only the answer to this dialog's own request counts: a balance or list refresh finishing
-  // meanwhile must neither close the dialog as delivered nor paint its error under the cells.
+  // A PIN is being checked: a second tap meanwhile would spend another attempt on it.
   const isConfirming = useRef(false);
   // A PIN already sent whose answer may have been lost: the next send reads the order first.
   const wasSent = useRef(false);
 
-  useBlocListener(
-    OrderBloc,
-    (_previous, next) => {
-      if (!isConfirming.current) return;
-      if (next.stateStatus === 'failed') {
-        isConfirming.current = false;
-        if (next.error.kind === 'offline') {
-          btnController.reset();
-          setWaiting(true);
-          return;
-        }
-        Notify.error(next.error.message);
-        setHasError(true);
-        void buttonerror();
-      } else if (next.stateStatus === 'success') {
-        isConfirming.current = false;
-        setWaiting(false);
-        Notify.success('Order Delivered');
-        void buttonsucces().then(onClose);
-      }
-    },
-    (previous, next) => previous.stateStatus !== next.stateStatus,
-  );
-
-  const send = () => {
+  const send = async () => {
     if (isConfirming.current || pin.length !== pinLength) return;
     isConfirming.current = true;
     setWaiting(false);
     btnController.start();
-    orderBloc.add(new UpdateOrderStatusEvent(order.id, pin, 'delivered', wasSent.current));
+    const repeat = wasSent.current;
     wasSent.current = true;
+    // The check's own answer: a balance or list refresh finishing meanwhile is not it.
+    const reply = await orderBloc.request(
+      new UpdateOrderStatusEvent(order.id, pin, 'delivered', repeat),
+    );
+    isConfirming.current = false;
+    if (reply.isOk()) {
+      Notify.success('Order Delivered');
+      void buttonsucces().then(onClose);
+      return;
+    }
+    if (isUnanswered(reply.error)) {
+      // Sent again by itself; a time-out says why the wait, since the connection looks fine.
+      if (reply.error.kind === 'timeout') Notify.error(reply.error.message);
+      btnController.reset();
+      setWaiting(true);
+      return;
+    }
+    setRefusal(reply.error.message);
+    Notify.error(reply.error.message);
+    void buttonerror();
   };
 
   const confirm = () => {
     // A second tap while the PIN is being checked would spend another attempt on it.
     if (isConfirming.current || pin.length !== pinLength) return;
     if (hasMovesWaiting || !isOnline) setWaiting(true);
-    else send();
+    else void send();
   };
 
   const retry = () => {
-    if (isWaiting && !hasMovesWaiting) send();
+    if (isWaiting && !hasMovesWaiting) void send();
   };
   useReconnect(isWaiting ? retry : undefined);
 
@@ -97,7 +93,7 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
   useEffect(() => {
     const wentOut = hadMovesWaiting.current && !hasMovesWaiting;
     hadMovesWaiting.current = hasMovesWaiting;
-    if (wentOut && isWaiting && isOnline) send();
+    if (wentOut && isWaiting && isOnline) void send();
     // Runs on the moves going out only; `send` reads the latest PIN.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hasMovesWaiting]);
@@ -132,15 +128,15 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
             value={pin}
             onChanged={(text) => {
               setPin(text);
-              setHasError(false);
+              setRefusal(undefined);
             }}
-            hasError={hasError}
+            hasError={refusal !== undefined}
             length={pinLength}
             accessibilityLabel="Confirmation Pin"
           />
-          {hasError && (
+          {refusal !== undefined && (
             <Text style={styles.error} accessibilityRole="alert">
-              {errorMessage}
+              {refusal}
             </Text>
           )}
           {isWaiting && (

@@ -1,5 +1,5 @@
 /**
- * FFmpeg for Node (tests and tools only; app code never imports this file): runs the system
+ * FFmpeg for Node (tests and tools only; the lint keeps app code from importing it): runs the system
  * `ffmpeg` when it is on PATH, else the binary the @ffmpeg-installer/ffmpeg package ships, so a
  * fresh machine needs nothing else.
  */
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { baseNameOf, mimeTypeOf } from '@/platform/files/fileName';
 import type { SizedFile } from '@/platform/files/types';
 
-import type { Ffmpeg } from './types';
+import type { Ffmpeg } from '@/platform/ffmpeg/types';
 
 let binary: string | undefined;
 

@@ -1,5 +1,5 @@
 /**
- * A picture compressor for Node tests (app code never imports this): encodes real JPEGs with
+ * A picture compressor for Node tests (the lint keeps app code from importing it): encodes real JPEGs with
  * FFmpeg so the size limit can be checked against a real file. It follows the same scaling rule
  * as the app's compressor; FFmpeg's JPEG scale (2 best … 31 worst) stands in for the 0–100 quality.
  */
@@ -7,11 +7,11 @@ import { randomUUID } from 'node:crypto';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { probeMedia, runFfmpeg } from '@/platform/ffmpeg/nodeFfmpeg';
+import { probeMedia, runFfmpeg } from '@/testing/node/nodeFfmpeg';
 import type { PickedFile, SizedFile } from '@/platform/files/types';
 
-import { scaleDownSize } from './scaleDownSize';
-import type { ImageCompressor, JpegOptions } from './types';
+import { scaleDownSize } from '@/platform/image_compressor/scaleDownSize';
+import type { ImageCompressor, JpegOptions } from '@/platform/image_compressor/types';
 
 const jpegScale = (quality: number): number =>
   Math.round(31 - (Math.min(100, Math.max(0, quality)) / 100) * 29);
