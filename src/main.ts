@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
 import type { AppServices } from '@/app/AppServices';
+import { crashReports } from '@/app/crash/crashReports';
 import { Root } from '@/app/Root';
 import { initFirebase } from '@/app/startup/initFirebase';
 import { deviceSteps } from '@/app/startup/deviceSteps';
@@ -29,9 +30,13 @@ import { pushPlatform } from '@/platform/push';
 import { secureStore } from '@/platform/secure_store';
 import { openSnapshotStore } from '@/platform/snapshot_store';
 
-/** Receives every error nothing else caught. The app keeps running; the debug log keeps a note. */
+/**
+ * Receives every error nothing else caught. The app keeps running; the debug log keeps a note
+ * and a crash report (scrubbed of secrets) is recorded.
+ */
 export const reportError = (error: unknown): void => {
   debugLog('Uncaught error:', error instanceof Error ? (error.stack ?? error.message) : error);
+  void crashReports().record(error, { fatal: true, where: 'uncaught' });
 };
 
 type ErrorUtilsLike = {
