@@ -43,14 +43,24 @@ export const aRenderErrorShowsSomethingWentWrongAndIsRecorded: Journey = async (
     const events = (await (
       await page.request.get(`${baseUrl}/backend/dev/analytics`)
     ).json()) as AnalyticsEvent[];
-    report = events.find((event) => event.at >= since && event.name === 'App_Error');
+    // Other errors the broken formatting causes (a page module that formats while it loads) may
+    // be recorded too; the one looked for is the screen's own.
+    report = events.find(
+      (event) =>
+        event.at >= since &&
+        event.name === 'App_Error' &&
+        event.params.message?.includes('amount formatting broke') === true,
+    );
     if (report !== undefined) break;
-    if (Date.now() > deadline) throw new Error('no App_Error event reached the sink');
+    if (Date.now() > deadline)
+      throw new Error(
+        `no App_Error of the broken feed reached the sink (it holds ${JSON.stringify(
+          events.filter((event) => event.name === 'App_Error').map((event) => event.params.message),
+        )})`,
+      );
     await page.waitForTimeout(200);
   }
   const { params } = report;
-  if (!params.message?.includes('amount formatting broke'))
-    throw new Error(`the report says ${JSON.stringify(params.message)}`);
   if (params.fatal !== 'false' || params.where !== 'ZodeVarorerScreen')
     throw new Error(
       `the report is ${JSON.stringify({ fatal: params.fatal, where: params.where })}`,
