@@ -1,4 +1,5 @@
-// Scans an exported web build for secrets. The client may carry exactly three: the Paystack and
+// Scans an exported build for secrets: the web build, or a phone export whose Hermes bytecode
+// keeps its strings as plain bytes, so it is read as text too. The client may carry exactly three: the Paystack and
 // Flutterwave secret keys (the app itself calls both gateways) and the admin PIN (the sign-up
 // form checks it on the device). Anything else that looks like a secret fails the check.
 //
@@ -141,9 +142,11 @@ const main = () => {
 
   for (const file of files) {
     const buffer = readFileSync(file);
-    if (!isText(buffer)) continue;
+    const isHermes = file.endsWith('.hbc');
+    if (!isHermes && !isText(buffer)) continue;
     scanned += 1;
-    const text = buffer.toString('utf8');
+    // Hermes keeps ASCII strings byte for byte; latin1 maps every byte to one character.
+    const text = buffer.toString(isHermes ? 'latin1' : 'utf8');
     const where = relative(process.cwd(), file);
     for (const { value, what } of forbidden) {
       const index = text.indexOf(value);

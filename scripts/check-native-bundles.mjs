@@ -2,7 +2,7 @@
 // one cannot be built (a module that does not resolve fails the build itself), when a web-only
 // module ends up in a phone bundle, or when web-only files are copied beside it.
 // Usage: node scripts/check-native-bundles.mjs [android|ios ...]
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -99,6 +99,14 @@ const checkPlatform = async (platform, work) => {
     if (/\.wasm$/.test(name) || name.startsWith('ffmpeg/'))
       problems.push(`web-only file in the ${platform} export: ${name}`);
   }
+  // The same secret scan as the web build's, with the same allow-list, over the phone bundle.
+  const scan = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'check-bundle-secrets.mjs'), outDir],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (scan.status !== 0)
+    problems.push(`secrets in the ${platform} bundle:\n${scan.stdout}${scan.stderr}`);
   const size = bundles.reduce((sum, path) => sum + statSync(path).size, 0);
   return { platform, problems, size };
 };

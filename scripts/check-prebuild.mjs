@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects (`expo prebuild`) into a temporary folder with stand-in
 // settings, and checks what the store builds will carry: the maps keys, the apps the launcher
 // may look for, the permission texts, no permission the app does not need, the version and
-// build numbers, and the brand art.
+// build numbers, the brand art, links tapped while the app runs, the default push channel,
+// release shrinking, over-the-air updates and the store declarations.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -34,6 +35,12 @@ export const standIns = {
   GOOGLE_SERVICE_INFO_PLIST: './check-firebase/GoogleService-Info.plist',
   APPSFLYER_ONELINK_HOST: 'check.onelink.me',
   APPSFLYER_IOS_APP_ID: '1234567890',
+  EXPO_PUBLIC_APPSFLYER_DEV_KEY: 'check-appsflyer-dev-key',
+  EXPO_PUBLIC_DEEP_LINK_BASE_URL: 'https://share.check.example/',
+  EXPO_PUBLIC_BACKEND_BASE_URL: 'https://api.check.example/',
+  EAS_PROJECT_ID: 'check-project-id',
+  // A store build: the settings a release refuses to go without are all given above.
+  APP_VARIANT: 'production',
 };
 
 // Google services files of a made-up Firebase project, shaped as the console writes them.
@@ -67,6 +74,7 @@ const projectFiles = [
   'tsconfig.json',
   'babel.config.js',
   'index.ts',
+  'firebase.json',
   'assets',
   'plugins',
 ];
@@ -153,6 +161,9 @@ export const checks = [
     'ACCESS_BACKGROUND_LOCATION',
     'FOREGROUND_SERVICE_LOCATION',
     'ACTIVITY_RECOGNITION',
+    'CAMERA',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
   ].map((name) => [
     `${name} is not asked for`,
     ({ manifest }) =>
@@ -161,14 +172,21 @@ export const checks = [
   [
     'RECORD_AUDIO and SYSTEM_ALERT_WINDOW are removed from what libraries add',
     ({ manifest }) =>
-      ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'].every((name) =>
+      [
+        'RECORD_AUDIO',
+        'SYSTEM_ALERT_WINDOW',
+        'CAMERA',
+        'READ_EXTERNAL_STORAGE',
+        'WRITE_EXTERNAL_STORAGE',
+      ].every((name) =>
         manifest.includes(
           `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`,
         ),
       )
         ? undefined
-        : 'a library could still add RECORD_AUDIO or SYSTEM_ALERT_WINDOW',
+        : 'a library could still add RECORD_AUDIO, SYSTEM_ALERT_WINDOW, CAMERA or storage access',
   ],
+  ...releaseChecks(),
   [
     'versionCode and versionName follow package.json',
     ({ gradle }) =>
@@ -215,7 +233,6 @@ export const checks = [
   ...[
     ['NSLocationWhenInUseUsageDescription', /food near you.*delivery address/],
     ['NSPhotoLibraryUsageDescription', /menu.*posts.*rider profile/],
-    ['NSCameraUsageDescription', /menu.*posts.*rider profile/],
   ].map(([key, pattern]) => [
     `${key} says why`,
     ({ info }) =>
@@ -229,6 +246,7 @@ export const checks = [
     'NSLocationAlwaysUsageDescription',
     'NSLocationAlwaysAndWhenInUseUsageDescription',
     'NSMicrophoneUsageDescription',
+    'NSCameraUsageDescription',
     'NSFaceIDUsageDescription',
     'NSMotionUsageDescription',
   ].map((key) => [
@@ -309,6 +327,28 @@ export const checks = [
 /** Without the Google services files the projects still generate, with push and analytics off. */
 export const bareChecks = [
   [
+    'without AppsFlyer the advertising id is not asked for',
+    ({ manifest }) =>
+      removed(manifest, 'com.google.android.gms.permission.AD_ID')
+        ? undefined
+        : 'AD_ID is not removed although AppsFlyer is off',
+  ],
+  [
+    'without a project id over-the-air updates are off',
+    ({ manifest, expoPlist }) =>
+      metaValue(manifest, 'expo.modules.updates.ENABLED') === 'false' &&
+      expoPlist.EXUpdatesEnabled === false
+        ? undefined
+        : `updates enabled: ${metaValue(manifest, 'expo.modules.updates.ENABLED')} / ${expoPlist.EXUpdatesEnabled}`,
+  ],
+  [
+    'a development build uses the development push service',
+    ({ entitlements }) =>
+      entitlements['aps-environment'] === 'development'
+        ? undefined
+        : `aps-environment is ${JSON.stringify(entitlements['aps-environment'])}`,
+  ],
+  [
     'the projects generate without Firebase files',
     ({ work }) =>
       existsSync(join(work, 'android/app/google-services.json'))
@@ -323,6 +363,117 @@ export const bareChecks = [
         : 'no $RNFirebaseDisableSPM in the Podfile',
   ],
 ];
+
+/** What a store build must carry besides permissions: item by item, in both projects. */
+function releaseChecks() {
+  const updateUrl = `https://u.expo.dev/${standIns.EAS_PROJECT_ID}`;
+  return [
+    [
+      'a link tapped while the Android app runs reaches it (onNewIntent keeps the intent)',
+      ({ mainActivity }) =>
+        /override fun onNewIntent\(intent: Intent\)[\s\S]*?setIntent\(intent\)/.test(mainActivity)
+          ? undefined
+          : 'MainActivity has no onNewIntent → setIntent',
+    ],
+    [
+      'a share link opens the app on Android',
+      ({ manifest }) =>
+        /<intent-filter android:autoVerify="true"[^>]*>[\s\S]*?android:host="share\.check\.example"[\s\S]*?<\/intent-filter>/.test(
+          manifest,
+        )
+          ? undefined
+          : 'no verified intent filter for the share-link host',
+    ],
+    [
+      'a share link opens the app on iOS',
+      ({ entitlements }) =>
+        (entitlements['com.apple.developer.associated-domains'] ?? []).includes(
+          'applinks:share.check.example',
+        )
+          ? undefined
+          : 'no applinks: entry for the share-link host',
+    ],
+    [
+      'pushes without a channel land on the app channel',
+      ({ work }) => {
+        const path = join(work, 'firebase.json');
+        const json = existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : {};
+        const channel = json['react-native']?.messaging_android_notification_channel_id;
+        return channel === 'com.parlen.zentrofa'
+          ? undefined
+          : `firebase.json's default channel is ${JSON.stringify(channel)}`;
+      },
+    ],
+    [
+      'release builds are shrunk with R8 and resource shrinking',
+      ({ gradleProperties }) =>
+        /^android\.enableMinifyInReleaseBuilds=true$/m.test(gradleProperties) &&
+        /^android\.enableShrinkResourcesInReleaseBuilds=true$/m.test(gradleProperties)
+          ? undefined
+          : 'minify or resource shrinking is off in gradle.properties',
+    ],
+    [
+      'the keep rules AppsFlyer documents are in proguard-rules.pro',
+      ({ proguard }) =>
+        proguard.includes('-keep class com.appsflyer.** { *; }') &&
+        proguard.includes('-keep public class com.android.installreferrer.** { *; }')
+          ? undefined
+          : 'no AppsFlyer keep rules',
+    ],
+    [
+      'with AppsFlyer configured the advertising id may be read',
+      ({ manifest }) =>
+        removed(manifest, 'com.google.android.gms.permission.AD_ID')
+          ? 'AD_ID is removed although AppsFlyer is on'
+          : undefined,
+    ],
+    [
+      'over-the-air updates are on for Android, from the project, by app version',
+      ({ manifest }) =>
+        metaValue(manifest, 'expo.modules.updates.ENABLED') === 'true' &&
+        metaValue(manifest, 'expo.modules.updates.EXPO_UPDATE_URL') === updateUrl &&
+        manifest.includes('expo.modules.updates.EXPO_RUNTIME_VERSION')
+          ? undefined
+          : `updates: enabled ${metaValue(manifest, 'expo.modules.updates.ENABLED')}, url ${metaValue(manifest, 'expo.modules.updates.EXPO_UPDATE_URL')}`,
+    ],
+    [
+      'over-the-air updates are on for iOS, from the project, by app version',
+      ({ expoPlist }) =>
+        expoPlist.EXUpdatesEnabled === true &&
+        expoPlist.EXUpdatesURL === updateUrl &&
+        expoPlist.EXUpdatesRuntimeVersion === version
+          ? undefined
+          : `Expo.plist: ${JSON.stringify({ enabled: expoPlist.EXUpdatesEnabled, url: expoPlist.EXUpdatesURL, runtime: expoPlist.EXUpdatesRuntimeVersion })}`,
+    ],
+    [
+      'iOS declares no non-exempt encryption',
+      ({ info }) =>
+        info.ITSAppUsesNonExemptEncryption === false
+          ? undefined
+          : `ITSAppUsesNonExemptEncryption is ${JSON.stringify(info.ITSAppUsesNonExemptEncryption)}`,
+    ],
+    [
+      'a production build uses the production push service',
+      ({ entitlements }) =>
+        entitlements['aps-environment'] === 'production'
+          ? undefined
+          : `aps-environment is ${JSON.stringify(entitlements['aps-environment'])}`,
+    ],
+  ];
+}
+
+/** The value of a manifest <meta-data> entry, or undefined. */
+function metaValue(manifest, name) {
+  const escaped = name.replace(/\./g, '\\.');
+  return new RegExp(`<meta-data android:name="${escaped}" android:value="([^"]*)"`).exec(
+    manifest,
+  )?.[1];
+}
+
+/** True when the manifest removes the permission that libraries would add. */
+function removed(manifest, permission) {
+  return manifest.includes(`<uses-permission android:name="${permission}" tools:node="remove"/>`);
+}
 
 function queriesOf(manifest) {
   return /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
@@ -347,6 +498,15 @@ const readProjects = (work) => {
     entitlements: entitlements ? plist.parse(readFileSync(join(app, entitlements), 'utf8')) : {},
     podfile: readFileSync(join(work, 'ios/Podfile'), 'utf8'),
     podProperties: JSON.parse(readFileSync(join(work, 'ios/Podfile.properties.json'), 'utf8')),
+    mainActivity: readFileSync(
+      join(work, 'android/app/src/main/java/com/parlen/zentrofa/MainActivity.kt'),
+      'utf8',
+    ),
+    gradleProperties: readFileSync(join(work, 'android/gradle.properties'), 'utf8'),
+    proguard: readFileSync(join(work, 'android/app/proguard-rules.pro'), 'utf8'),
+    expoPlist: existsSync(join(app, 'Supporting/Expo.plist'))
+      ? plist.parse(readFileSync(join(app, 'Supporting/Expo.plist'), 'utf8'))
+      : {},
   };
 };
 

@@ -1,12 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 
 import type { AppServices } from '@/app/AppServices';
+import { crashReports } from '@/app/crash/crashReports';
 import { Root } from '@/app/Root';
 import { initFirebase } from '@/app/startup/initFirebase';
-import {
-  appNotificationChannel,
-  newOrderNotificationChannel,
-} from '@/app/startup/notificationChannel';
+import { deviceSteps } from '@/app/startup/deviceSteps';
 import { runStartUp } from '@/app/startup/runStartUp';
 import { setSnapshotStore } from '@/core/bloc/hydrated';
 import { settings } from '@/core/config';
@@ -19,6 +17,7 @@ import { defaultFoodMediaTools } from '@/features/food/repo/defaultFoodMediaTool
 import { createAnalyticsClient } from '@/platform/analytics';
 import { connectionPlatform } from '@/platform/connection';
 import { deepLinkPlatform } from '@/platform/deep_links';
+import { launchModePlatform } from '@/platform/launch_mode';
 import { files } from '@/platform/files';
 import { imageCompressor } from '@/platform/image_compressor';
 import { openBox } from '@/platform/key_value';
@@ -31,9 +30,13 @@ import { pushPlatform } from '@/platform/push';
 import { secureStore } from '@/platform/secure_store';
 import { openSnapshotStore } from '@/platform/snapshot_store';
 
-/** Receives every error nothing else caught. The app keeps running; the debug log keeps a note. */
+/**
+ * Receives every error nothing else caught. The app keeps running; the debug log keeps a note
+ * and a crash report (scrubbed of secrets) is recorded.
+ */
 export const reportError = (error: unknown): void => {
   debugLog('Uncaught error:', error instanceof Error ? (error.stack ?? error.message) : error);
+  void crashReports().record(error, { fatal: true, where: 'uncaught' });
 };
 
 type ErrorUtilsLike = {
@@ -75,25 +78,30 @@ const startUp = async (): Promise<AppServices> => {
   let box: KeyValueBox | undefined;
   const build = (opened: KeyValueBox) => init({ box: opened, secureStore, platforms });
 
+  const device = deviceSteps({
+    push: pushPlatform,
+    orientation: orientationPlatform,
+    location: locationPlatform,
+    launchMode: launchModePlatform,
+  });
   await runStartUp({
+    ...device,
     openStore: async () => {
       box = await openBox('AppStorage');
     },
     openSnapshots: async () => setSnapshotStore(await openSnapshotStore()),
     joined: [
-      () => locationPlatform.requestPermission(),
-      async () => {
-        if (box !== undefined) build(box);
+      device.locationPrompt,
+      {
+        name: 'registry',
+        run: async () => {
+          if (box !== undefined) build(box);
+        },
       },
-      () => orientationPlatform.lockPortrait(),
-      () => initFirebase(settings()),
+      device.portraitLock,
+      { name: 'firebase', run: () => initFirebase(settings()) },
     ],
     logAppOpen: () => sl.get(Logger).logAppOpen(),
-    initLocalNotifications: () => pushPlatform.initLocalNotifications(),
-    createChannel: async () => {
-      await pushPlatform.createChannel(appNotificationChannel);
-      await pushPlatform.createChannel(newOrderNotificationChannel);
-    },
   });
 
   // Every page needs the registry. When the device store could not be opened, the app still

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AppInjection } from './AppInjection';
 import { appScreens } from './appScreens';
+import { ErrorBoundary } from './crash/ErrorBoundary';
 import type { AppServices } from './AppServices';
 import { SplashLook } from './splash_screen/SplashLook';
 
@@ -20,6 +21,9 @@ export function Root({ ready }: { readonly ready: Promise<AppServices> }) {
   return services === null ? (
     <SplashLook />
   ) : (
-    <AppInjection services={services} screens={appScreens} />
+    // The role shells guard their own pages; this catches the pages above them.
+    <ErrorBoundary where="app">
+      <AppInjection services={services} screens={appScreens} />
+    </ErrorBoundary>
   );
 }

@@ -1,8 +1,9 @@
 import { debugLog } from '@/core/helpers/debugLog';
 import type { Persistance } from '@/core/persistance/Persistance';
 import { UploadNotificationTokenEvent } from '@/features/authentication/bloc/AuthEvent';
-import type { PushPlatform } from '@/platform/push/types';
+import type { PushMessage, PushPlatform } from '@/platform/push/types';
 
+import { frontNoticeOf } from './frontNotice';
 import { refreshForRole } from './refreshForRole';
 import type { SharedBlocs } from './SharedBlocs';
 
@@ -18,14 +19,15 @@ export const uploadRefreshedToken = (
 
 /**
  * Push set-up, once, after the first frame: permission, then the listeners for taps that bring
- * the app to the front, for messages in front and for new tokens. Each listener only adds
- * events. The message that launched the app is fetched and dropped: the normal start already
- * loads everything it could mean.
+ * the app to the front, for messages in front and for new tokens. Every message reloads the
+ * role's lists; a message in front is also shown (Android shows none by itself then); a tap,
+ * and the message whose tap launched the app, opens the order it names through `openTapped`.
  */
 export const initFirebaseMessaging = async (
   push: PushPlatform,
-  store: Pick<Persistance, 'id' | 'appUser'>,
+  store: Pick<Persistance, 'id' | 'appUser' | 'isNewOrderSoundOn'>,
   blocs: Pick<SharedBlocs, 'order' | 'profile' | 'auth'>,
+  openTapped: (message: PushMessage) => void = () => {},
 ): Promise<void> => {
   try {
     await push.requestPermission();
@@ -34,8 +36,21 @@ export const initFirebaseMessaging = async (
     debugLog('Notification permission could not be asked:', error);
   }
   const refresh = () => refreshForRole(store, blocs);
-  push.onMessageOpenedApp(refresh);
-  push.onForegroundMessage(refresh);
-  await push.getInitialMessage().catch(() => null);
+  push.onMessageOpenedApp((message) => {
+    openTapped(message);
+    refresh();
+  });
+  push.onForegroundMessage((message) => {
+    refresh();
+    // Android shows nothing of a message that arrives in front unless the app does.
+    const notice = frontNoticeOf(message, store.isNewOrderSoundOn);
+    if (notice !== undefined)
+      push.showInFront(notice).catch((error: unknown) => debugLog('Notice not shown:', error));
+  });
+  const launching = await push.getInitialMessage().catch(() => null);
+  if (launching !== null) {
+    openTapped(launching);
+    refresh();
+  }
   push.onTokenRefresh((token) => uploadRefreshedToken(token, store, blocs));
 };

@@ -9,10 +9,12 @@ import { SendPendingActionsEvent } from '@/features/orders/bloc/OrderEvent';
 import { Notify } from '@/features/widgets/Notify';
 import { onReconnect } from '@/platform/connection/onReconnect';
 import { orderAlertPlatform } from '@/platform/order_alert';
+import type { PushMessage } from '@/platform/push/types';
 
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
 import { openLinkedFood } from './openLinkedFood';
+import { openPushedOrder } from './openPushedOrder';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 import { initializeAF } from './initializeAF';
 import { loadAfterSignIn } from './loadAfterSignIn';
@@ -37,7 +39,9 @@ export const useAppReactions = (router: AppRouter): void => {
         if (next.food !== undefined) openLinkedFood(router, persistance.appUser, next.food);
       });
     };
-    initFirebaseMessaging(push, persistance, blocs).catch((error: unknown) =>
+    const openTapped = (message: PushMessage) =>
+      openPushedOrder(message, router, persistance, blocs);
+    initFirebaseMessaging(push, persistance, blocs, openTapped).catch((error: unknown) =>
       debugLog('Push set-up failed:', error),
     );
     initializeAF(deepLinks, blocs, watchFood).catch((error: unknown) =>

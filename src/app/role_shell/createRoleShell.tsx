@@ -9,6 +9,7 @@ import { colors, h, w } from '@/core/theme';
 
 import { useAppServices } from '../AppServices';
 import { BottomBarApp } from '../bottom_bar/BottomBarApp';
+import { ErrorBoundary } from '../crash/ErrorBoundary';
 import type { BottomBarAppItem } from '../bottom_bar/BottomBarAppItem';
 import { useKeyboardShown } from '../bottom_bar/useKeyboardShown';
 import { useSharedBlocs, type ShellBlocs } from '../useSharedBlocs';
@@ -105,9 +106,11 @@ export const createRoleShell =
       }, [blocs, persistance]);
 
       return (
-        <Frame>
-          <Navigator tabs={pageList} />
-        </Frame>
+        <ErrorBoundary where={config.name}>
+          <Frame>
+            <Navigator tabs={pageList} />
+          </Frame>
+        </ErrorBoundary>
       );
     }
     RoleShell.displayName = config.name;

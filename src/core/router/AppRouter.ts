@@ -8,6 +8,9 @@ import {
 import { createLinking } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 
+/** The three role shells, each a page of tabs. */
+export type ShellRouteName = 'ZodeVarorerRoute' | 'RestaurantAppRoute' | 'RiderAppRoute';
+
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
 
 /** Arguments of `push` and `replace`: the params only where the route takes any. */
@@ -54,6 +57,24 @@ export class AppRouter {
     if (this.navigator.isReady()) move();
     else this.waiting.push(move);
     return true;
+  }
+
+  /**
+   * Brings a role's shell to the front on one of its tabs (the shell already in the stack, when
+   * it is). False for a shell this build lacks.
+   */
+  openTab(shell: ShellRouteName, tab: string): boolean {
+    if (!this.has(shell)) return false;
+    const move = () =>
+      this.navigator.dispatch(CommonActions.navigate({ name: shell, params: { screen: tab } }));
+    if (this.navigator.isReady()) move();
+    else this.waiting.push(move);
+    return true;
+  }
+
+  /** The page now showing on top of the stack, when the navigator is ready. */
+  currentRouteName(): string | undefined {
+    return this.navigator.isReady() ? this.navigator.getCurrentRoute()?.name : undefined;
   }
 
   /**

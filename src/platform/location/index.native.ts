@@ -5,14 +5,22 @@ import type { LocationPlatform } from './types';
 
 export type { DevicePosition, LocationPermission, LocationPlatform } from './types';
 
-const openLocationSettings = async (): Promise<void> => {
-  if (Platform.OS === 'android') {
-    await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
-    return;
-  }
-  // iOS lets an app open only its own settings page, which holds its location access.
-  await Linking.openSettings();
-};
+/**
+ * Where the user can let the app find them: Android's location switch while the device's
+ * location is off; otherwise the app's own settings page, which holds its location permission
+ * (the only place a permission refused for good can be given back). iOS opens only the latter.
+ */
+export const openLocationSettingsWith =
+  (isLocationServiceEnabled: () => Promise<boolean>, os: string = Platform.OS) =>
+  async (): Promise<void> => {
+    if (os === 'android' && !(await isLocationServiceEnabled().catch(() => true))) {
+      await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+      return;
+    }
+    await Linking.openSettings();
+  };
 
 /** The device's location service through expo-location. */
-export const locationPlatform: LocationPlatform = createExpoLocation(openLocationSettings);
+export const locationPlatform: LocationPlatform = createExpoLocation(
+  openLocationSettingsWith(() => locationPlatform.isLocationServiceEnabled()),
+);

@@ -2,7 +2,20 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
-import { MapView, mapProvider, type MapViewHandle } from './index.native';
+import { hasMap, MapView, mapProvider, type MapViewHandle } from './index.native';
+
+// The build's extra settings, as expo-constants reads them from app.config.ts.
+const mockExtra: { googleMaps: { android: boolean; ios: boolean } } = {
+  googleMaps: { android: true, ios: false },
+};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockExtra };
+    },
+  },
+}));
 
 type Camera = { center: { latitude: number; longitude: number }; zoom: number };
 type Region = {
@@ -70,6 +83,10 @@ const renderMap = () => {
   return { ref, calls, moves, fire };
 };
 
+beforeEach(() => {
+  mockExtra.googleMaps = { android: true, ios: false };
+});
+
 describe(`the map on ${Platform.OS}`, () => {
   it('opens where the screen asked, in the map’s own terms', () => {
     renderMap();
@@ -106,5 +123,28 @@ describe(`the map on ${Platform.OS}`, () => {
     ['ios', { googleMaps: { ios: true } }, 'google'],
   ] as const)('on %s with %j the provider is %s', (os, extra, provider) => {
     expect(mapProvider(os, extra)).toBe(provider);
+  });
+
+  it('a build without the Android maps key shows a notice instead of a map that would crash', () => {
+    mockExtra.googleMaps = { android: false, ios: false };
+    shown.props = undefined;
+    const view = render(<MapView testID="map" initialCamera={{ target: enugu, zoom: 16 }} />);
+    if (Platform.OS === 'android') {
+      expect(view.getByText('Map unavailable in this build')).toBeTruthy();
+      expect(shown.props).toBeUndefined();
+    } else {
+      // iOS falls back to Apple's map.
+      expect(view.queryByText('Map unavailable in this build')).toBeNull();
+      expect(shown.props).toBeDefined();
+    }
+  });
+
+  it.each([
+    ['android', { googleMaps: { android: true } }, true],
+    ['android', { googleMaps: { android: false } }, false],
+    ['android', {}, false],
+    ['ios', undefined, true],
+  ] as const)('on %s with %j a map can be drawn: %s', (os, extra, drawn) => {
+    expect(hasMap(os, extra)).toBe(drawn);
   });
 });

@@ -3,8 +3,8 @@ import type { OrderAlertPlatform } from './types';
 export type { OrderAlertPlatform } from './types';
 
 /**
- * On phones the new-order push rings through its high-importance channel (while the app is
- * closed or in the background), and a push arriving in front is shown with sound by the
- * notification handler: the app rings nothing of its own.
+ * On phones the new-order push rings through its high-importance channel: the system shows it
+ * while the app is closed or in the background, and the app shows it on that channel itself
+ * while in front (initFirebaseMessaging). Nothing is left to ring here.
  */
 export const orderAlertPlatform: OrderAlertPlatform = { ring: () => {} };

@@ -1,4 +1,10 @@
-import type { LiveStream, NotificationChannel, PushMessage, PushPlatform } from './types';
+import type {
+  FrontNotice,
+  LiveStream,
+  NotificationChannel,
+  PushMessage,
+  PushPlatform,
+} from './types';
 
 type Listeners<T> = Set<(value: T) => void>;
 
@@ -20,6 +26,8 @@ export class FakePush implements PushPlatform {
   /** Set to make `createChannel` fail. */
   channelFailure: Error | undefined;
   readonly channels: NotificationChannel[] = [];
+  /** What was shown in front, in order. */
+  readonly shown: FrontNotice[] = [];
   readonly steps: string[] = [];
   private readonly foreground: Listeners<PushMessage> = new Set();
   private readonly opened: Listeners<PushMessage> = new Set();
@@ -45,6 +53,10 @@ export class FakePush implements PushPlatform {
 
   async initLocalNotifications(): Promise<void> {
     this.steps.push('initLocalNotifications');
+  }
+
+  async showInFront(notice: FrontNotice): Promise<void> {
+    this.shown.push(notice);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {

@@ -4,7 +4,13 @@ type MessagingModule = typeof import('@react-native-firebase/messaging');
 
 /** A message as React Native Firebase hands it over; only the parts the app reads. */
 export type FirebaseRemoteMessage = {
-  readonly notification?: { readonly title?: string; readonly body?: string } | undefined;
+  readonly notification?:
+    | {
+        readonly title?: string;
+        readonly body?: string;
+        readonly android?: { readonly channelId?: string } | undefined;
+      }
+    | undefined;
   readonly data?: Readonly<Record<string, unknown>> | undefined;
 };
 

@@ -8,10 +8,17 @@ import { firebaseMessaging, type FirebaseRemoteMessage } from './firebaseMessagi
 
 import type { PushMessage, PushPlatform, Unsubscribe } from './types';
 
-export type { NotificationChannel, PushMessage, PushPlatform, Unsubscribe } from './types';
+export type {
+  FrontNotice,
+  NotificationChannel,
+  PushMessage,
+  PushPlatform,
+  Unsubscribe,
+} from './types';
 
 const toMessage = (remote: FirebaseRemoteMessage): PushMessage => {
   const { title, body } = remote.notification ?? {};
+  const channelId = remote.notification?.android?.channelId;
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(remote.data ?? {}))
     if (typeof value === 'string') data[key] = value;
@@ -19,6 +26,7 @@ const toMessage = (remote: FirebaseRemoteMessage): PushMessage => {
     ...(typeof title === 'string' ? { title } : {}),
     ...(typeof body === 'string' ? { body } : {}),
     ...(Object.keys(data).length > 0 ? { data } : {}),
+    ...(typeof channelId === 'string' && channelId !== '' ? { channelId } : {}),
   };
 };
 
@@ -43,6 +51,10 @@ const presentInFront: Notifications.NotificationBehavior = {
   shouldShowBanner: true,
   shouldShowList: true,
 };
+
+// Marks a notice shown without sound, so the handler can silence it: expo-notifications then
+// builds it silent (setSilent), which a high-importance channel's own sound cannot override.
+const quietKey = 'zentrofa_quiet';
 
 /**
  * Push on the phones: Firebase Cloud Messaging through React Native Firebase (the FCM token on
@@ -75,7 +87,27 @@ export const pushPlatform: PushPlatform = {
     return answer.granted;
   },
   initLocalNotifications: async () => {
-    Notifications.setNotificationHandler({ handleNotification: async () => presentInFront });
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const data = notification.request.content.data as Record<string, unknown> | null;
+        return data?.[quietKey] === '1'
+          ? { ...presentInFront, shouldPlaySound: false }
+          : presentInFront;
+      },
+    });
+  },
+  showInFront: async (notice) => {
+    if (Platform.OS !== 'android') return;
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        title: notice.title,
+        body: notice.body,
+        data: notice.sound ? { ...notice.data } : { ...notice.data, [quietKey]: '1' },
+        sound: notice.sound,
+      },
+      // Shown at once, on the channel named.
+      trigger: { channelId: notice.channelId },
+    });
   },
   createChannel: async (channel) => {
     if (Platform.OS !== 'android') return;

@@ -76,6 +76,8 @@ export const pushPlatform: PushPlatform = {
     }
   },
   initLocalNotifications: async () => {},
+  // The page's own alert (title count and sound) covers messages in front.
+  showInFront: async () => {},
   createChannel: async () => {},
   onForegroundMessage: (listener) => {
     listeners.add(listener);

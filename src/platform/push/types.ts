@@ -1,8 +1,24 @@
-/** A push message as the app sees it; the app never reads the content, any message means "reload". */
+/**
+ * A push message as the app sees it: any message means "reload"; its data may name the order it
+ * is about (see the README's push payload) and its channel says how it is shown in front.
+ */
 export type PushMessage = {
   readonly title?: string;
   readonly body?: string;
   readonly data?: Readonly<Record<string, string>>;
+  /** The Android channel the sender named for the notification, when it named one. */
+  readonly channelId?: string;
+};
+
+/** A message shown by the app itself while it is in front (Android). */
+export type FrontNotice = {
+  readonly title: string;
+  readonly body: string;
+  readonly data: Readonly<Record<string, string>>;
+  /** The channel it is shown on: its importance and sound are the channel's. */
+  readonly channelId: string;
+  /** False silences it whatever the channel would play. */
+  readonly sound: boolean;
 };
 
 /** An Android notification channel. */
@@ -38,6 +54,12 @@ export type PushPlatform = {
   requestPermission(): Promise<boolean>;
   /** Shows notifications arriving while the app is in front with alert, sound, badge, banner and list. */
   initLocalNotifications(): Promise<void>;
+  /**
+   * Shows a message that arrived with the app in front as a local notification on its channel.
+   * Android only: Firebase never shows a message while the app is in front there. iOS shows it
+   * itself (the presentation options of firebase.json); the web rings its own way.
+   */
+  showInFront(notice: FrontNotice): Promise<void>;
   /** Creates the channel unless it exists. Android only; elsewhere it does nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
   /** A message that arrived while the app is in front. */

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Alert, DeviceEventEmitter, Platform, type AlertButton } from 'react-native';
 
 import { settings } from '@/core/config';
 import { sl } from '@/core/di/sl';
@@ -11,19 +13,38 @@ type WebViewProps = {
   source: { uri: string };
   originWhitelist: string[];
   onShouldStartLoadWithRequest: (request: Request) => boolean;
+  renderError?: (domain: string | undefined, code: number, description: string) => ReactElement;
   accessibilityLabel?: string;
 };
 
 /** react-native-webview at its seam: the test plays the page and reads the view's answers. */
-const webView: { props?: WebViewProps } = {};
+const webView: { props?: WebViewProps; reloads: number; failed?: boolean } = { reloads: 0 };
 jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, forwardRef, useImperativeHandle, Fragment } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    WebView: (props: WebViewProps) => {
+    // Like the library: a failed load draws `renderError` over the page; `reload` tries again.
+    WebView: forwardRef((props: WebViewProps, ref) => {
       webView.props = props;
-      return createElement(View, { accessibilityLabel: props.accessibilityLabel });
-    },
+      useImperativeHandle(ref, () => ({
+        reload: () => {
+          webView.reloads += 1;
+        },
+      }));
+      return createElement(
+        Fragment,
+        null,
+        createElement(View, { accessibilityLabel: props.accessibilityLabel }),
+        webView.failed === true
+          ? props.renderError?.(
+              'NSURLErrorDomain',
+              -1009,
+              'The Internet connection appears to be offline.',
+            )
+          : null,
+      );
+    }),
   };
 });
 
@@ -50,7 +71,11 @@ const openPayment = async () => {
   return { harness, asks, stillPaying };
 };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  webView.reloads = 0;
+  webView.failed = false;
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -125,4 +150,56 @@ describe('the payment page in the phone’s web view', () => {
       expect(stillPaying()).toBe(true);
     },
   );
+});
+
+describe(`leaving the payment page on ${Platform.OS}`, () => {
+  /** The way out this platform offers: Android's back, the close button on iOS. */
+  const tryToLeave = () => {
+    if (Platform.OS === 'android')
+      act(() => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+    else fireEvent.press(screen.getByRole('button', { name: 'Close payment' }));
+  };
+  const alerts = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const answer = (spy: ReturnType<typeof alerts>, text: string) => {
+    const buttons = (spy.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+    act(() => buttons.find((button) => button.text === text)?.onPress?.());
+  };
+
+  it('asks "Leave payment?" and stays when told to', async () => {
+    const spy = alerts();
+    const { stillPaying } = await openPayment();
+    tryToLeave();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy.mock.calls[0]?.[0]).toBe('Leave payment?');
+    answer(spy, 'Stay');
+    expect(stillPaying()).toBe(true);
+  });
+
+  it('leaving checks the outcome as the end address does and keeps the cart', async () => {
+    const spy = alerts();
+    const { harness, stillPaying } = await openPayment();
+    const cartBefore = harness.cartBloc.state;
+    tryToLeave();
+    answer(spy, 'Leave');
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(stillPaying()).toBe(false);
+    expect(
+      screen.getByRole('heading', {
+        name: /Payment Received|Payment Not Completed|Payment Not Confirmed Yet/,
+      }),
+    ).toBeTruthy();
+    expect(harness.cartBloc.state).toBe(cartBefore);
+  });
+
+  it('a page that did not load offers Try Again, which loads it again', async () => {
+    webView.failed = true;
+    await openPayment();
+    expect(screen.getByRole('heading', { name: 'The Payment Page Did Not Load' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(webView.reloads).toBe(1);
+  });
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Alert, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc';
@@ -10,7 +10,7 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { settings } from '@/core/config';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors } from '@/core/theme';
+import { colors, fontFamily, h, sp, w } from '@/core/theme';
 import { CartBloc, ClearCart } from '@/features/cart';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { useLauncher } from '@/features/widgets/LauncherContext';
@@ -67,6 +67,42 @@ export function PaystackWebviewScreen({
     return () => logWithLogger((logger) => logger.logClosePaymentWebview());
   }, []);
 
+  // The end address and leaving the page both end here, with the same check of the outcome.
+  const finish = useCallback(
+    (url: string | undefined) => {
+      if (hasFinished.current) return;
+      hasFinished.current = true;
+      const end = url === undefined ? { orderId: undefined, status: undefined } : paymentEndOf(url);
+      setEnded(true);
+      outcomeBloc.add(new CheckPayment(end.orderId ?? '', end.status));
+    },
+    [outcomeBloc],
+  );
+
+  // On a phone the page is left only on purpose: Android's back and the close button ask first,
+  // and leaving asks the backend what became of the payment, as the end address does.
+  const askToLeave = useCallback(() => {
+    Alert.alert(
+      'Leave payment?',
+      'If you have already paid, we will check with the payment service before you go.',
+      [
+        { text: 'Stay', style: 'cancel' },
+        { text: 'Leave', style: 'destructive', onPress: () => finish(undefined) },
+      ],
+    );
+  }, [finish]);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' || ended) return;
+    // The swipe back would leave without asking.
+    navigation.setOptions({ gestureEnabled: false });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      askToLeave();
+      return true;
+    });
+    return () => back.remove();
+  }, [askToLeave, ended, navigation]);
+
   const onNavigation = useCallback(
     (url: string): boolean => {
       const { paymentRedirectUrl, paystackCloseUrl } = settings();
@@ -74,12 +110,7 @@ export function PaystackWebviewScreen({
         paymentNavigation(url, { redirectUrl: paymentRedirectUrl, closeUrl: paystackCloseUrl })
       ) {
         case 'finish':
-          if (!hasFinished.current) {
-            hasFinished.current = true;
-            const end = paymentEndOf(url);
-            setEnded(true);
-            outcomeBloc.add(new CheckPayment(end.orderId ?? '', end.status));
-          }
+          finish(url);
           return true;
         case 'launch':
           launcher
@@ -93,7 +124,7 @@ export function PaystackWebviewScreen({
           return false;
       }
     },
-    [launcher, outcomeBloc],
+    [finish, launcher],
   );
 
   if (ended) {
@@ -116,6 +147,19 @@ export function PaystackWebviewScreen({
 
   return (
     <SafeAreaView style={styles.screen}>
+      {Platform.OS === 'ios' && (
+        <View style={styles.bar}>
+          <Pressable
+            onPress={askToLeave}
+            role="button"
+            accessibilityLabel="Close payment"
+            hitSlop={12}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      )}
       <PaymentWebView
         url={params.url}
         onNavigation={onNavigation}
@@ -126,4 +170,9 @@ export function PaystackWebviewScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: h(6) },
+  close: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  closeText: { color: colors.black, fontFamily: fontFamily.medium, fontSize: sp(16) },
+});
