@@ -77,7 +77,11 @@ export type PaintTimes = {
 };
 
 /** Waits for the watched element to be shown and reads when it was, and the first contentful paint. */
-export const shownTimes = async (page: Page, timeoutMs: number): Promise<PaintTimes> => {
+export const shownTimes = async (
+  page: Page,
+  timeoutMs: number,
+  alsoWatched = 0,
+): Promise<PaintTimes> => {
   const handle = await page.waitForFunction(
     () => (window as { __benchShownAt?: number }).__benchShownAt,
     undefined,
@@ -103,6 +107,17 @@ export const shownTimes = async (page: Page, timeoutMs: number): Promise<PaintTi
     0,
     ...tasks.filter(([start]) => start < shownMs).map(([, duration]) => duration),
   );
+  // The further elements may show after the watched one (the limit page's picture after its
+  // name): they are given a while longer.
+  await page
+    .waitForFunction(
+      (count) =>
+        Object.keys((window as { __benchSeen?: Record<string, number> }).__benchSeen ?? {})
+          .length >= count,
+      alsoWatched,
+      { timeout: 60_000, polling: 250 },
+    )
+    .catch(() => undefined);
   const seenMs = await page.evaluate(
     () => (window as { __benchSeen?: Record<string, number> }).__benchSeen ?? {},
   );

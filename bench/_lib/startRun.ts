@@ -39,7 +39,11 @@ export const openAndTime = async (
     const cdp = await applyConditions(page, conditions);
     const net = new NetLog(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    const { shownMs, fcpMs, longestTaskMs, seenMs } = await shownTimes(page, timeoutMs);
+    const { shownMs, fcpMs, longestTaskMs, seenMs } = await shownTimes(
+      page,
+      timeoutMs,
+      Object.keys(alsoWatch).length,
+    );
     const all = net.since();
     const sent = fromNetwork(all);
     const timeline = await resourceTimeline(page);
