@@ -6,8 +6,9 @@ import { blankTestId } from './_lib/blankApp';
 import { appBuild, blankBuild } from './_lib/builds';
 import { printFigureLine } from './_lib/figures';
 import { kib, ms, printFigures, printTable, ratio } from './_lib/format';
+import { limitName, limitPageBuild, limitPicture } from './_lib/limitPage';
 import { keyMilestones } from './_lib/milestones';
-import { feedTilePicture } from './_lib/paint';
+import { firstFoodName, firstFoodPicture, feedTilePicture } from './_lib/paint';
 import { serveBuild } from './_lib/serve';
 import { coldStart, type StartFigures } from './_lib/startRun';
 import { median, runsFromEnv } from './_lib/stats';
@@ -20,6 +21,7 @@ const conditions: Conditions = { cpu: 4, network: 'fast3g', cache: false };
 async function main() {
   const app = await serveBuild(appBuild());
   const blank = await serveBuild(blankBuild());
+  const limit = await serveBuild(limitPageBuild());
   const browser = await launchBrowser();
   try {
     console.log(
@@ -27,14 +29,25 @@ async function main() {
     );
     const ours: StartFigures[] = [];
     const theirs: StartFigures[] = [];
-    // Alternating the two apps spreads any drift of the machine over both.
+    const limits: StartFigures[] = [];
+    // Taking the three by turns spreads any drift of the machine over all of them.
     for (let i = 0; i < RUNS; i++) {
-      ours.push(await coldStart(browser, `${app.url}/`, feedTilePicture, conditions));
+      ours.push(
+        await coldStart(browser, `${app.url}/`, feedTilePicture, conditions, {
+          food: firstFoodName,
+          picture: firstFoodPicture,
+        }),
+      );
       theirs.push(
         await coldStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`, conditions),
       );
+      limits.push(
+        await coldStart(browser, `${limit.url}/`, limitName, conditions, {
+          picture: limitPicture,
+        }),
+      );
       console.log(
-        `  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)} (longest task ${ms(ours[i]?.longestTaskMs ?? NaN)}), blank ${ms(theirs[i]?.shownMs ?? NaN)}`,
+        `  run ${i + 1}: ours first food ${ms(ours[i]?.seenMs.food ?? NaN)}, its picture ${ms(ours[i]?.seenMs.picture ?? NaN)}, own tile ${ms(ours[i]?.shownMs ?? NaN)} (longest task ${ms(ours[i]?.longestTaskMs ?? NaN)}); blank ${ms(theirs[i]?.shownMs ?? NaN)}; limit page ${ms(limits[i]?.shownMs ?? NaN)}, its picture ${ms(limits[i]?.seenMs.picture ?? NaN)}`,
       );
     }
     const pick = (
@@ -46,8 +59,33 @@ async function main() {
     const bytes = { ours: pick(ours, 'bytes'), blank: pick(theirs, 'bytes') };
     const requests = { ours: pick(ours, 'requests'), blank: pick(theirs, 'requests') };
     const task = { ours: pick(ours, 'longestTaskMs'), blank: pick(theirs, 'longestTaskMs') };
+    const seen = (runs: StartFigures[], key: string) =>
+      median(runs.map((r) => r.seenMs[key] ?? Number.NaN));
+    const food = seen(ours, 'food');
+    const foodPicture = seen(ours, 'picture');
+    const limitShown = pick(limits, 'shownMs');
+    const limitPictureShown = seen(limits, 'picture');
     printTable([
-      ['median of runs', 'ours (first feed tile)', 'blank app (its text)', 'ratio'],
+      ['median of runs', 'ours', 'blank app (its text)', 'ratio', 'limit page', 'ratio'],
+      [
+        'first real food (name, price)',
+        ms(food),
+        ms(shown.blank),
+        ratio(food, shown.blank),
+        ms(limitShown),
+        ratio(food, limitShown),
+      ],
+      [
+        'first real food picture',
+        ms(foodPicture),
+        ms(shown.blank),
+        ratio(foodPicture, shown.blank),
+        ms(limitPictureShown),
+        ratio(foodPicture, limitPictureShown),
+      ],
+    ]);
+    printTable([
+      ['median of runs', "ours (the app's own tile)", 'blank app (its text)', 'ratio'],
       ['shown', ms(shown.ours), ms(shown.blank), ratio(shown.ours, shown.blank)],
       ['first contentful paint', ms(fcp.ours), ms(fcp.blank), ratio(fcp.ours, fcp.blank)],
       [
@@ -79,10 +117,44 @@ async function main() {
     }
     const pairs = (key: 'shownMs' | 'bytes' | 'longestTaskMs' | 'fcpMs') =>
       ours.map((r, i) => [r[key], theirs[i]?.[key] ?? NaN] as const);
+    const seenPairs = (key: string, of: StartFigures[], against: (i: number) => number) =>
+      of.map((r, i) => [r.seenMs[key] ?? NaN, against(i)] as const);
+    const blankShown = (i: number) => theirs[i]?.shownMs ?? NaN;
     const blankApp = 'blank Expo app';
     printFigureLine([
       {
-        name: 'Cold start, first tile shown (4× CPU, Fast 3G)',
+        name: 'Cold start, first real food on screen (name and price)',
+        unit: 'ms',
+        reference: `${blankApp}, its text`,
+        pairs: seenPairs('food', ours, blankShown),
+        goal: 1.1,
+      },
+      {
+        name: 'Cold start, first real food on screen, beside the limit page',
+        unit: 'ms',
+        reference: 'limit page (one inline script, one feed call), its first name',
+        pairs: seenPairs('food', ours, (i) => limits[i]?.shownMs ?? NaN),
+      },
+      {
+        name: 'Cold start, first real food picture',
+        unit: 'ms',
+        reference: `${blankApp}, its text`,
+        pairs: seenPairs('picture', ours, blankShown),
+      },
+      {
+        name: 'Limit page, first food name (reference row)',
+        unit: 'ms',
+        reference: `${blankApp}, its text`,
+        pairs: limits.map((r, i) => [r.shownMs, blankShown(i)] as const),
+      },
+      {
+        name: 'Limit page, first picture (reference row)',
+        unit: 'ms',
+        reference: `${blankApp}, its text`,
+        pairs: seenPairs('picture', limits, blankShown),
+      },
+      {
+        name: "Cold start, the app's own tappable tile (picture loaded)",
         unit: 'ms',
         reference: `${blankApp}, its text`,
         pairs: pairs('shownMs'),
@@ -108,6 +180,10 @@ async function main() {
       coldStartMs: Math.round(shown.ours),
       blankColdStartMs: Math.round(shown.blank),
       coldStartRatio: Number((shown.ours / shown.blank).toFixed(2)),
+      coldFirstFoodMs: Math.round(food),
+      coldFirstFoodPictureMs: Math.round(foodPicture),
+      limitFirstFoodMs: Math.round(limitShown),
+      limitFirstPictureMs: Math.round(limitPictureShown),
       coldFcpMs: Math.round(fcp.ours),
       blankFcpMs: Math.round(fcp.blank),
       coldBytes: Math.round(bytes.ours),
@@ -119,6 +195,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blank.close();
+    await limit.close();
     cleanWork();
   }
 }

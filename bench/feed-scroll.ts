@@ -16,7 +16,7 @@ import { phoneViewport } from './_lib/startRun';
 import { median, runsFromEnv } from './_lib/stats';
 import { applyConditions } from './_lib/throttle';
 import { cleanWork } from './_lib/work';
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 const RUNS = runsFromEnv(5);
 const plainListPicture = '[data-testid="food-grid"] img';
@@ -31,15 +31,26 @@ type Run = {
   reachedEnd: boolean;
   pages: number;
   nudges: number;
+  /** Main-thread busy time (the browser's TaskDuration) per frame of the whole scroll, in ms. */
+  busyPerFrameMs: number;
+};
+
+/** The browser's running total of main-thread task time, in ms. */
+const taskMs = async (cdp: CDPSession): Promise<number> => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN) * 1000;
 };
 
 const once = async (browser: Browser, base: string, firstPicture: string): Promise<Run> => {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  // The worker is kept out: its own fetches would answer the feed's pages from the sandbox
+  // before the routing here sees them, and the list would wait at the end of the seed feed.
+  const context = await browser.newContext({ viewport: phoneViewport, serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const pagesServed = await serveBigFeed(page, base);
     const cdp = await applyConditions(page, { cpu: CPU, network: 'none', cache: true });
     await cdp.send('HeapProfiler.enable');
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -47,7 +58,9 @@ const once = async (browser: Browser, base: string, firstPicture: string): Promi
     await page.goto(`${base}/`);
     await waitForLoadedPicture(page, firstPicture, 120_000);
     const heapBefore = await heap();
+    const busyBefore = await taskMs(cdp);
     const result = await scrollFeedThrough(page, STEP_PX, lastFoodName, 240_000);
+    const busy = (await taskMs(cdp)) - busyBefore;
     const heapAfter = await heap();
     return {
       down: frameStats(result.down),
@@ -57,6 +70,7 @@ const once = async (browser: Browser, base: string, firstPicture: string): Promi
       reachedEnd: result.reachedEnd,
       pages: pagesServed(),
       nudges: result.nudges,
+      busyPerFrameMs: busy / Math.max(1, result.down.length + result.up.length),
     };
   } finally {
     await context.close();
@@ -80,7 +94,7 @@ async function main() {
       const reference = await once(browser, plain.url, plainListPicture);
       plainRuns.push(reference);
       console.log(
-        `  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, ${run.nudges} frames stalled at the bottom, down p50/p95 ${ms(run.down.p50)}/${ms(run.down.p95)}, streak ${run.down.longestStreak}; plain list p50/p95 ${ms(reference.down.p50)}/${ms(reference.down.p95)}, streak ${reference.down.longestStreak}`,
+        `  run ${i + 1}: ${run.pages} pages served, end ${run.reachedEnd ? 'reached' : 'NOT reached'}, ${run.nudges} frames stalled at the bottom, down p50/p95 ${ms(run.down.p50)}/${ms(run.down.p95)}, streak ${run.down.longestStreak}, main thread ${run.busyPerFrameMs.toFixed(1)} ms a frame; plain list p50/p95 ${ms(reference.down.p50)}/${ms(reference.down.p95)}, streak ${reference.down.longestStreak}, ${reference.busyPerFrameMs.toFixed(1)} ms a frame`,
       );
     }
     const m = (pick: (r: Run) => number, of: Run[] = runs) => median(of.map(pick));
@@ -132,6 +146,13 @@ async function main() {
         goal: 1.1,
       },
       {
+        name: 'Feed, main-thread time per frame (down and back)',
+        unit: 'ms',
+        reference,
+        pairs: pairs((r) => r.busyPerFrameMs),
+        goal: 1.1,
+      },
+      {
         name: 'Feed, longest dropped streak down',
         unit: 'frames',
         reference,
@@ -158,6 +179,8 @@ async function main() {
       heapAfterBytes: Math.round(m((r) => r.heapAfter)),
       reachedEnd: runs.every((r) => r.reachedEnd),
       framesStalledAtBottom: m((r) => r.nudges),
+      busyPerFrameMs: Number(m((r) => r.busyPerFrameMs).toFixed(2)),
+      plainBusyPerFrameMs: Number(m((r) => r.busyPerFrameMs, plainRuns).toFixed(2)),
       runs: RUNS,
     });
   } finally {

@@ -8,27 +8,57 @@ import { blankTestId } from './_lib/blankApp';
 import { appBuild, blankBuild } from './_lib/builds';
 import { printFigureLine } from './_lib/figures';
 import { kib, ms, printFigures, printTable, ratio } from './_lib/format';
-import { feedTilePicture } from './_lib/paint';
+import { feedTilePicture, firstFoodName, shownTimes, watchFirstPaint } from './_lib/paint';
 import { serveBuild } from './_lib/serve';
 import { openAndTime, phoneViewport, type StartFigures } from './_lib/startRun';
 import { median, runsFromEnv } from './_lib/stats';
-import { fast3gLabel, type Conditions } from './_lib/throttle';
+import { applyConditions, fast3gLabel, type Conditions } from './_lib/throttle';
+import { WorkerThrottle } from './_lib/workerThrottle';
 import { cleanWork } from './_lib/work';
 
 const RUNS = runsFromEnv(5);
 const conditions: Conditions = { cpu: 4, network: 'fast3g', cache: true };
 
-/** First visit to fill the cache, then the measured second visit in a new tab of the same profile. */
+type WarmRun = StartFigures & {
+  /** The worker's own fetches ran on the same slow line for the whole measured visit. */
+  readonly workerThrottled: boolean;
+};
+
+/**
+ * A first visit fills the cache and, where the build has a worker, waits for it to be installed
+ * and in control (it registers after the load event and claims the page once active); the
+ * worker is then given the page's network conditions, and the measured second visit opens in
+ * a new tab of the same profile, as a returning visitor's would.
+ */
 const warmStart = async (
   browser: Browser,
   url: string,
   selector: string,
-): Promise<StartFigures> => {
+  hasWorker: boolean,
+): Promise<WarmRun> => {
   const context = await browser.newContext({ viewport: phoneViewport });
+  const workers = await WorkerThrottle.open(browser, new URL(url).origin);
   try {
-    await openAndTime(context, url, selector, conditions);
-    return await openAndTime(context, url, selector, conditions);
+    const first = await context.newPage();
+    await watchFirstPaint(first, selector);
+    await applyConditions(first, conditions);
+    await first.goto(url, { waitUntil: 'commit' });
+    await shownTimes(first, 180_000);
+    if (hasWorker) {
+      await first.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+        timeout: 180_000,
+        polling: 250,
+      });
+      await workers.throttleRunning();
+    }
+    await first.close();
+    const measured = await openAndTime(context, url, selector, conditions, 180_000, {
+      food: firstFoodName,
+    });
+    const workerThrottled = hasWorker && (await workers.stillThrottled());
+    return { ...measured, workerThrottled };
   } finally {
+    await workers.close();
     await context.close();
   }
 };
@@ -41,17 +71,27 @@ async function main() {
     console.log(
       `warm start (second visit, cache on), ${RUNS} runs each, CPU 4× slower, ${fast3gLabel}, Chromium ${browser.version()}`,
     );
-    const ours: StartFigures[] = [];
-    const theirs: StartFigures[] = [];
+    const ours: WarmRun[] = [];
+    const theirs: WarmRun[] = [];
     for (let i = 0; i < RUNS; i++) {
-      ours.push(await warmStart(browser, `${app.url}/`, feedTilePicture));
-      theirs.push(await warmStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`));
+      ours.push(await warmStart(browser, `${app.url}/`, feedTilePicture, true));
+      theirs.push(
+        await warmStart(browser, `${blank.url}/`, `[data-testid="${blankTestId}"]`, false),
+      );
+      const run = ours[i];
       console.log(
-        `  run ${i + 1}: ours ${ms(ours[i]?.shownMs ?? NaN)}, blank ${ms(theirs[i]?.shownMs ?? NaN)}`,
+        `  run ${i + 1}: ours ${ms(run?.shownMs ?? NaN)} (first paint ${ms(run?.fcpMs ?? NaN)}, first food ${ms(run?.seenMs.food ?? NaN)}; worker ${run?.controlled ? 'in control' : 'NOT in control'}, ${run?.workerThrottled ? 'throttled' : 'NOT throttled throughout'}), blank ${ms(theirs[i]?.shownMs ?? NaN)}`,
       );
     }
-    const pick = (runs: StartFigures[], key: 'shownMs' | 'bytes' | 'requests' | 'cachedRequests') =>
-      median(runs.map((r) => r[key]));
+    const controlled = ours.filter((r) => r.controlled).length;
+    const throttled = ours.filter((r) => r.workerThrottled).length;
+    console.log(
+      `worker in control of the measured visit in ${controlled} of ${RUNS} runs; its fetches throttled throughout in ${throttled}`,
+    );
+    const pick = (
+      runs: readonly StartFigures[],
+      key: 'shownMs' | 'bytes' | 'requests' | 'cachedRequests',
+    ) => median(runs.map((r) => r[key]));
     const shown = { ours: pick(ours, 'shownMs'), blank: pick(theirs, 'shownMs') };
     const bytes = { ours: pick(ours, 'bytes'), blank: pick(theirs, 'bytes') };
     printTable([
@@ -86,13 +126,23 @@ async function main() {
     }
     const pairs = (key: 'shownMs' | 'bytes' | 'longestTaskMs') =>
       ours.map((r, i) => [r[key], theirs[i]?.[key] ?? NaN] as const);
+    const workerState = `worker in control ${controlled}/${RUNS}, throttled ${throttled}/${RUNS}`;
     printFigureLine([
       {
-        name: 'Warm start (second visit), first tile shown',
+        name: `Warm start (second visit, ${workerState}), first tile shown`,
         unit: 'ms',
         reference: 'blank Expo app, its text',
         pairs: pairs('shownMs'),
         goal: 1.5,
+      },
+      {
+        // The one-second splash counts from the page's first paint: no start can show the
+        // feed sooner than that, so the floor is measured in each run of ours.
+        name: 'Warm start, first tile beside the splash floor',
+        unit: 'ms',
+        reference: 'first paint + 1 s, same visit',
+        pairs: ours.map((r) => [r.shownMs, r.fcpMs + 1000] as const),
+        goal: 1.05,
       },
       {
         name: 'Warm start, bytes fetched until shown',
@@ -114,6 +164,8 @@ async function main() {
       warmBytes: Math.round(bytes.ours),
       blankWarmBytes: Math.round(bytes.blank),
       warmRequests: pick(ours, 'requests'),
+      warmControlledRuns: controlled,
+      warmWorkerThrottledRuns: throttled,
       runs: RUNS,
     });
   } finally {

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { readFeedLook, withEarlyFeedLook } from './early-feed-look.mjs';
 import { exportEnv } from './expo-env.mjs';
 import { withPagePolicy } from './page-policy.mjs';
 import { packStatic } from './pack-static.mjs';
@@ -46,7 +47,11 @@ const page = join(resolve(root, outDir), 'index.html');
 const address = backend === '' || backend.endsWith('/') ? backend : `${backend}/`;
 // A JSON string is a valid script string; "<" escaped so the value cannot end the script.
 const literal = JSON.stringify(address).replace(/</g, '\\u003c');
-const filled = readFileSync(page, 'utf8').replace("'%BACKEND_BASE_URL%'", literal);
+// The page's own drawing of the feed takes its styles from the app's feed values.
+const filled = withEarlyFeedLook(
+  readFileSync(page, 'utf8').replace("'%BACKEND_BASE_URL%'", literal),
+  readFeedLook(root),
+);
 // The policy pins the inline start-up script by its hash, so it is written after the script's
 // last change. Firebase's web analytics loads its tag from Google only in builds that use it.
 const firebase = ['API_KEY', 'APP_ID', 'PROJECT_ID'].every(

@@ -17,12 +17,14 @@ export const shippedNames = [
   'compressImage',
   'compressVideo',
   'imageCompressor',
+  'postMediaEncoder',
   'ffmpeg',
 ] as const;
 
 // Kept as text: the page runs it as written, untouched by the TypeScript loader. It calls the
 // app's own modules through the page's module table, times one job from the file handed over
-// to the file ready for upload, and notes the arguments the job gave FFmpeg.
+// to the file ready for upload, and notes the arguments the job gave FFmpeg. Post media go
+// through the web build's own encoder, which drives the same ffmpeg object.
 const measureScript = `async ({ ids, which, address, name, type }) => {
   const use = (key) => {
     const found = window.__r(ids[key])[key];
@@ -43,7 +45,7 @@ const measureScript = `async ({ ids, which, address, name, type }) => {
     const out =
       which === 'compressFile'
         ? await use('compressFile')(file, use('imageCompressor'))
-        : await use(which)(file, ffmpeg);
+        : await use(which)(file, use('postMediaEncoder'));
     const outBytes = out && (out.size ?? (await (await fetch(out.uri)).blob()).size);
     return { ms: performance.now() - started, inBytes: blob.size, outBytes, args: calls[0] };
   } catch (error) {

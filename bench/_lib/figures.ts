@@ -70,7 +70,7 @@ const amount = (value: number, unit: Figure['unit']): string => {
   if (unit === 'MiB') return `${(value / 1024 / 1024).toFixed(2)} MiB`;
   if (unit === 'frames') return `${Math.round(value)} frames`;
   if (unit === 'req/s') return `${Math.round(value)} req/s`;
-  return `${Math.round(value)} ms`;
+  return value < 100 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`;
 };
 
 const times = (value: number): string => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');

@@ -18,6 +18,10 @@ export type StartFigures = {
   readonly cachedRequests: number;
   readonly bytes: number;
   readonly timeline: readonly Milestone[];
+  /** Whether a service worker controlled the page (answered its requests). */
+  readonly controlled: boolean;
+  /** Further moments the page noted (see `watchFirstPaint`), from navigation start. */
+  readonly seenMs: Readonly<Record<string, number>>;
 };
 
 /** Opens `url` in a new tab of `context` under `conditions` and times the watched element's first showing. */
@@ -27,18 +31,26 @@ export const openAndTime = async (
   selector: string,
   conditions: Conditions,
   timeoutMs = 180_000,
+  alsoWatch: Readonly<Record<string, string>> = {},
 ): Promise<StartFigures> => {
   const page = await context.newPage();
   try {
-    await watchFirstPaint(page, selector);
+    await watchFirstPaint(page, selector, alsoWatch);
     const cdp = await applyConditions(page, conditions);
     const net = new NetLog(cdp);
     await page.goto(url, { waitUntil: 'commit' });
-    const { shownMs, fcpMs, longestTaskMs } = await shownTimes(page, timeoutMs);
+    const { shownMs, fcpMs, longestTaskMs, seenMs } = await shownTimes(
+      page,
+      timeoutMs,
+      Object.keys(alsoWatch).length,
+    );
     const all = net.since();
     const sent = fromNetwork(all);
     const timeline = await resourceTimeline(page);
+    const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
     return {
+      controlled,
+      seenMs,
       shownMs,
       fcpMs,
       longestTaskMs,
@@ -58,10 +70,11 @@ export const coldStart = async (
   url: string,
   selector: string,
   conditions: Conditions,
+  alsoWatch: Readonly<Record<string, string>> = {},
 ): Promise<StartFigures> => {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
-    return await openAndTime(context, url, selector, conditions);
+    return await openAndTime(context, url, selector, conditions, 180_000, alsoWatch);
   } finally {
     await context.close();
   }

@@ -9,11 +9,12 @@ import {
 import { HistroyEvent } from '@/features/profile/bloc/ProfileEvent';
 
 import type { RoleShellConfig } from '../role_shell/createRoleShell';
+import { swipeNavigator } from '../role_shell/swipeNavigator';
 
 /** The restaurant owner's shell: menu, posts, orders and account, side by side. */
 export const restaurantAppShell: RoleShellConfig<keyof RestaurantAppTabParamList> = {
   name: 'RestaurantAppScreen',
-  navigator: 'swipe',
+  navigator: swipeNavigator,
   itemWidth: 96,
   hidesBarWithKeyboard: true,
   // The wallet and the payout banks are wanted as soon as the owner is in.

@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Easing, StyleSheet } from 'react-native';
@@ -34,10 +33,11 @@ export type RoleShellConfig<Name extends string> = {
   /** Whether the bar steps aside while the keyboard is open. */
   readonly hidesBarWithKeyboard: boolean;
   /**
-   * `tabs`: pages change on a bar tap with a short shift; `swipe`: pages sit side by side, are
-   * made when first shown, and a swipe moves between them.
+   * `tabs`: pages change on a bar tap with a short shift; or a navigator of the shell's own,
+   * such as `swipeNavigator` (pages side by side, a swipe moves between them), which only the
+   * shells using it load.
    */
-  readonly navigator: 'tabs' | 'swipe';
+  readonly navigator: 'tabs' | ShellNavigator;
   /** Loads the shell starts once, as soon as it is first drawn. */
   readonly onStart?: (context: RoleShellContext) => void;
   /** Drawn around the pages (the customer's floating cart). */
@@ -45,10 +45,17 @@ export type RoleShellConfig<Name extends string> = {
 };
 
 /** The part of either navigator's bar props the shell's bar reads. */
-type BarProps = {
+export type BarProps = {
   readonly state: { readonly index: number };
   readonly navigation: NavigationHelpers<ParamListBase>;
 };
+
+export type ShellPage = { readonly name: string; readonly component: ComponentType };
+
+/** Makes the navigator that shows a shell's pages under its bar. */
+export type ShellNavigator = (
+  renderBar: (props: BarProps) => ReactNode,
+) => ComponentType<{ readonly tabs: readonly ShellPage[] }>;
 
 const useShellContext = (): RoleShellContext => {
   const blocs = useSharedBlocs();
@@ -91,7 +98,7 @@ export const createRoleShell =
 
     const renderBar = (props: BarProps) => <RoleShellBar {...props} />;
     const Navigator =
-      config.navigator === 'tabs' ? tabsNavigator(renderBar) : swipeNavigator(renderBar);
+      config.navigator === 'tabs' ? tabsNavigator(renderBar) : config.navigator(renderBar);
     const Frame = config.Frame ?? Fragmentless;
     const pageList = config.tabs.map((tab) => ({ name: tab.name, component: pages[tab.name] }));
 
@@ -117,15 +124,13 @@ export const createRoleShell =
     return RoleShell;
   };
 
-type Page = { readonly name: string; readonly component: ComponentType };
-
 function Fragmentless({ children }: { readonly children: ReactNode }) {
   return <>{children}</>;
 }
 
-const tabsNavigator = (renderBar: (props: BarProps) => ReactNode) => {
+const tabsNavigator: ShellNavigator = (renderBar) => {
   const Tab = createBottomTabNavigator();
-  return function TabsNavigator({ tabs }: { readonly tabs: readonly Page[] }) {
+  return function TabsNavigator({ tabs }) {
     return (
       <Tab.Navigator
         tabBar={renderBar}
@@ -144,25 +149,6 @@ const tabsNavigator = (renderBar: (props: BarProps) => ReactNode) => {
   };
 };
 
-const swipeNavigator = (renderBar: (props: BarProps) => ReactNode) => {
-  const Tab = createMaterialTopTabNavigator();
-  return function SwipeNavigator({ tabs }: { readonly tabs: readonly Page[] }) {
-    return (
-      <Tab.Navigator
-        tabBar={renderBar}
-        tabBarPosition="bottom"
-        style={styles.shell}
-        screenOptions={{ swipeEnabled: true, lazy: true, sceneStyle: styles.scene }}
-      >
-        {tabs.map((tab) => (
-          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
-        ))}
-      </Tab.Navigator>
-    );
-  };
-};
-
 const styles = StyleSheet.create({
-  shell: { backgroundColor: colors.white },
   scene: { backgroundColor: colors.white },
 });

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 
 import { debugLog } from '@/core/helpers/debugLog';
 import { useAppRouter } from '@/core/router/AppRouterContext';
+import { earlyFeed } from '@/platform/early_feed';
 import { firstPaint } from '@/platform/first_paint';
 
 import { useAppServices } from '../AppServices';
@@ -37,6 +38,8 @@ export function SplashScreen() {
         debugLog(`${next.name} is not available; opening the customer shell`);
         next = { name: 'ZodeVarorerRoute', params: undefined };
       }
+      // The page's own drawing of the feed stands in for the customer's feed only.
+      if (next.name !== 'ZodeVarorerRoute') earlyFeed.release();
       // Replace this very page: a deep link may already have put a page on top of it.
       navigation.dispatch({
         ...StackActions.replace(next.name, next.params),

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toAmount } from '@/core/extensions/toAmount';
-import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
+import { feedLook, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CustomCheckBox } from '@/features/widgets/CustomCheckBox';
 import { CustomImage } from '@/features/widgets/CustomImage';
 
@@ -26,11 +26,14 @@ export type FoodContainerProps<F extends FoodTileFood> = {
   readonly onTick: (food: F) => void;
 };
 
-export const foodImageHeight = 167;
+export const foodImageHeight = feedLook.tile.pictureHeight;
+
+const tile = feedLook.tile;
+const look = feedLook.colors;
 
 /** The seller's kind: red for restaurants, green for anything else (ghost kitchens). */
 const vendorColor = (vendorType: string): string =>
-  vendorType.toLowerCase().includes('restaurant') ? colors.red : colors.green;
+  vendorType.toLowerCase().includes('restaurant') ? look.restaurant : look.kitchen;
 
 /** One food tile of a grid: picture, name, seller and price. */
 function FoodContainerView<F extends FoodTileFood>({
@@ -80,28 +83,32 @@ function FoodContainerView<F extends FoodTileFood>({
 export const FoodContainer = memo(FoodContainerView) as typeof FoodContainerView;
 
 const styles = StyleSheet.create({
-  tile: { marginBottom: h(14) },
+  tile: { marginBottom: h(tile.marginBottom) },
   // The whole tile goes grey; it still opens.
   unavailable: { filter: 'grayscale(1)', opacity: 0.75 },
   pressed: { opacity: 0.85 },
-  picture: { borderRadius: r(12), overflow: 'hidden', backgroundColor: colors.accentPale },
+  picture: {
+    borderRadius: r(tile.pictureRadius),
+    overflow: 'hidden',
+    backgroundColor: look.picture,
+  },
   name: {
-    marginTop: h(8),
+    marginTop: h(tile.nameTop),
     fontFamily: fontFamily.semiBold,
-    fontSize: sp(15),
-    color: colors.black,
+    fontSize: sp(tile.nameSize),
+    color: look.name,
   },
   seller: {
-    marginTop: h(3),
+    marginTop: h(tile.sellerTop),
     fontFamily: fontFamily.medium,
-    fontSize: sp(12),
-    color: colors.greyDark,
+    fontSize: sp(tile.sellerSize),
+    color: look.seller,
   },
   price: {
-    marginTop: h(3),
+    marginTop: h(tile.priceTop),
     fontFamily: fontFamily.bold,
-    fontSize: sp(14),
-    color: colors.accent,
+    fontSize: sp(tile.priceSize),
+    color: look.price,
   },
   tick: { position: 'absolute', right: w(4), bottom: h(2) },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { err, ok } from '@/core/api_client/Result';
 import { AppError } from '@/core/api_client/AppError';
@@ -8,6 +9,9 @@ import { storageKeys } from '@/core/persistance';
 
 import { searchDebounceMs } from '../bloc/FoodBloc';
 import { GetAllFoods, SearchFoods } from '../bloc/FoodEvent';
+import { earlyFeed } from '@/platform/early_feed';
+import type { RootStackParamList } from '@/core/router/routes';
+
 import { PaginatedFood } from '../model/PaginatedFood';
 import { FoodDetailsScreen } from './FoodDetailsScreen';
 import { FoodHomeTab } from './FoodHomeTab';
@@ -22,7 +26,16 @@ jest.mock('@shopify/flash-list', () => ({
   FlashList: jest.requireActual<typeof import('react-native')>('react-native').FlatList,
 }));
 
-beforeEach(() => jest.useFakeTimers());
+// The page's own drawing of the feed, which the tab takes over from.
+jest.mock('@/platform/early_feed', () => ({
+  earlyFeed: { handOver: jest.fn(), release: jest.fn() },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(earlyFeed.handOver).mockReset();
+  jest.mocked(earlyFeed.release).mockReset();
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -240,5 +253,46 @@ describe('FoodHomeTab', () => {
     expect(harness.eventNames()).toEqual(
       expect.arrayContaining(['Food_Detail_From_Explore_Page', 'Food_Detail']),
     );
+  });
+});
+
+describe('FoodHomeTab after the page drew the feed', () => {
+  function Opened({ route }: { route: { params: RootStackParamList['FoodDetailsRoute'] } }) {
+    return (
+      <Text>{`opened ${route.params.food.name}, from the feed ${route.params.isFromExplore}`}</Text>
+    );
+  }
+
+  it('takes over once its foods are in, and opens the food tapped on the drawing', async () => {
+    const harness = foodHarness();
+    const loading = deferred<Awaited<ReturnType<typeof page>>>();
+    harness.repo.answers.getAllFoods = () => loading.promise;
+    harness.renderAt('Home', FoodHomeTab, Opened as never);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+    expect(earlyFeed.handOver).not.toHaveBeenCalled();
+
+    loading.resolve(ok(new PaginatedFood({ foods: foods(3), lastPage: 3 })));
+    await settle();
+    expect(earlyFeed.handOver).toHaveBeenCalledTimes(1);
+    expect(earlyFeed.release).not.toHaveBeenCalled();
+
+    const openFood = jest.mocked(earlyFeed.handOver).mock.calls[0]![0];
+    act(() => openFood('2'));
+    await settle();
+    expect(screen.getByText('opened Food 2, from the feed true')).toBeOnTheScreen();
+    expect(harness.eventNames()).toContain('Food_Detail_From_Explore_Page');
+  });
+
+  it('gives the drawing up when the feed fails', async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = () =>
+      Promise.resolve(err(new AppError('No connection', null)));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+    await settle();
+
+    expect(earlyFeed.release).toHaveBeenCalled();
+    expect(earlyFeed.handOver).not.toHaveBeenCalled();
   });
 });

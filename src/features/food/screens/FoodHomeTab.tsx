@@ -7,12 +7,17 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useCartCount } from '@/features/cart';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
-import { colors, h, w } from '@/core/theme';
+import type { RootStackParamList } from '@/core/router/routes';
+import { colors, feedLook, h, w } from '@/core/theme';
+import { earlyFeed } from '@/platform/early_feed';
+import { logWithLogger } from '@/features/widgets/appLogger';
 import { CartIcon } from '@/features/widgets/CartIcon';
 import { CustomSearchField } from '@/features/widgets/CustomSearchField';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
@@ -48,6 +53,25 @@ export function FoodHomeTab() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
+
+  // The page may have drawn this feed's first screen before the app was ready; once the feed
+  // has its own foods they take its place, and a food tapped there meanwhile opens now.
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const shownCount = foodsOnShow(state).length;
+  useEffect(() => {
+    const settled =
+      state.foodStatus === 'loadedAllFoods' || state.foodStatus === 'errorLoadingAllFoods';
+    if (shownCount > 0 && state.foodStatus !== 'fetchingAllFoods') {
+      earlyFeed.handOver((foodId) => {
+        const food = bloc.state.allFoods.find((f) => f.id === foodId);
+        if (food === undefined) return;
+        logWithLogger((logger) => logger.logFoodDetailFromExplore(food.name));
+        navigation.navigate('FoodDetailsRoute', { food, isFromExplore: true, isDeepLink: false });
+      });
+    } else if (settled) {
+      earlyFeed.release();
+    }
+  }, [bloc, navigation, shownCount, state.foodStatus]);
 
   // The field empties when the search is dropped, but only then: a page arriving before the
   // debounced search starts must not wipe what the customer is typing.
@@ -165,12 +189,15 @@ export function FoodHomeTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   bar: {
-    height: h(56),
-    paddingHorizontal: w(20),
+    height: h(feedLook.bar.height),
+    paddingHorizontal: w(feedLook.bar.paddingHorizontal),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
   },
-  search: { paddingTop: h(4), paddingBottom: h(18) },
+  search: {
+    paddingTop: h(feedLook.search.paddingTop),
+    paddingBottom: h(feedLook.search.paddingBottom),
+  },
 });

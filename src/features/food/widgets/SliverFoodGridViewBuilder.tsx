@@ -8,7 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
-import { useFrame, w } from '@/core/theme';
+import { feedLook, useFrame, w } from '@/core/theme';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { FoodContainer } from '@/features/widgets/FoodContainer';
 
@@ -37,8 +37,8 @@ export type SliverFoodGridViewBuilderProps = ListChrome & {
   readonly isFromExplore: boolean;
 };
 
-export const gridPadding = 20;
-export const gridGap = 14;
+export const gridPadding = feedLook.grid.padding;
+export const gridGap = feedLook.grid.gap;
 
 /**
  * The two-column food grid shared by the feed, the menu tabs and a restaurant's page. Tiles are
