@@ -16,6 +16,9 @@ export const serveBuild = async (webDist: string): Promise<RunningSandbox> => {
     webDist,
     quiet: true,
     seedVideos: false,
+    // The measured visitor has no position yet, as on a first visit; this feed answers it
+    // with every food so the first screen has foods to draw.
+    feedWithoutPosition: 'everyFood',
   });
   const paths = ['/', ...filesUnder(join(webDist, '_expo')).map((f) => addressOf(webDist, f))];
   for (const path of paths) {
