@@ -4,6 +4,7 @@ import { debugLog } from '@/core/helpers/debugLog';
 import type { AppRouter } from '@/core/router/AppRouter';
 import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
 import { SendPendingActionsEvent } from '@/features/orders/bloc/OrderEvent';
+import { useCheckoutFlow } from '@/features/orders/checkout/CheckoutFlow';
 import { Notify } from '@/features/widgets/Notify';
 import { onReconnect } from '@/platform/connection/onReconnect';
 import { orderAlertPlatform } from '@/platform/order_alert';
@@ -22,6 +23,7 @@ import { watchMoveRefusals, watchNewOrders } from './watchNewOrders';
 export const useAppReactions = (router: AppRouter): void => {
   const { persistance, push, deepLinks, connection } = useAppServices();
   const blocs = useSharedBlocs();
+  const checkout = useCheckoutFlow();
 
   useEffect(() => {
     let watchingFood = false;
@@ -44,6 +46,13 @@ export const useAppReactions = (router: AppRouter): void => {
     watchMoveRefusals(blocs, (message) => Notify.error(message));
     // Staff moves made in a dead zone go out as soon as the connection is back.
     onReconnect(connection, () => blocs.order().add(new SendPendingActionsEvent()));
+    // An order left on its payment page (a reload, a closed app) is settled by the backend's word.
+    checkout
+      .checkOrderBeingPaid()
+      .then((outcome) => {
+        if (outcome === 'paid') Notify.success('Payment Received');
+      })
+      .catch((error: unknown) => debugLog('The order being paid was not checked:', error));
     // Runs once, when the frame is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

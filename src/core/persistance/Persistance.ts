@@ -161,6 +161,22 @@ export class Persistance {
   }
 
   /**
+   * The order checkout created and is paying for, with the cart it was made from (its own JSON
+   * text), so a reload or a restart pays that order instead of making a second one.
+   */
+  get checkoutOrder(): string | undefined {
+    return this.box.get(keys.checkoutOrder);
+  }
+
+  saveCheckoutOrder(text: string): Promise<void> {
+    return this.box.put(keys.checkoutOrder, text);
+  }
+
+  clearCheckoutOrder(): Promise<void> {
+    return this.box.delete(keys.checkoutOrder);
+  }
+
+  /**
    * What was typed on the confirm page and not yet paid for (its own JSON text), so a reload or
    * a restart in the middle of checkout loses nothing; none once checkout is over.
    */

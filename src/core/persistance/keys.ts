@@ -23,6 +23,7 @@ export const storageKeys = Object.freeze({
   newOrderSound: 'newOrderSound',
   confirmDraft: 'confirmDraft',
   cart: 'cart',
+  checkoutOrder: 'checkoutOrder',
   dataSaver: 'dataSaver',
 });
 

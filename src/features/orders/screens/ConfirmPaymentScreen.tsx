@@ -25,7 +25,6 @@ import {
   type TextEditingController,
 } from '@/features/widgets/TextEditingController';
 
-import { OrderBloc } from '../bloc/OrderBloc';
 import { confirmDraftText, readConfirmDraft } from '../model/confirmDraft';
 import { _CartDetails } from '../widgets/_CartDetails';
 
@@ -87,9 +86,9 @@ export const deliveryFeeNote = '**Delivery Fee Could Change Depending On The Del
 export function ConfirmPaymentScreen() {
   // The bottom button's press, for Enter in the last field.
   const proceed = useRef<(() => void) | undefined>(undefined);
+  const isBusy = useRef(false);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const router = useAppRouter();
-  const orderBloc = useBloc(OrderBloc);
   const locationBloc = useBloc(LocationBloc);
   const cartBloc = useBloc(CartBloc);
   const isFromNsukka = useBlocState(CartBloc, (s) => s.isFromNsukka);
@@ -127,7 +126,7 @@ export function ConfirmPaymentScreen() {
 
   const back = () => {
     // A request on its way must finish here, where its answer is shown.
-    if (orderBloc.state.stateStatus === 'loading') return;
+    if (isBusy.current) return;
     navigation.goBack();
   };
 
@@ -206,6 +205,7 @@ export function ConfirmPaymentScreen() {
       <View style={styles.bottom}>
         <_CartDetails
           proceedRef={proceed}
+          busyRef={isBusy}
           form={() => ({
             deliveryAddress: deliveryAddress.text,
             email: email.text,
