@@ -153,6 +153,7 @@ export const appCheckoutFlow = (deps: CheckoutFlowDeps): CheckoutFlow => {
     if (persistance.regsitrationStatus !== 'completed') {
       const signedUp = await signUpOnTheWay(deps, form);
       if (signedUp.isErr()) return { kind: 'failed', error: signedUp.error };
+      if (signedUp.value === 'needsPassword') return { kind: 'needsPassword' };
     }
     const created = await createOrder(form);
     if (created.isErr()) return { kind: 'failed', error: created.error };

@@ -79,9 +79,14 @@ describe('checkout from the confirm page', () => {
     fireEvent.press(screen.getByLabelText('Proceed To Payment Checkout'));
     await settle();
 
+    const [signUp] = harness.authRepo.callsTo('signUp') as { password: string }[];
     expect(harness.authRepo.callsTo('signUp')).toEqual([
       expect.objectContaining({ email: 'ada@example.com', phoneNumber: '08012345678' }),
     ]);
+    // Nothing printed on the order opens the account: its password is random, kept on the device.
+    expect(signUp?.password).toMatch(/^[\w-]{32}$/);
+    expect(signUp?.password).not.toContain('08012345678');
+    expect(await harness.persistance.checkoutPassword).toBe(signUp?.password);
     const created = harness.callsTo('createOrders');
     expect(created).toHaveLength(1);
     expect(created[0]?.args[0]).toMatchObject({
@@ -106,6 +111,28 @@ describe('checkout from the confirm page', () => {
     expect(screen.getByText('Email Already Exists')).toBeTruthy();
     expect(harness.callsTo('createOrders')).toHaveLength(0);
     expect(screen.getByDisplayValue('ada@example.com')).toBeTruthy();
+  });
+
+  it('asks for the password of an e-mail that has an account, and signs in only with it', async () => {
+    const harness = await confirm({ [storageKeys.registrationStatus]: '0' });
+    harness.authRepo.fail('signUp', 'Email: user with this email already exists.');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
+    await press();
+    expect(screen.getByText(/This Email Already Has An Account/)).toBeTruthy();
+    expect(harness.authRepo.callsTo('logIn')).toEqual([]);
+    expect(harness.callsTo('createOrders')).toHaveLength(0);
+    expect(screen.getByText('Forgot Password?')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'her-own-password');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4000);
+    });
+    await press();
+    expect(harness.authRepo.callsTo('logIn')).toEqual([
+      { email: 'ada@example.com', password: 'her-own-password' },
+    ]);
+    expect(harness.callsTo('createOrders')).toHaveLength(1);
+    expect(screen.getByText('PaystackWebviewRoute page')).toBeTruthy();
   });
 
   it('pays the same order again when only its payment start failed', async () => {

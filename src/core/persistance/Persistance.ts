@@ -4,7 +4,7 @@ import type { KeyValueBox } from '@/platform/key_value/types';
 import type { SecureStore } from '@/platform/secure_store/types';
 
 import { appUser, type AppUser } from './AppUser';
-import { storageKeys as keys, tokenKey } from './keys';
+import { checkoutPasswordKey, storageKeys as keys, tokenKey } from './keys';
 import { LatLng } from './LatLng';
 import { RegistrationStatus } from './RegistrationStatus';
 
@@ -299,6 +299,23 @@ export class Persistance {
   }
 
   /**
+   * The password made for an account opened at checkout: nobody types it, so it is kept where
+   * the token is, for this device to sign in again. Never fails, like `saveToken`.
+   */
+  async saveCheckoutPassword(text: string): Promise<void> {
+    try {
+      await this.secureStore.setItem(checkoutPasswordKey, text);
+    } catch (error) {
+      debugLog('Could not store the password:', error instanceof Error ? error.name : 'unknown');
+    }
+  }
+
+  /** The checkout account's password, or "" when none is stored. */
+  get checkoutPassword(): Promise<string> {
+    return this.secureStore.getItem(checkoutPasswordKey).then((text) => text ?? '');
+  }
+
+  /**
    * Sign-out: forgets everything but the device's current position, with what was registered
    * by `forgetAtSignOut`. One of those failing does not keep the others or the box.
    */
@@ -306,6 +323,7 @@ export class Persistance {
     const position = this.currentLatLng;
     await this.box.clear();
     await this.secureStore.deleteItem(tokenKey);
+    await this.secureStore.deleteItem(checkoutPasswordKey);
     if (position !== undefined) await this.saveCurrentLatLng(position);
     await Promise.all(
       [...this.accountData].map(async ([name, forget]) => {

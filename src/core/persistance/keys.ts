@@ -27,5 +27,6 @@ export const storageKeys = Object.freeze({
   dataSaver: 'dataSaver',
 });
 
-/** The one entry of the secure store. */
+/** The secure store's entries: the backend token, and the password of a checkout account. */
 export const tokenKey = 'token';
+export const checkoutPasswordKey = 'checkoutPassword';

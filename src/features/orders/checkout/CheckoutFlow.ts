@@ -8,17 +8,21 @@ export type CheckoutForm = {
   readonly email: string;
   readonly phoneNumber: string;
   readonly instructions: string;
+  /** The password of the account the e-mail already has, once the page has asked for it. */
+  readonly password?: string;
 };
 
 /**
  * The answer to one press of the confirm page's button:
  * - `pay`: the payment page of `orderId` is ready at `paymentUrl`;
  * - `paid`: the order checkout was already paying for has been paid; the cart is emptied;
+ * - `needsPassword`: the e-mail already has an account: its password is needed to go on;
  * - `failed`: a step failed; nothing more was sent after it.
  */
 export type CheckoutAnswer =
   | { readonly kind: 'pay'; readonly orderId: string; readonly paymentUrl: string }
   | { readonly kind: 'paid' }
+  | { readonly kind: 'needsPassword' }
   | { readonly kind: 'failed'; readonly error: AppError };
 
 /**

@@ -111,6 +111,9 @@ export function ConfirmPaymentScreen() {
   const phoneNumber = useTextEditingController(stored.phoneNumber);
   const deliveryAddress = useTextEditingController(stored.address);
   const instructions = useTextEditingController(stored.instructions);
+  // Asked only when the e-mail turns out to have an account already; never kept on the device.
+  const password = useTextEditingController('');
+  const [needsPassword, setNeedsPassword] = useState(false);
   useKeptDraft({ email, phoneNumber, deliveryAddress, instructions });
   const [isPicking, setPicking] = useState(false);
 
@@ -160,6 +163,26 @@ export function ConfirmPaymentScreen() {
             maxLines={1}
           />
         )}
+        {stored.needsSignUp && needsPassword && (
+          <>
+            <TextFieldWithDescription
+              isRequired
+              isPassword
+              title="Password"
+              hintText="Password"
+              controller={password}
+              maxLines={1}
+            />
+            <Text
+              style={styles.forgot}
+              accessibilityRole="link"
+              suppressHighlighting
+              onPress={() => navigation.navigate('ForgotPassword')}
+            >
+              Forgot Password?
+            </Text>
+          </>
+        )}
         <TextFieldWithDescription
           isRequired
           title="Phone Number"
@@ -206,11 +229,13 @@ export function ConfirmPaymentScreen() {
         <_CartDetails
           proceedRef={proceed}
           busyRef={isBusy}
+          onNeedsPassword={() => setNeedsPassword(true)}
           form={() => ({
             deliveryAddress: deliveryAddress.text,
             email: email.text,
             phoneNumber: phoneNumber.text,
             instructions: instructions.text,
+            password: needsPassword ? password.text : undefined,
           })}
         />
         {!isFromNsukka && <Text style={styles.note}>{deliveryFeeNote}</Text>}
@@ -223,6 +248,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: w(20), paddingVertical: h(12), gap: h(18) },
   bottom: { paddingHorizontal: w(20), paddingBottom: h(16), gap: h(8) },
+  forgot: {
+    alignSelf: 'flex-end',
+    fontFamily: fontFamily.bold,
+    fontSize: sp(14),
+    color: colors.accent,
+    textDecorationLine: 'underline',
+  },
   note: {
     fontFamily: fontFamily.medium,
     fontSize: sp(12),

@@ -25,18 +25,22 @@ type Props = {
   readonly proceedRef?: { current: (() => void) | undefined };
   /** True while the press is on its way, so the page stays where its answer is shown. */
   readonly busyRef?: { current: boolean };
+  /** The e-mail already has an account: the page asks for its password. */
+  readonly onNeedsPassword?: () => void;
 };
 
 export const proceedToPaymentCheckout = 'Proceed To Payment Checkout';
 /** The button's text while an order made earlier still waits for its money. */
 export const finishPaying = 'Finish Paying';
 export const paymentReceived = 'Payment Received';
+export const accountExists =
+  'This Email Already Has An Account. Enter Its Password To Go On, Or Tap Forgot Password?.';
 
 /**
  * The bottom of the confirm page: the final figures (carts priced by distance only) and the
  * button that pays the cart's order, made on the first press and paid again at later ones.
  */
-function CartDetails({ form, proceedRef, busyRef }: Props) {
+function CartDetails({ form, proceedRef, busyRef, onNeedsPassword }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const checkout = useCheckoutFlow();
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
@@ -97,6 +101,11 @@ function CartDetails({ form, proceedRef, busyRef }: Props) {
       case 'paid':
         void buttonsucces();
         paidAlready();
+        return;
+      case 'needsPassword':
+        Notify.error(accountExists);
+        void buttonerror();
+        onNeedsPassword?.();
         return;
       case 'failed':
         Notify.error(answer.error.message);
