@@ -1,10 +1,13 @@
 import { ok } from '@/core/api_client/Result';
 import { setSnapshotStore } from '@/core/bloc/hydrated';
 import { Persistance } from '@/core/persistance/Persistance';
+import { CartBloc } from '@/features/cart/bloc/CartBloc';
+import { AddToCart } from '@/features/cart/bloc/CartEvent';
+import { storedCartOf } from '@/features/cart/model/storedCart';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import { GetUserOrderEvent } from '@/features/orders/bloc/OrderEvent';
 import { FakeOrderRepo, FakePaymentRepo } from '@/features/orders/testing/fakeRepos';
-import { anOrder } from '@/features/orders/testing/orderFixtures';
+import { aFood, anOrder } from '@/features/orders/testing/orderFixtures';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
 import { createMemorySecureStore } from '@/platform/secure_store/memorySecureStore';
 import { createMemorySnapshotStore } from '@/platform/snapshot_store/memorySnapshotStore';
@@ -58,5 +61,29 @@ describe("the customer's order lists kept on the device", () => {
     expect(await snapshots.read('OrderLists')).toBeUndefined();
     expect([...snapshots.entries.values()].join()).not.toContain('4821');
     bloc.close();
+  });
+});
+
+describe("the customer's cart", () => {
+  it.each([
+    ['sign-out', (store: Persistance) => store.clear()],
+    ['the switch to a staff role', (store: Persistance) => switchRole(2, store, noAnalytics)],
+  ])('is emptied in memory and on the device at %s', async (_name, leave) => {
+    const persistance = new Persistance(createMemoryBox(), createMemorySecureStore());
+    await persistance.saveAppUser('user');
+    const deps = { persistance } as Partial<AppBlocDeps> as AppBlocDeps;
+    const cart = appBlocFactories(deps)
+      .find((entry) => entry.token === CartBloc)
+      ?.create() as CartBloc;
+    cart.add(new AddToCart(aFood(1)));
+    await settle();
+    expect(persistance.cart).toContain('"id":1');
+
+    await leave(persistance);
+    await settle();
+
+    expect(cart.state.cartItems).toEqual([]);
+    // Nothing of it is written back: the next change starts from an empty basket.
+    expect(storedCartOf(persistance.cart)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { AuthBloc } from '@/features/authentication/bloc/AuthBloc';
 import { AuthRepo } from '@/features/authentication/repo/AuthRepo';
 import { CartBloc } from '@/features/cart/bloc/CartBloc';
+import { ClearCart } from '@/features/cart/bloc/CartEvent';
 import { FoodBloc } from '@/features/food/bloc/FoodBloc';
 import { GetAllFoods } from '@/features/food/bloc/FoodEvent';
 import { FoodRepo } from '@/features/food/repo/FoodRepo';
@@ -103,7 +104,13 @@ export const appBlocFactories = (deps: AppBlocDeps): BlocFactory[] => [
   blocFactory(RestaurantsBloc, () =>
     withEvents(new RestaurantsBloc(deps.restaurantsRepo), new GetAllRestaurantsEvent()),
   ),
-  blocFactory(CartBloc, () => new CartBloc({ store: deps.persistance })),
+  blocFactory(CartBloc, () => {
+    const cart = new CartBloc({ store: deps.persistance });
+    // The basket is the account's too: held in memory, it would be written back after any way
+    // out (sign-out, delete account, the switch to a staff role).
+    deps.persistance.forgetAtSignOut('cart', async () => cart.add(new ClearCart()));
+    return cart;
+  }),
   blocFactory(
     LocationBloc,
     () => withEvents(new LocationBloc(deps.locationRepo), new GetRateEvent()),

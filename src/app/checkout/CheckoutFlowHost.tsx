@@ -26,7 +26,9 @@ export function CheckoutFlowHost({ deps = {}, children }: Props) {
   if (registry === null) throw new Error('CheckoutFlowHost needs a BlocProvider above it');
   const [flow] = useState(() =>
     appCheckoutFlow({
-      persistance: deps.persistance ?? sl.get(Persistance),
+      get persistance() {
+        return deps.persistance ?? sl.get(Persistance);
+      },
       authRepo: deps.authRepo ?? (() => sl.get(AuthRepo)),
       orderRepo: deps.orderRepo ?? (() => sl.get(OrderRepo)),
       flutterwave: deps.flutterwave ?? (() => sl.get(PaymentRepo, 'Flutterwave')),

@@ -54,20 +54,28 @@ type OrderAnswer = { readonly outcome: CheckoutOrderOutcome; readonly error?: Ap
  * later try (a reload, a restart, "Pay Again") until the backend says it is paid or failed.
  */
 export const appCheckoutFlow = (deps: CheckoutFlowDeps): CheckoutFlow => {
-  const { persistance } = deps;
+  // Read at each step: the store is made on first use.
+  const store = () => deps.persistance;
   // One press at a time: a second one while the first is on its way would make a second order.
   let running: Promise<CheckoutAnswer> | undefined;
 
-  const kept = (): CheckoutOrder | undefined => readCheckoutOrder(persistance.checkoutOrder);
+  const kept = (): CheckoutOrder | undefined => readCheckoutOrder(store().checkoutOrder);
 
   const forget = () =>
-    persistance.clearCheckoutOrder().catch((error: unknown) => {
-      debugLog('The order being paid could not be forgotten', error);
-    });
+    store()
+      .clearCheckoutOrder()
+      .catch((error: unknown) => {
+        debugLog('The order being paid could not be forgotten', error);
+      });
 
   const settlePaid = async () => {
     deps.cart().add(new ClearCart());
-    await Promise.all([forget(), persistance.clearConfirmDraft().catch(() => undefined)]);
+    await Promise.all([
+      forget(),
+      store()
+        .clearConfirmDraft()
+        .catch(() => undefined),
+    ]);
   };
 
   /** The backend's word on the kept order, with the cart settled by it. */
@@ -94,7 +102,7 @@ export const appCheckoutFlow = (deps: CheckoutFlowDeps): CheckoutFlow => {
   const startPayment = async (order: CheckoutOrder): Promise<CheckoutAnswer> => {
     const started = await deps
       .flutterwave()
-      .initializeTransaction(order.amount, persistance.email, order.orderId);
+      .initializeTransaction(order.amount, store().email, order.orderId);
     return started.match(
       (paymentUrl): CheckoutAnswer => ({ kind: 'pay', orderId: order.orderId, paymentUrl }),
       (error): CheckoutAnswer => ({ kind: 'failed', error }),
@@ -118,7 +126,7 @@ export const appCheckoutFlow = (deps: CheckoutFlowDeps): CheckoutFlow => {
     const money = orderMoneyFields(pricing);
     const amount = amountChargedText(pricing);
     const cartKey = cartKeyOf(cart);
-    const order = Order.initial(persistance).copyWith({
+    const order = Order.initial(store()).copyWith({
       cartItems: cart.state.cartItems,
       foodPrice: money.order_total,
       serviceCharge: money.service_charge,
@@ -134,7 +142,7 @@ export const appCheckoutFlow = (deps: CheckoutFlowDeps): CheckoutFlow => {
     if (created.isErr()) return err(created.error);
     const made: CheckoutOrder = { orderId: created.value, amount, cart: cartKey };
     try {
-      await persistance.saveCheckoutOrder(checkoutOrderText(made));
+      await store().saveCheckoutOrder(checkoutOrderText(made));
     } catch (error) {
       debugLog('The order being paid could not be kept on the device', error);
     }
@@ -150,7 +158,7 @@ export const appCheckoutFlow = (deps: CheckoutFlowDeps): CheckoutFlow => {
       if (outcome === 'unknown') return { kind: 'failed', error: error ?? AppError.initial };
       if (outcome === 'pending') return startPayment(keptOrder);
     }
-    if (persistance.regsitrationStatus !== 'completed') {
+    if (store().regsitrationStatus !== 'completed') {
       const signedUp = await signUpOnTheWay(deps, form);
       if (signedUp.isErr()) return { kind: 'failed', error: signedUp.error };
       if (signedUp.value === 'needsPassword') return { kind: 'needsPassword' };

@@ -6,7 +6,14 @@ export type ApiResponse<T = unknown> = AxiosResponse<T>;
 /** A JSON object (sent as JSON) or form data (sent as multipart). */
 export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 
-export type BodyOptions = { readonly body?: RequestBody };
+export type BodyOptions = {
+  readonly body?: RequestBody;
+  /**
+   * Headers of this request alone. An "authorization" given here is sent instead of the signed-in
+   * token (a sign-out goes out with the token of the session it ends, after the device forgot it).
+   */
+  readonly headers?: Readonly<Record<string, string>>;
+};
 
 /** The thin HTTP client every repository talks through. Addresses are full; nothing is added to them. */
 export abstract class ApiClient<R = ApiResponse> {

@@ -14,7 +14,11 @@ export class DioClient extends ApiClient<ApiResponse> {
   }
 
   override post(url: string, options: BodyOptions = {}): Promise<ApiResponse> {
-    return this.http.post<unknown>(url, options.body);
+    return this.http.post<unknown>(
+      url,
+      options.body,
+      options.headers === undefined ? undefined : { headers: { ...options.headers } },
+    );
   }
 
   override patch(url: string, options: BodyOptions = {}): Promise<ApiResponse> {
