@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { signInCustomer } from '../faults/checkout';
+import { clearSandboxFaults, sandboxFault } from '../faults/faultKinds';
 import { pressHoldAndDrag } from '../support/barGesture';
-import { button } from '../support/roleSession';
+import { makeMedia } from '../support/media';
+import { barTab, button } from '../support/roleSession';
+import { openAs, sessions } from '../support/seededSession';
 import type { Journey } from '../types';
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token'));
@@ -30,4 +33,37 @@ export const theBarsSwitchEndsTheCustomersSession: Journey = async (ctx) => {
     status = await meStatus(baseUrl, token);
   }
   if (status !== 401) throw new Error(`the left session still answers /me (${status})`);
+};
+
+const media = makeMedia({ rider: 'teal' });
+
+export const aLogoutWaitingForItsAnswerHasAlreadyLeftTheDevice: Journey = async (ctx) => {
+  const { page, baseUrl } = ctx;
+  const { session } = await sessions(baseUrl).newRider(media.pictures.rider);
+  await openAs(page, session);
+  await page.goto(`${baseUrl}/`);
+  await barTab(page, 'Profile').click({ timeout: 20_000 });
+  // The backend holds the sign-out's answer for 20 s.
+  await sandboxFault(baseUrl, {
+    path: '/backend/rest-auth/logout/',
+    method: 'POST',
+    kind: 'slow',
+    delayMs: 20_000,
+    times: 1,
+  });
+  const sent = page.waitForRequest((request) => request.url().includes('/rest-auth/logout/'));
+  await button(page, 'Logout').click();
+  await button(page, 'Contiune').click();
+  await sent;
+  // The tab is closed and opened again while the answer is still on its way.
+  await page.reload();
+  await barTab(page, 'Explore').waitFor({ timeout: 20_000 });
+  await clearSandboxFaults(baseUrl);
+  const left = await page.evaluate(() => ({
+    token: localStorage.getItem('secure:token'),
+    role: localStorage.getItem('AppStorage:App User'),
+  }));
+  if (left.token !== null || left.role === 'rider_owner')
+    throw new Error(`the reopened tab is still the rider (${JSON.stringify(left)})`);
+  if ((await barTab(page, 'Profile').count()) > 0) throw new Error('the rider shell came back');
 };
