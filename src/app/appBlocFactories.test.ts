@@ -1,11 +1,16 @@
-import { ok } from '@/core/api_client/Result';
+import { AppError } from '@/core/api_client/AppError';
+import { err, ok } from '@/core/api_client/Result';
 import { setSnapshotStore } from '@/core/bloc/hydrated';
 import { Persistance } from '@/core/persistance/Persistance';
 import { CartBloc } from '@/features/cart/bloc/CartBloc';
 import { AddToCart } from '@/features/cart/bloc/CartEvent';
 import { storedCartOf } from '@/features/cart/model/storedCart';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
-import { GetUserOrderEvent } from '@/features/orders/bloc/OrderEvent';
+import {
+  AddRiderEvent,
+  GetUserOrderEvent,
+  SendPendingActionsEvent,
+} from '@/features/orders/bloc/OrderEvent';
 import { FakeOrderRepo, FakePaymentRepo } from '@/features/orders/testing/fakeRepos';
 import { aFood, anOrder } from '@/features/orders/testing/orderFixtures';
 import { createMemoryBox } from '@/platform/key_value/memoryBox';
@@ -85,5 +90,37 @@ describe("the customer's cart", () => {
     expect(cart.state.cartItems).toEqual([]);
     // Nothing of it is written back: the next change starts from an empty basket.
     expect(storedCartOf(persistance.cart)).toEqual([]);
+  });
+});
+
+describe('a staff move waiting for the connection', () => {
+  it('goes with the account that made it, and is never sent for the next one', async () => {
+    setSnapshotStore(createMemorySnapshotStore());
+    const persistance = new Persistance(createMemoryBox(), createMemorySecureStore());
+    await Promise.all([persistance.saveAppUser('rider_owner'), persistance.saveId('7')]);
+    const orderRepo = new FakeOrderRepo();
+    orderRepo.answers.addRider = err(new AppError('Poor Internet Connection.', null, 'offline'));
+    const deps = {
+      orderRepo,
+      paystack: new FakePaymentRepo('Paystack'),
+      flutterwave: new FakePaymentRepo('Flutterwave'),
+      persistance,
+    } as Partial<AppBlocDeps> as AppBlocDeps;
+    const bloc = appBlocFactories(deps)
+      .find((entry) => entry.token === OrderBloc)
+      ?.create() as OrderBloc;
+    bloc.add(new AddRiderEvent('7', '5'));
+    await settle();
+    expect(bloc.state.pendingActions).toHaveLength(1);
+
+    await persistance.clear();
+    await Promise.all([persistance.saveAppUser('rider_owner'), persistance.saveId('8')]);
+    delete orderRepo.answers.addRider;
+    bloc.add(new SendPendingActionsEvent());
+    await settle();
+
+    expect(bloc.state.pendingActions).toEqual([]);
+    expect(orderRepo.log.filter((call) => call.name === 'addRider')).toHaveLength(1);
+    bloc.close();
   });
 });

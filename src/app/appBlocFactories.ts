@@ -14,6 +14,7 @@ import { LocationBloc } from '@/features/location/bloc/LocationBloc';
 import { GetRateEvent } from '@/features/location/bloc/LocationEvent';
 import { LocationRepo } from '@/features/location/repo/LocationRepo';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import { _ForgetAccountEvent } from '@/features/orders/bloc/OrderEvent';
 import { OrderRepo } from '@/features/orders/repo/OrderRepo';
 import { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
 import {
@@ -121,11 +122,22 @@ export const appBlocFactories = (deps: AppBlocDeps): BlocFactory[] => [
     OrderBloc,
     () => {
       const localCopy = new SnapshotOrderListsLocalCopy(readableSnapshotStore);
-      // The customer's orders carry their delivery PINs, addresses and phone numbers.
-      deps.persistance.forgetAtSignOut('OrderLists', () => localCopy.clear());
-      return new OrderBloc(deps.orderRepo, deps.persistance, deps.paystack, deps.flutterwave, {
-        localCopy,
+      const bloc = new OrderBloc(
+        deps.orderRepo,
+        deps.persistance,
+        deps.paystack,
+        deps.flutterwave,
+        {
+          localCopy,
+        },
+      );
+      // The customer's orders carry their delivery PINs, addresses and phone numbers; a staff
+      // move still waiting is the leaving account's to make, never the next one's.
+      deps.persistance.forgetAtSignOut('OrderLists', async () => {
+        bloc.add(new _ForgetAccountEvent());
+        await localCopy.clear();
       });
+      return bloc;
     },
     { eager: true },
   ),
