@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
+import { sl } from '@/core/di/sl';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { AppRouter } from '@/core/router/AppRouter';
+import { AuthRepo } from '@/features/authentication/repo/AuthRepo';
 import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
 import { SendPendingActionsEvent } from '@/features/orders/bloc/OrderEvent';
 import { useCheckoutFlow } from '@/features/orders/checkout/CheckoutFlow';
@@ -20,6 +22,9 @@ import { watchMoveRefusals, watchNewOrders } from './watchNewOrders';
  * The frame's work once it is on screen: push messaging, links and the first position
  * request. None of it holds up the first page; the listeners live as long as the app.
  */
+const signOuts = (): AuthRepo | undefined =>
+  sl.isRegistered(AuthRepo) ? sl.get(AuthRepo) : undefined;
+
 export const useAppReactions = (router: AppRouter): void => {
   const { persistance, push, deepLinks, connection } = useAppServices();
   const blocs = useSharedBlocs();
@@ -45,7 +50,16 @@ export const useAppReactions = (router: AppRouter): void => {
     watchNewOrders(blocs, persistance, orderAlertPlatform);
     watchMoveRefusals(blocs, (message) => Notify.error(message));
     // Staff moves made in a dead zone go out as soon as the connection is back.
-    onReconnect(connection, () => blocs.order().add(new SendPendingActionsEvent()));
+    // A sign-out made offline is sent once the backend can be reached again.
+    const sendSignOut = () =>
+      void signOuts()
+        ?.sendPendingSignOut()
+        .catch((error: unknown) => debugLog('The waiting sign-out was not sent:', error));
+    sendSignOut();
+    onReconnect(connection, () => {
+      blocs.order().add(new SendPendingActionsEvent());
+      sendSignOut();
+    });
     // An order left on its payment page (a reload, a closed app) is settled by the backend's word.
     checkout
       .checkOrderBeingPaid()

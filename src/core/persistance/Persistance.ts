@@ -4,7 +4,7 @@ import type { KeyValueBox } from '@/platform/key_value/types';
 import type { SecureStore } from '@/platform/secure_store/types';
 
 import { appUser, type AppUser } from './AppUser';
-import { checkoutPasswordKey, storageKeys as keys, tokenKey } from './keys';
+import { checkoutPasswordKey, pendingSignOutKey, storageKeys as keys, tokenKey } from './keys';
 import { LatLng } from './LatLng';
 import { RegistrationStatus } from './RegistrationStatus';
 
@@ -313,6 +313,24 @@ export class Persistance {
   /** The checkout account's password, or "" when none is stored. */
   get checkoutPassword(): Promise<string> {
     return this.secureStore.getItem(checkoutPasswordKey).then((text) => text ?? '');
+  }
+
+  /**
+   * A sign-out the backend has not heard yet (made offline): the old token, kept apart from the
+   * account (a later sign-out must not lose it) until it is sent. "" when none waits.
+   */
+  get pendingSignOut(): Promise<string> {
+    return this.secureStore.getItem(pendingSignOutKey).then((text) => text ?? '');
+  }
+
+  async savePendingSignOut(token: string): Promise<void> {
+    try {
+      await (token === ''
+        ? this.secureStore.deleteItem(pendingSignOutKey)
+        : this.secureStore.setItem(pendingSignOutKey, token));
+    } catch (error) {
+      debugLog('Could not keep the sign-out:', error instanceof Error ? error.name : 'unknown');
+    }
   }
 
   /**

@@ -247,6 +247,20 @@ describe('logOut', () => {
     expect(backend.to('POST rest-auth/logout/')).toEqual([]);
   });
 
+  it('sends a sign-out made offline once the backend is back, and only once', async () => {
+    const { repo, persistance } = accountService(signedIn, 'tok-r');
+    backend.answer('POST rest-auth/logout/', 0);
+    expect((await repo.logOut()).isErr()).toBe(true);
+    expect(await persistance.token).toBe('');
+
+    backend.answer('POST rest-auth/logout/', 200, {});
+    expect((await repo.sendPendingSignOut()).isOk()).toBe(true);
+    expect((await repo.sendPendingSignOut()).isOk()).toBe(true);
+
+    const sent = backend.to('POST rest-auth/logout/').map((request) => request.authorization);
+    expect(sent).toEqual(['Token tok-r', 'Token tok-r']);
+  });
+
   it('still clears the device when the backend cannot be reached', async () => {
     const { repo, persistance } = accountService(signedIn, 'tok-r');
     backend.answer('POST rest-auth/logout/', 0);

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api_client/ApiClient';
 import { asMap, readString } from '@/core/api_client/read';
-import type { AppResult } from '@/core/api_client/Result';
+import { ok, type AppResult } from '@/core/api_client/Result';
 import { safeZone } from '@/core/api_client/safeZone';
 import { addCountryCode } from '@/core/extensions/addCountryCode';
 import { appUserText } from '@/core/persistance/AppUser';
@@ -121,10 +121,31 @@ export class AuthRepoImpl extends AuthRepo {
     const token = await this.persistance.token;
     const cleared = await safeZone(() => this.persistance.clear());
     if (token === '') return cleared;
+    const loggedOut = await this.endSession(token);
+    return cleared.andThen(() => loggedOut);
+  }
+
+  override async sendPendingSignOut(): Promise<AppResult<void>> {
+    const token = await this.persistance.pendingSignOut;
+    if (token === '') return ok(undefined);
+    return this.endSession(token);
+  }
+
+  /**
+   * Ends the session of `token` on the backend. Without a connection it is kept to be sent once
+   * the connection returns; any answer (a refusal included: the token is no good any more)
+   * settles it.
+   */
+  private async endSession(token: string): Promise<AppResult<void>> {
     const loggedOut = await safeZone(async () => {
       await this.post('rest-auth/logout/', undefined, { authorization: `Token ${token}` });
     });
-    return cleared.andThen(() => loggedOut);
+    if (loggedOut.isErr() && loggedOut.error.kind === 'offline') {
+      await this.persistance.savePendingSignOut(token);
+    } else if ((await this.persistance.pendingSignOut) === token) {
+      await this.persistance.savePendingSignOut('');
+    }
+    return loggedOut;
   }
 
   override getRestaurantProfile(): Promise<AppResult<RestaurantProfile>> {
