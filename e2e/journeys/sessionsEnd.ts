@@ -67,3 +67,29 @@ export const aLogoutWaitingForItsAnswerHasAlreadyLeftTheDevice: Journey = async 
     throw new Error(`the reopened tab is still the rider (${JSON.stringify(left)})`);
   if ((await barTab(page, 'Profile').count()) > 0) throw new Error('the rider shell came back');
 };
+
+export const aSessionLeftOfflineEndsOnTheBackendOnTheNextStart: Journey = async (ctx) => {
+  const { page, baseUrl } = ctx;
+  await signInCustomer(ctx);
+  const token = await storedToken(page);
+  if (token === null) throw new Error('the signed-in customer has no token on the device');
+
+  // The sign-out finds no connection (the rest of the app stays loaded).
+  const cutOff = '**/rest-auth/logout/';
+  await page.route(cutOff, (route) => route.abort('internetdisconnected'));
+  await pressHoldAndDrag(page, 'Orders');
+  await button(page, 'Sign Up').waitFor({ timeout: 15_000 });
+  if ((await storedToken(page)) !== null) throw new Error('the device kept the old token');
+  if ((await meStatus(baseUrl, token)) !== 200) throw new Error('the session ended unsent');
+
+  // Back online, the app's next start sends it.
+  await page.unroute(cutOff);
+  await page.reload();
+  const end = Date.now() + 20_000;
+  let status = await meStatus(baseUrl, token);
+  while (status !== 401 && Date.now() < end) {
+    await page.waitForTimeout(250);
+    status = await meStatus(baseUrl, token);
+  }
+  if (status !== 401) throw new Error(`the session left offline still answers /me (${status})`);
+};
