@@ -5,6 +5,13 @@ import { barTab } from '../support/roleSession';
 import { sandboxApi } from '../support/sandboxApi';
 import type { Journey } from '../types';
 
+/** The password the app made for the account it opened at checkout (the web's secure store). */
+const checkoutPassword = async (page: Page): Promise<string> => {
+  const password = await page.evaluate(() => localStorage.getItem('secure:checkoutPassword'));
+  if (password === null) throw new Error('the checkout account has no password on the device');
+  return password;
+};
+
 type FoodJson = {
   id: number;
   name: string;
@@ -198,10 +205,10 @@ export const newCustomerOrdersFromEnugu: Journey = async ({ page, baseUrl }) => 
   if (await page.getByLabel(/^(Open cart|Cart, \d+ items?)$/).count())
     throw new Error('the cart was not emptied');
 
-  // The order as the backend keeps it, read with the account the checkout signed up (the app
-  // uses the phone number as the first password).
+  // The order as the backend keeps it, read with the account the checkout signed up (its
+  // password is a random one the device keeps in its secure store).
   const api = sandboxApi(baseUrl);
-  const session = await api.logIn({ email, password: phone });
+  const session = await api.logIn({ email, password: await checkoutPassword(page) });
   const orders = (await api.call(
     'GET',
     'api/user-orders/',
@@ -286,7 +293,7 @@ export const unpaidOrderIsOrderedAgainFromNsukka: Journey = async ({ page, baseU
 
   // The backend holds the order as placed, unpaid, with the typed address and the cart's figures.
   const api = sandboxApi(baseUrl);
-  const session = await api.logIn({ email, password: phone });
+  const session = await api.logIn({ email, password: await checkoutPassword(page) });
   const orders = (await api.call(
     'GET',
     'api/user-orders/',

@@ -15,7 +15,9 @@ import type { JourneyContext } from '../types';
 const typed = confirmPageTexts;
 
 const proceed = 'Proceed To Payment Checkout';
-const payButton = ({ page }: JourneyContext) => onScreen(page, proceed);
+/** The same button once an order was made and only its payment did not start. */
+const finishPaying = 'Finish Paying';
+const payButton = ({ page }: JourneyContext, name = proceed) => onScreen(page, name);
 
 const expectTyped = async (ctx: JourneyContext, fields: Readonly<Record<string, string>>) => {
   for (const [hint, value] of Object.entries(fields)) {
@@ -46,9 +48,9 @@ const keptAfterFailure = async (ctx: JourneyContext, fields: Readonly<Record<str
 };
 
 /** The next press, once the cross of the failure has given the button back. */
-const pressAgain = async (ctx: JourneyContext) => {
-  await buttonReady(ctx.page, proceed);
-  await payButton(ctx).click();
+const pressAgain = async (ctx: JourneyContext, name = proceed) => {
+  await buttonReady(ctx.page, name);
+  await payButton(ctx, name).click();
 };
 
 /** The hosted payment page opened in the app's frame. */
@@ -100,7 +102,11 @@ export const {
 } = matrixRow(
   'paymentStart',
   // The gateway is asked once the order exists; going offline would fail the order first.
-  signedInCheckout({ path: '/flutterwave/v3/payments', method: 'POST' }, { cutOffAlone: true }),
+  // The order is made by then: the next press pays that same order.
+  signedInCheckout(
+    { path: '/flutterwave/v3/payments', method: 'POST' },
+    { cutOffAlone: true, retry: (ctx) => pressAgain(ctx, finishPaying) },
+  ),
 );
 
 // One address per test, so a retry after a refused first try signs up a new customer.

@@ -59,6 +59,27 @@ export const sandboxApi = (baseUrl: string) => {
     await fetch(new URL(action, link), { method: 'POST', redirect: 'manual' });
   };
 
+  /** Opens the gateway's payment of order `id` for `amount` naira and presses its Pay. */
+  const payOrder = async (id: string, amount: string, email: string) => {
+    const started = await fetch(`${baseUrl}/flutterwave/v3/payments`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${FLUTTERWAVE_SECRET}`,
+      },
+      body: JSON.stringify({
+        email,
+        amount,
+        tx_ref: id,
+        currency: 'NGN',
+        redirect_url: `${baseUrl}/payment/complete`,
+      }),
+    });
+    const link = ((await started.json()) as { data?: { link?: string } }).data?.link;
+    if (link === undefined) throw new Error('the gateway gave no payment page');
+    await pay(link);
+  };
+
   /** A new customer's order of one food at the demo restaurant, paid on the gateway. */
   const placePaidOrder = async ({ deliveryFee = 900 }: { deliveryFee?: number } = {}) => {
     const email = `e2e.${Date.now()}.${Math.round(Math.random() * 1e6)}@example.test`;
@@ -97,23 +118,7 @@ export const sandboxApi = (baseUrl: string) => {
       token,
     );
     const id = String(created['order id']);
-    const started = await fetch(`${baseUrl}/flutterwave/v3/payments`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${FLUTTERWAVE_SECRET}`,
-      },
-      body: JSON.stringify({
-        email,
-        amount: String(price + deliveryFee + serviceCharge),
-        tx_ref: id,
-        currency: 'NGN',
-        redirect_url: `${baseUrl}/payment/complete`,
-      }),
-    });
-    const link = ((await started.json()) as { data?: { link?: string } }).data?.link;
-    if (link === undefined) throw new Error('the gateway gave no payment page');
-    await pay(link);
+    await payOrder(id, String(price + deliveryFee + serviceCharge), email);
     return {
       id,
       pin: String(created.delivery_pin),
@@ -121,5 +126,5 @@ export const sandboxApi = (baseUrl: string) => {
     };
   };
 
-  return { call, demoAccount, logIn, placePaidOrder };
+  return { call, demoAccount, logIn, demoRestaurantFood, payOrder, placePaidOrder };
 };

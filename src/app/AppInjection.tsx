@@ -13,6 +13,7 @@ import { App } from './App';
 import { appBlocFactories, registryBlocDeps } from './appBlocFactories';
 import type { AppScreens } from './appScreens';
 import { AppServicesContext, type AppServices } from './AppServices';
+import { CheckoutFlowHost } from './checkout/CheckoutFlowHost';
 
 type Props = {
   readonly services: AppServices;
@@ -36,7 +37,9 @@ export function AppInjection({ services, factories, screens }: Props) {
       <ConnectionProvider connection={services.connection}>
         <LiveUpdatesProvider value={liveUpdates}>
           <BlocProvider factories={blocs}>
-            <App screens={screens} />
+            <CheckoutFlowHost>
+              <App screens={screens} />
+            </CheckoutFlowHost>
           </BlocProvider>
         </LiveUpdatesProvider>
       </ConnectionProvider>

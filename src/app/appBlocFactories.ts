@@ -6,6 +6,7 @@ import { Persistance } from '@/core/persistance/Persistance';
 import { AuthBloc } from '@/features/authentication/bloc/AuthBloc';
 import { AuthRepo } from '@/features/authentication/repo/AuthRepo';
 import { CartBloc } from '@/features/cart/bloc/CartBloc';
+import { ClearCart } from '@/features/cart/bloc/CartEvent';
 import { FoodBloc } from '@/features/food/bloc/FoodBloc';
 import { GetAllFoods } from '@/features/food/bloc/FoodEvent';
 import { FoodRepo } from '@/features/food/repo/FoodRepo';
@@ -13,6 +14,7 @@ import { LocationBloc } from '@/features/location/bloc/LocationBloc';
 import { GetRateEvent } from '@/features/location/bloc/LocationEvent';
 import { LocationRepo } from '@/features/location/repo/LocationRepo';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import { _ForgetAccountEvent } from '@/features/orders/bloc/OrderEvent';
 import { OrderRepo } from '@/features/orders/repo/OrderRepo';
 import { PaymentRepo } from '@/features/orders/repo/PaymentRepo';
 import {
@@ -103,7 +105,13 @@ export const appBlocFactories = (deps: AppBlocDeps): BlocFactory[] => [
   blocFactory(RestaurantsBloc, () =>
     withEvents(new RestaurantsBloc(deps.restaurantsRepo), new GetAllRestaurantsEvent()),
   ),
-  blocFactory(CartBloc, () => new CartBloc({ store: deps.persistance })),
+  blocFactory(CartBloc, () => {
+    const cart = new CartBloc({ store: deps.persistance });
+    // The basket is the account's too: held in memory, it would be written back after any way
+    // out (sign-out, delete account, the switch to a staff role).
+    deps.persistance.forgetAtSignOut('cart', async () => cart.add(new ClearCart()));
+    return cart;
+  }),
   blocFactory(
     LocationBloc,
     () => withEvents(new LocationBloc(deps.locationRepo), new GetRateEvent()),
@@ -114,11 +122,22 @@ export const appBlocFactories = (deps: AppBlocDeps): BlocFactory[] => [
     OrderBloc,
     () => {
       const localCopy = new SnapshotOrderListsLocalCopy(readableSnapshotStore);
-      // The customer's orders carry their delivery PINs, addresses and phone numbers.
-      deps.persistance.forgetAtSignOut('OrderLists', () => localCopy.clear());
-      return new OrderBloc(deps.orderRepo, deps.persistance, deps.paystack, deps.flutterwave, {
-        localCopy,
+      const bloc = new OrderBloc(
+        deps.orderRepo,
+        deps.persistance,
+        deps.paystack,
+        deps.flutterwave,
+        {
+          localCopy,
+        },
+      );
+      // The customer's orders carry their delivery PINs, addresses and phone numbers; a staff
+      // move still waiting is the leaving account's to make, never the next one's.
+      deps.persistance.forgetAtSignOut('OrderLists', async () => {
+        bloc.add(new _ForgetAccountEvent());
+        await localCopy.clear();
       });
+      return bloc;
     },
     { eager: true },
   ),

@@ -8,7 +8,7 @@ import { AppAsset } from '@/features/widgets/AppAsset';
 
 import { useAppServices } from '../AppServices';
 import type { BottomBarAppItem } from './BottomBarAppItem';
-import { switchRole } from './switchRole';
+import { leaveAccount, switchRole } from './switchRole';
 import { useHoldThenDrag } from './useHoldThenDrag';
 
 /** How long the fill takes to change when an entry becomes (in)active. */
@@ -84,7 +84,8 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
     if (!busy.take()) return;
     void (async () => {
       try {
-        await switchRole(index, persistance, analytics);
+        // The sign-out forgets the device first, then ends the session by its old token.
+        await switchRole(index, persistance, analytics, leaveAccount(persistance));
         await router.pushUntilClosed('SelectSignInOptionRoute');
       } catch (error) {
         debugLog('The role switch failed:', error);

@@ -1,11 +1,14 @@
 import { useContext, useEffect } from 'react';
 
 import { BlocContext } from '@/core/bloc';
+import { sl } from '@/core/di/sl';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { AppRouter } from '@/core/router/AppRouter';
 import { AuthBloc } from '@/features/authentication/bloc/AuthBloc';
+import { AuthRepo } from '@/features/authentication/repo/AuthRepo';
 import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
 import { SendPendingActionsEvent } from '@/features/orders/bloc/OrderEvent';
+import { useCheckoutFlow } from '@/features/orders/checkout/CheckoutFlow';
 import { Notify } from '@/features/widgets/Notify';
 import { onReconnect } from '@/platform/connection/onReconnect';
 import { orderAlertPlatform } from '@/platform/order_alert';
@@ -24,10 +27,14 @@ import { watchMoveRefusals, watchNewOrders } from './watchNewOrders';
  * The frame's work once it is on screen: push messaging, links, the first position request and
  * the moves that span features (the first loads after a staff sign-in). None of it holds up the first page; the listeners live as long as the app.
  */
+const signOuts = (): AuthRepo | undefined =>
+  sl.isRegistered(AuthRepo) ? sl.get(AuthRepo) : undefined;
+
 export const useAppReactions = (router: AppRouter): void => {
   const { persistance, push, deepLinks, connection } = useAppServices();
   const blocs = useSharedBlocs();
   const registry = useContext(BlocContext);
+  const checkout = useCheckoutFlow();
 
   useEffect(() => {
     let watchingFood = false;
@@ -55,7 +62,23 @@ export const useAppReactions = (router: AppRouter): void => {
       loadAfterSignIn(persistance, { ...blocs, auth: () => auth }),
     );
     // Staff moves made in a dead zone go out as soon as the connection is back.
-    onReconnect(connection, () => blocs.order().add(new SendPendingActionsEvent()));
+    // A sign-out made offline is sent once the backend can be reached again.
+    const sendSignOut = () =>
+      void signOuts()
+        ?.sendPendingSignOut()
+        .catch((error: unknown) => debugLog('The waiting sign-out was not sent:', error));
+    sendSignOut();
+    onReconnect(connection, () => {
+      blocs.order().add(new SendPendingActionsEvent());
+      sendSignOut();
+    });
+    // An order left on its payment page (a reload, a closed app) is settled by the backend's word.
+    checkout
+      .checkOrderBeingPaid()
+      .then((outcome) => {
+        if (outcome === 'paid') Notify.success('Payment Received');
+      })
+      .catch((error: unknown) => debugLog('The order being paid was not checked:', error));
     // Runs once, when the frame is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

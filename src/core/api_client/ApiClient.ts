@@ -9,7 +9,14 @@ export type RequestBody = Readonly<Record<string, unknown>> | FormData;
 /** Aborting `signal` cancels the request (a page that no longer wants the answer). */
 export type RequestOptions = { readonly signal?: AbortSignal };
 
-export type BodyOptions = RequestOptions & { readonly body?: RequestBody };
+export type BodyOptions = RequestOptions & {
+  readonly body?: RequestBody;
+  /**
+   * Headers of this request alone. An "authorization" given here is sent instead of the signed-in
+   * token (a sign-out goes out with the token of the session it ends, after the device forgot it).
+   */
+  readonly headers?: Readonly<Record<string, string>>;
+};
 
 /** The thin HTTP client every repository talks through. Addresses are full; nothing is added to them. */
 export abstract class ApiClient<R = ApiResponse> {

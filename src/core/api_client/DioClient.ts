@@ -26,7 +26,10 @@ export class DioClient extends ApiClient<ApiResponse> {
 
   override post(url: string, options: BodyOptions = {}): Promise<ApiResponse> {
     return withTimeout(timeoutFor(this.timeouts, 'post', options.body), options.signal, (signal) =>
-      this.http.post<unknown>(url, options.body, { signal }),
+      this.http.post<unknown>(url, options.body, {
+        signal,
+        ...(options.headers === undefined ? {} : { headers: { ...options.headers } }),
+      }),
     );
   }
 

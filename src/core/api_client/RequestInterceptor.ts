@@ -19,8 +19,11 @@ export abstract class RequestInterceptor {
   protected abstract authorization(token: string): string | undefined;
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const authorization = this.authorization(await this.storedToken());
-    if (authorization !== undefined) config.headers.set('authorization', authorization);
+    // A request that names its own authorization keeps it (see `BodyOptions.headers`).
+    if (!config.headers.has('authorization')) {
+      const authorization = this.authorization(await this.storedToken());
+      if (authorization !== undefined) config.headers.set('authorization', authorization);
+    }
     // Browsers manage the connection themselves and log "Refused to set unsafe header" when a
     // page tries; native and Node clients honour it.
     if (!runsInBrowser()) config.headers.set('connection', 'keep-alive');

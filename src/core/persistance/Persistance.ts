@@ -4,7 +4,7 @@ import type { KeyValueBox } from '@/platform/key_value/types';
 import type { SecureStore } from '@/platform/secure_store/types';
 
 import { appUser, type AppUser } from './AppUser';
-import { storageKeys as keys, tokenKey } from './keys';
+import { checkoutPasswordKey, pendingSignOutKey, storageKeys as keys, tokenKey } from './keys';
 import { LatLng } from './LatLng';
 import { RegistrationStatus } from './RegistrationStatus';
 
@@ -161,6 +161,22 @@ export class Persistance {
   }
 
   /**
+   * The order checkout created and is paying for, with the cart it was made from (its own JSON
+   * text), so a reload or a restart pays that order instead of making a second one.
+   */
+  get checkoutOrder(): string | undefined {
+    return this.box.get(keys.checkoutOrder);
+  }
+
+  saveCheckoutOrder(text: string): Promise<void> {
+    return this.box.put(keys.checkoutOrder, text);
+  }
+
+  clearCheckoutOrder(): Promise<void> {
+    return this.box.delete(keys.checkoutOrder);
+  }
+
+  /**
    * What was typed on the confirm page and not yet paid for (its own JSON text), so a reload or
    * a restart in the middle of checkout loses nothing; none once checkout is over.
    */
@@ -283,6 +299,41 @@ export class Persistance {
   }
 
   /**
+   * The password made for an account opened at checkout: nobody types it, so it is kept where
+   * the token is, for this device to sign in again. Never fails, like `saveToken`.
+   */
+  async saveCheckoutPassword(text: string): Promise<void> {
+    try {
+      await this.secureStore.setItem(checkoutPasswordKey, text);
+    } catch (error) {
+      debugLog('Could not store the password:', error instanceof Error ? error.name : 'unknown');
+    }
+  }
+
+  /** The checkout account's password, or "" when none is stored. */
+  get checkoutPassword(): Promise<string> {
+    return this.secureStore.getItem(checkoutPasswordKey).then((text) => text ?? '');
+  }
+
+  /**
+   * A sign-out the backend has not heard yet (made offline): the old token, kept apart from the
+   * account (a later sign-out must not lose it) until it is sent. "" when none waits.
+   */
+  get pendingSignOut(): Promise<string> {
+    return this.secureStore.getItem(pendingSignOutKey).then((text) => text ?? '');
+  }
+
+  async savePendingSignOut(token: string): Promise<void> {
+    try {
+      await (token === ''
+        ? this.secureStore.deleteItem(pendingSignOutKey)
+        : this.secureStore.setItem(pendingSignOutKey, token));
+    } catch (error) {
+      debugLog('Could not keep the sign-out:', error instanceof Error ? error.name : 'unknown');
+    }
+  }
+
+  /**
    * Sign-out: forgets everything but the device's current position, with what was registered
    * by `forgetAtSignOut`. One of those failing does not keep the others or the box.
    */
@@ -290,6 +341,7 @@ export class Persistance {
     const position = this.currentLatLng;
     await this.box.clear();
     await this.secureStore.deleteItem(tokenKey);
+    await this.secureStore.deleteItem(checkoutPasswordKey);
     if (position !== undefined) await this.saveCurrentLatLng(position);
     await Promise.all(
       [...this.accountData].map(async ([name, forget]) => {

@@ -23,8 +23,12 @@ export const storageKeys = Object.freeze({
   newOrderSound: 'newOrderSound',
   confirmDraft: 'confirmDraft',
   cart: 'cart',
+  checkoutOrder: 'checkoutOrder',
   dataSaver: 'dataSaver',
 });
 
-/** The one entry of the secure store. */
+/** The secure store's entries: the backend token, and the password of a checkout account. */
 export const tokenKey = 'token';
+export const checkoutPasswordKey = 'checkoutPassword';
+/** The token of a session left without a connection, until the backend has heard of it. */
+export const pendingSignOutKey = 'pendingSignOut';

@@ -30,6 +30,9 @@ export abstract class AuthRepo {
   /** Ends the session on the backend and forgets the account on this device, whatever the answer. */
   abstract logOut(): Promise<AppResult<void>>;
 
+  /** Sends a sign-out made without a connection, if one waits; it is sent once. */
+  abstract sendPendingSignOut(): Promise<AppResult<void>>;
+
   abstract getRestaurantProfile(): Promise<AppResult<RestaurantProfile>>;
 
   abstract registerRestaurant(fields: RestaurantRegistration): Promise<AppResult<void>>;

@@ -220,6 +220,47 @@ describe('logOut', () => {
     },
   );
 
+  it('forgets the account on the device before the sign-out is answered', async () => {
+    let answer = () => undefined as void;
+    backend.hold('POST rest-auth/logout/', new Promise<void>((resolve) => (answer = resolve)));
+    backend.answer('POST rest-auth/logout/', 200, {});
+    const { repo, persistance, box } = accountService(signedIn, 'tok-r');
+
+    const leaving = repo.logOut();
+    try {
+      while (backend.to('POST rest-auth/logout/').length === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      // The answer is still held: a tab closed now opens signed out.
+      expect(await persistance.token).toBe('');
+      expect([...box.keys()].sort()).toEqual(['lat', 'lng']);
+      expect(backend.to('POST rest-auth/logout/')[0]?.authorization).toBe('Token tok-r');
+    } finally {
+      answer();
+    }
+    expect((await leaving).isOk()).toBe(true);
+  });
+
+  it('sends no sign-out for a device that holds no session', async () => {
+    const { repo } = accountService(signedIn);
+    expect((await repo.logOut()).isOk()).toBe(true);
+    expect(backend.to('POST rest-auth/logout/')).toEqual([]);
+  });
+
+  it('sends a sign-out made offline once the backend is back, and only once', async () => {
+    const { repo, persistance } = accountService(signedIn, 'tok-r');
+    backend.answer('POST rest-auth/logout/', 0);
+    expect((await repo.logOut()).isErr()).toBe(true);
+    expect(await persistance.token).toBe('');
+
+    backend.answer('POST rest-auth/logout/', 200, {});
+    expect((await repo.sendPendingSignOut()).isOk()).toBe(true);
+    expect((await repo.sendPendingSignOut()).isOk()).toBe(true);
+
+    const sent = backend.to('POST rest-auth/logout/').map((request) => request.authorization);
+    expect(sent).toEqual(['Token tok-r', 'Token tok-r']);
+  });
+
   it('still clears the device when the backend cannot be reached', async () => {
     const { repo, persistance } = accountService(signedIn, 'tok-r');
     backend.answer('POST rest-auth/logout/', 0);

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api_client/ApiClient';
 import { asMap, readString } from '@/core/api_client/read';
-import type { AppResult } from '@/core/api_client/Result';
+import { ok, type AppResult } from '@/core/api_client/Result';
 import { safeZone } from '@/core/api_client/safeZone';
 import { addCountryCode } from '@/core/extensions/addCountryCode';
 import { appUserText } from '@/core/persistance/AppUser';
@@ -113,15 +113,39 @@ export class AuthRepoImpl extends AuthRepo {
   }
 
   /**
-   * The logout goes out while the token is still stored, so the request hook sends it and the
-   * backend really ends the session; the device is cleared afterwards whatever the answer.
+   * Leaving the account forgets it on the device at once: token, role, cart, drafts and order
+   * copies go before anything is sent, so a slow or lost answer cannot leave the device signed
+   * in. The backend then ends that session (and unbinds its devices) by the old token.
    */
   override async logOut(): Promise<AppResult<void>> {
-    const loggedOut = await safeZone(async () => {
-      await this.post('rest-auth/logout/');
-    });
+    const token = await this.persistance.token;
     const cleared = await safeZone(() => this.persistance.clear());
-    return loggedOut.andThen(() => cleared);
+    if (token === '') return cleared;
+    const loggedOut = await this.endSession(token);
+    return cleared.andThen(() => loggedOut);
+  }
+
+  override async sendPendingSignOut(): Promise<AppResult<void>> {
+    const token = await this.persistance.pendingSignOut;
+    if (token === '') return ok(undefined);
+    return this.endSession(token);
+  }
+
+  /**
+   * Ends the session of `token` on the backend. Without a connection it is kept to be sent once
+   * the connection returns; any answer (a refusal included: the token is no good any more)
+   * settles it.
+   */
+  private async endSession(token: string): Promise<AppResult<void>> {
+    const loggedOut = await safeZone(async () => {
+      await this.post('rest-auth/logout/', undefined, { authorization: `Token ${token}` });
+    });
+    if (loggedOut.isErr() && loggedOut.error.kind === 'offline') {
+      await this.persistance.savePendingSignOut(token);
+    } else if ((await this.persistance.pendingSignOut) === token) {
+      await this.persistance.savePendingSignOut('');
+    }
+    return loggedOut;
   }
 
   override getRestaurantProfile(): Promise<AppResult<RestaurantProfile>> {
@@ -255,9 +279,13 @@ export class AuthRepoImpl extends AuthRepo {
   private async post(
     path: string,
     body?: Readonly<Record<string, unknown>> | FormData,
+    headers?: Readonly<Record<string, string>>,
   ): Promise<unknown> {
     const response = this.apiClient.responseOrError(
-      await this.apiClient.post(this.url(path), body === undefined ? {} : { body }),
+      await this.apiClient.post(this.url(path), {
+        ...(body === undefined ? {} : { body }),
+        ...(headers === undefined ? {} : { headers }),
+      }),
     );
     return response.data;
   }

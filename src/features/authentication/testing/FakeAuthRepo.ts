@@ -60,6 +60,10 @@ export class FakeAuthRepo extends AuthRepo {
     return this.answer('logIn', fields, undefined);
   }
 
+  override sendPendingSignOut() {
+    return this.answer('sendPendingSignOut', undefined, undefined);
+  }
+
   override getCode(email: string) {
     return this.answer('getCode', email, undefined);
   }

@@ -68,6 +68,7 @@ export const backendHarness = () => {
   const server = setupServer();
   const requests: SeenRequest[] = [];
   const answers = new Map<string, Answer>();
+  const holds = new Map<string, Promise<void>>();
 
   server.use(
     http.all(`${baseUrl}*`, async ({ request }) => {
@@ -78,6 +79,7 @@ export const backendHarness = () => {
         authorization: request.headers.get('authorization'),
         ...(await read(request)),
       });
+      await holds.get(`${request.method} ${path}`);
       const answer = answers.get(`${request.method} ${path}`) ?? {
         status: 404,
         body: { detail: 'Not found.' },
@@ -92,6 +94,7 @@ export const backendHarness = () => {
   afterEach(() => {
     requests.length = 0;
     answers.clear();
+    holds.clear();
   });
   afterAll(() => server.close());
 
@@ -100,11 +103,16 @@ export const backendHarness = () => {
     answers.set(route, { status, body });
   };
 
+  /** Holds the answers of one route (recorded as they arrive) until `gate` settles. */
+  const hold = (route: string, gate: Promise<void>): void => {
+    holds.set(route, gate);
+  };
+
   /** Requests to one route, e.g. 'POST devices'. */
   const to = (route: string): SeenRequest[] =>
     requests.filter((r) => `${r.method} ${r.path}` === route);
 
-  return { requests, answer, to };
+  return { requests, answer, hold, to };
 };
 
 /** Puts each file in the form as a small blob carrying the file's name and type. */

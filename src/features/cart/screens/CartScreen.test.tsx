@@ -4,7 +4,7 @@ import { sl } from '@/core/di/sl';
 import { err } from '@/core/api_client/Result';
 import { AppError } from '@/core/api_client/AppError';
 import { cartFood } from '@/features/cart/testing/cartFood';
-import { CreateOrderEvent, GetServiceFeeEvent } from '@/features/orders';
+import { GetServiceFeeEvent } from '@/features/orders';
 import { customerHarness } from '@/features/orders/screens/testing/customerHarness';
 
 import { AddToCart } from '../bloc/CartEvent';
@@ -90,31 +90,17 @@ describe('CartScreen', () => {
     expect(harness.eventNames().filter((name) => name === 'Remove_From_Cart')).toHaveLength(2);
   });
 
-  it('copies the cart into the order at checkout and opens the confirm page', async () => {
+  it('opens the confirm page, which makes the order from the cart at its own press', async () => {
     const harness = customerHarness();
     const a = cartFood('A', { price: '3000', restaurant: '12', restaurantName: 'mama put' });
     harness.cartBloc.add(new AddToCart(a));
-    const added: unknown[] = [];
-    const add = harness.orderBloc.add.bind(harness.orderBloc);
-    harness.orderBloc.add = (event) => {
-      added.push(event);
-      add(event);
-    };
     await open(harness);
 
     fireEvent.press(screen.getByLabelText('Place My Order'));
     await settle();
 
-    const created = added.find((event) => event instanceof CreateOrderEvent) as CreateOrderEvent;
-    expect(created).toMatchObject({
-      foodPrice: '3000.00',
-      checkoutTotal: '4050.0',
-      serviceCharge: '150',
-      restaurantId: '12',
-      restaurantName: 'Mama Put',
-    });
-    expect(created.cartItems).toEqual([a]);
-    expect(harness.orderBloc.state.order$food$delivery$serviceFee).toBe('4050.0');
+    expect(harness.callsTo('createOrders')).toHaveLength(0);
+    expect(harness.cartBloc.state.cartItems).toEqual([a]);
     expect(screen.getByText('ConfirmPaymentRoute page')).toBeTruthy();
   });
 

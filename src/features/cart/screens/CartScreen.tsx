@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,9 +11,9 @@ import type { Food } from '@/features/food';
 import { LocationBloc, GetRateEvent } from '@/features/location';
 import {
   OrderBloc,
-  CreateOrderEvent,
   GetDeliveryFeeEvent,
   GetServiceFeeEvent,
+  useCheckoutFlow,
 } from '@/features/orders';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { ErrorBox } from '@/features/widgets/ErrorBox';
@@ -23,11 +23,12 @@ import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingBut
 
 import { CartBloc } from '../bloc/CartBloc';
 import { AddToCart, RemoveFromCart } from '../bloc/CartEvent';
-import { cartScreenFigures, checkoutTotalText, serviceChargeOf } from '../model/checkoutPricing';
+import { cartScreenFigures } from '../model/checkoutPricing';
 import { CartItemsGenerator } from '../widgets/CartItemsGenerator';
 import { ScreenHeader } from '@/features/widgets/ScreenHeader';
 
 export const cartIsEmpty = 'Cart Is Empty.';
+const paymentReceived = 'Payment Received';
 
 /** The cart: its lines with quantity steppers, the price summary and the way to checkout. */
 export function CartScreen() {
@@ -35,6 +36,7 @@ export function CartScreen() {
   const cartBloc = useBloc(CartBloc);
   const orderBloc = useBloc(OrderBloc);
   const locationBloc = useBloc(LocationBloc);
+  const checkout = useCheckoutFlow();
   const cart = useBlocState(CartBloc);
   const fees = useBlocState(OrderBloc, (s) => ({
     deliveryFee: s.deliveryFee,
@@ -55,25 +57,26 @@ export function CartScreen() {
     logWithLogger((logger) => logger.logRemoveFromCart(food.name));
   };
 
+  // An order paid while the app was away (a reload as the gateway took the money) empties the
+  // cart here, before it could be ordered a second time.
+  useFocusEffect(
+    useCallback(() => {
+      let isCurrent = true;
+      void checkout.checkOrderBeingPaid().then((outcome) => {
+        if (isCurrent && outcome === 'paid') Notify.success(paymentReceived);
+      });
+      return () => {
+        isCurrent = false;
+      };
+    }, [checkout]),
+  );
+
+  // The confirm page makes the order from the cart as it is at its own press.
   const placeMyOrder = () => {
-    const { cartItems, orderFoodPrice } = cartBloc.state;
-    const first = cartItems[0];
-    if (first === undefined) {
+    if (cartBloc.state.cartItems.length === 0) {
       Notify.error(cartIsEmpty);
       return;
     }
-    const { deliveryFee, serviceFee } = orderBloc.state;
-    const pricing = { orderFoodPrice, deliveryFee, serviceFee };
-    orderBloc.add(
-      new CreateOrderEvent(
-        cartItems,
-        orderFoodPrice,
-        checkoutTotalText(pricing),
-        String(serviceChargeOf(pricing)),
-        first.restaurant,
-        first.restaurantName,
-      ),
-    );
     navigation.navigate('ConfirmPaymentRoute');
   };
 

@@ -14,7 +14,7 @@ import type { Comment } from '../model/Comment';
 export function CommentBox({ comment }: { readonly comment: Comment }) {
   const bloc = useBloc(FoodBloc);
   const [isLiked, setLiked] = useState(false);
-  const author = capitaize(comment.author);
+  const author = capitaize(comment.shownAuthor);
 
   const onPress = () => {
     const like = !isLiked;
@@ -32,7 +32,7 @@ export function CommentBox({ comment }: { readonly comment: Comment }) {
       style={styles.row}
     >
       <View style={styles.badge}>
-        <Text style={styles.initial}>{comment.author.charAt(0).toUpperCase()}</Text>
+        <Text style={styles.initial}>{comment.shownAuthor.charAt(0).toUpperCase()}</Text>
       </View>
       <View style={styles.body}>
         <Text style={styles.author}>{author}</Text>

@@ -39,6 +39,7 @@ import {
   UpdateOrderStatusEvent,
   VerifyAccountNumberEvent,
   _RestoreOrderListsEvent,
+  _ForgetAccountEvent,
   SendPendingActionsEvent,
   type OrderEvent,
 } from './OrderEvent';
@@ -189,6 +190,26 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
       (event, emit) => {
         emit(restoredState(context, event.stored));
         if (this.state.pendingActions.length > 0) context.follow(new SendPendingActionsEvent());
+      },
+      concurrent(),
+    );
+
+    this.on(
+      _ForgetAccountEvent,
+      (_event, emit) => {
+        this.stopRetrying();
+        // Nothing is left to write for the account that went.
+        this.lastCopy = undefined;
+        emit(
+          this.state.copyWith({
+            orders: [],
+            restaurantOpenOrders: [],
+            restaurantCompletedOrders: [],
+            openOrders: [],
+            updatedAt: {},
+            pendingActions: [],
+          }),
+        );
       },
       concurrent(),
     );

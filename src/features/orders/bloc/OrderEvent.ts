@@ -182,3 +182,9 @@ export class _RestoreOrderListsEvent extends OrderEvent {
 
 /** Sends the staff moves that waited for the connection, oldest first. */
 export class SendPendingActionsEvent extends OrderEvent {}
+
+/**
+ * The account has left the device: its lists and the staff moves still waiting go with it, so
+ * no move is ever sent with the next account's token.
+ */
+export class _ForgetAccountEvent extends OrderEvent {}

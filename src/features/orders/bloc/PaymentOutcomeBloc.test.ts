@@ -11,7 +11,7 @@ const serverDown = err<Order[], AppError>(new AppError('Something Went Wrong.', 
 const listed = (status: string) => ok<Order[], AppError>([anOrder(9, { payment_status: status })]);
 
 /** Runs one check over answers given in turn (the last repeats); counts tries and waits. */
-const check = async (answers: AppResult<Order[]>[], endStatus?: string) => {
+const check = async (answers: AppResult<Order[]>[], endStatus?: string, namedOrderId?: string) => {
   const repo = new FakeOrderRepo();
   let tries = 0;
   repo.getUserOrders = () => {
@@ -33,12 +33,30 @@ const check = async (answers: AppResult<Order[]>[], endStatus?: string) => {
       if (state.outcome !== 'checking') resolve();
     }),
   );
-  bloc.add(new CheckPayment('9', endStatus));
+  bloc.add(new CheckPayment('9', endStatus, namedOrderId));
   await ended;
   return { outcome: bloc.state.outcome, order: bloc.state.order, tries, waits, seen };
 };
 
 describe('PaymentOutcomeBloc', () => {
+  // Order 4 was paid long ago; this checkout made order 9, which is still unpaid.
+  const withOlderPaid = ok<Order[], AppError>([
+    anOrder(4, { payment_status: 'paid' }),
+    anOrder(9, { payment_status: 'pending' }),
+  ]);
+
+  it.each([
+    ['another, paid order', '4', withOlderPaid, 'unknown', 1],
+    ['another order while ours is paid', '4', listed('paid'), 'paid', 1],
+    // Still pending after every try: not confirmed, as for any slow gateway.
+    ['our own order', '9', withOlderPaid, 'unknown', 4],
+  ])('reads our order when the end address names %s', async (_, named, answer, outcome, tries) => {
+    const result = await check([answer], 'successful', named);
+    expect(result.outcome).toBe(outcome);
+    expect(result.order?.id ?? '9').toBe('9');
+    expect(result.tries).toBe(tries);
+  });
+
   it('is paid once the backend has the order as paid, asking again while it is pending', async () => {
     const result = await check(
       [listed('pending'), listed('pending'), listed('paid')],

@@ -1,5 +1,6 @@
 import { isUnanswered } from '@/core/api_client/AppError';
 import { Bloc, type BlocOptions } from '@/core/bloc/Bloc';
+import { debugLog } from '@/core/helpers/debugLog';
 
 import type { Order } from '../model/Order';
 import type { OrderRepo } from '../repo/OrderRepo';
@@ -36,9 +37,12 @@ export class PaymentOutcomeState {
 /** Asks the backend what became of the payment of order `orderId`. */
 export class CheckPayment {
   constructor(
+    /** The order this checkout created and is paying for; "" when none is known. */
     readonly orderId: string,
     /** What the page's end address said ("successful", "cancelled", "failed"), if anything. */
     readonly endStatus: string | undefined,
+    /** The order the end address names, if it names one: only ever compared, never trusted. */
+    readonly namedOrderId: string | undefined = undefined,
   ) {
     Object.freeze(this);
   }
@@ -72,9 +76,28 @@ export class PaymentOutcomeBloc extends Bloc<CheckPayment, PaymentOutcomeState> 
 
     this.on(CheckPayment, async (event, emit) => {
       emit(PaymentOutcomeState.initial);
-      // An end address without our reference (a page closed before paying) names no order.
+      // Without the order this checkout made there is nothing to ask about.
       if (event.orderId === '') {
         emit(new PaymentOutcomeState('unknown'));
+        return;
+      }
+      // An end address naming another order was not written for this payment (a forged or
+      // stale link): its status says nothing, and only the backend's word on our order counts.
+      const isForeign = event.namedOrderId !== undefined && event.namedOrderId !== event.orderId;
+      if (isForeign) {
+        debugLog(
+          `The payment page ended naming order ${event.namedOrderId}, not order ${event.orderId}`,
+        );
+        const answer = await orderRepo.getUserOrders();
+        if (emit.isDone) return;
+        const order = answer.isOk()
+          ? answer.value.find((item) => item.id === event.orderId)
+          : undefined;
+        emit(
+          order?.paymentStatus === 'paid'
+            ? new PaymentOutcomeState('paid', order)
+            : new PaymentOutcomeState('unknown', order),
+        );
         return;
       }
       for (let attempt = 0; ; attempt += 1) {

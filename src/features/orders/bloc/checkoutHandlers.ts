@@ -12,6 +12,8 @@ import {
 } from './OrderEvent';
 import type { OrderState } from './OrderState';
 
+const cartIsEmpty = 'Cart Is Empty.';
+
 /** The cart goes into the order at checkout; nothing is sent yet. */
 export const createOrder = (
   { state }: OrderBlocContext,
@@ -42,6 +44,16 @@ export const placeOrder = async (
 ) => {
   emit(state().copyWith({ stateStatus: 'loading' }));
   const current = state();
+  if (current.userOrder.cartItems.length === 0) {
+    // An order without foods could never be packed; the cart it came from is gone (a reload).
+    emit(
+      state().copyWith({
+        stateStatus: 'failed',
+        error: new AppError(cartIsEmpty, null, 'rejected'),
+      }),
+    );
+    return;
+  }
   const amount = amountChargedFromCheckoutTotal(
     current.order$food$delivery$serviceFee,
     event.distanceCharge,

@@ -69,40 +69,4 @@ describe('ConfirmPaymentScreen', () => {
     ).toBeTruthy();
     expect(screen.getByLabelText('Pick Delivery Address On Map')).toBeTruthy();
   });
-
-  it('signs a new customer up on the way, then places the order and opens the payment page', async () => {
-    const harness = await confirm('Nsukka');
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
-    fireEvent.press(screen.getByLabelText('Proceed To Payment Checkout'));
-    fireEvent.press(screen.getByLabelText('Proceed To Payment Checkout'));
-    await settle();
-
-    expect(harness.authRepo.callsTo('signUp')).toEqual([
-      expect.objectContaining({
-        email: 'ada@example.com',
-        name: 'ada@example.com',
-        phoneNumber: '08012345678',
-      }),
-    ]);
-    const created = harness.callsTo('createOrders');
-    expect(created).toHaveLength(1);
-    expect(created[0]?.args[0]).toMatchObject({
-      customerName: 'Ada@example.com',
-      customerPhone: '08012345678',
-      deliveryAddress: 'No 5 Ogui Road',
-    });
-    expect(harness.callsTo('initializeTransaction')).toHaveLength(1);
-    expect(screen.getByText('PaystackWebviewRoute page')).toBeTruthy();
-  });
-
-  it('stays on the page with its texts when the sign-up fails', async () => {
-    const harness = await confirm('Nsukka');
-    harness.authRepo.fail('signUp', 'Email Already Exists');
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
-    fireEvent.press(screen.getByLabelText('Proceed To Payment Checkout'));
-    await settle();
-    expect(screen.getByText('Email Already Exists')).toBeTruthy();
-    expect(harness.callsTo('createOrders')).toHaveLength(0);
-    expect(screen.getByDisplayValue('ada@example.com')).toBeTruthy();
-  });
 });

@@ -25,7 +25,6 @@ import {
   type TextEditingController,
 } from '@/features/widgets/TextEditingController';
 
-import { OrderBloc } from '../bloc/OrderBloc';
 import { confirmDraftText, readConfirmDraft } from '../model/confirmDraft';
 import { _CartDetails } from '../widgets/_CartDetails';
 
@@ -87,9 +86,9 @@ export const deliveryFeeNote = '**Delivery Fee Could Change Depending On The Del
 export function ConfirmPaymentScreen() {
   // The bottom button's press, for Enter in the last field.
   const proceed = useRef<(() => void) | undefined>(undefined);
+  const isBusy = useRef(false);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const router = useAppRouter();
-  const orderBloc = useBloc(OrderBloc);
   const locationBloc = useBloc(LocationBloc);
   const cartBloc = useBloc(CartBloc);
   const isFromNsukka = useBlocState(CartBloc, (s) => s.isFromNsukka);
@@ -112,6 +111,9 @@ export function ConfirmPaymentScreen() {
   const phoneNumber = useTextEditingController(stored.phoneNumber);
   const deliveryAddress = useTextEditingController(stored.address);
   const instructions = useTextEditingController(stored.instructions);
+  // Asked only when the e-mail turns out to have an account already; never kept on the device.
+  const password = useTextEditingController('');
+  const [needsPassword, setNeedsPassword] = useState(false);
   useKeptDraft({ email, phoneNumber, deliveryAddress, instructions });
   const [isPicking, setPicking] = useState(false);
 
@@ -127,7 +129,7 @@ export function ConfirmPaymentScreen() {
 
   const back = () => {
     // A request on its way must finish here, where its answer is shown.
-    if (orderBloc.state.stateStatus === 'loading') return;
+    if (isBusy.current) return;
     navigation.goBack();
   };
 
@@ -160,6 +162,26 @@ export function ConfirmPaymentScreen() {
             keyboardType="email-address"
             maxLines={1}
           />
+        )}
+        {stored.needsSignUp && needsPassword && (
+          <>
+            <TextFieldWithDescription
+              isRequired
+              isPassword
+              title="Password"
+              hintText="Password"
+              controller={password}
+              maxLines={1}
+            />
+            <Text
+              style={styles.forgot}
+              accessibilityRole="link"
+              suppressHighlighting
+              onPress={() => navigation.navigate('ForgotPassword')}
+            >
+              Forgot Password?
+            </Text>
+          </>
         )}
         <TextFieldWithDescription
           isRequired
@@ -206,11 +228,14 @@ export function ConfirmPaymentScreen() {
       <View style={styles.bottom}>
         <_CartDetails
           proceedRef={proceed}
+          busyRef={isBusy}
+          onNeedsPassword={() => setNeedsPassword(true)}
           form={() => ({
             deliveryAddress: deliveryAddress.text,
             email: email.text,
             phoneNumber: phoneNumber.text,
             instructions: instructions.text,
+            password: needsPassword ? password.text : undefined,
           })}
         />
         {!isFromNsukka && <Text style={styles.note}>{deliveryFeeNote}</Text>}
@@ -223,6 +248,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: w(20), paddingVertical: h(12), gap: h(18) },
   bottom: { paddingHorizontal: w(20), paddingBottom: h(16), gap: h(8) },
+  forgot: {
+    alignSelf: 'flex-end',
+    fontFamily: fontFamily.bold,
+    fontSize: sp(14),
+    color: colors.accent,
+    textDecorationLine: 'underline',
+  },
   note: {
     fontFamily: fontFamily.medium,
     fontSize: sp(12),

@@ -4,19 +4,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
-import { Persistance } from '@/core/persistance/Persistance';
 import { settings } from '@/core/config';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { RootStackParamList } from '@/core/router/routes';
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
-import { CartBloc, ClearCart } from '@/features/cart';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { useLauncher } from '@/features/widgets/LauncherContext';
 import { PaymentWebView } from '@/platform/payment_webview';
 
 import { CheckPayment, PaymentOutcomeBloc, PaymentOutcomeState } from '../bloc/PaymentOutcomeBloc';
+import { useCheckoutFlow } from '../checkout/CheckoutFlow';
 import { OrderRepo } from '../repo/OrderRepo';
 import { paymentEndOf } from '../widgets/paymentEnd';
 import { paymentNavigation } from '../widgets/paymentNavigation';
@@ -44,7 +42,7 @@ export function PaystackWebviewScreen({
 } = {}) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PaystackWebviewRoute'>>();
-  const cartBloc = useBloc(CartBloc);
+  const checkout = useCheckoutFlow();
   const launcher = useLauncher();
   // The web reports a finished page on load and again on a link tap; end checkout once.
   const hasFinished = useRef(false);
@@ -55,12 +53,8 @@ export function PaystackWebviewScreen({
   // Checkout is over, and the cart and the confirm page's texts emptied, only for an order
   // that was paid for.
   useEffect(() => {
-    if (!paid) return;
-    cartBloc.add(new ClearCart());
-    sl.get(Persistance)
-      .clearConfirmDraft()
-      .catch(() => undefined);
-  }, [paid, cartBloc]);
+    if (paid) void checkout.finishPaid();
+  }, [paid, checkout]);
 
   useEffect(() => {
     logWithLogger((logger) => logger.logOpenPaymentWebview());
@@ -74,9 +68,11 @@ export function PaystackWebviewScreen({
       hasFinished.current = true;
       const end = url === undefined ? { orderId: undefined, status: undefined } : paymentEndOf(url);
       setEnded(true);
-      outcomeBloc.add(new CheckPayment(end.orderId ?? '', end.status));
+      // The order this checkout is paying for, whatever the address names.
+      const orderId = checkout.orderBeingPaid() ?? '';
+      outcomeBloc.add(new CheckPayment(orderId, end.status, end.orderId));
     },
-    [outcomeBloc],
+    [outcomeBloc, checkout],
   );
 
   // On a phone the page is left only on purpose: Android's back and the close button ask first,

@@ -1,14 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
-import { sl } from '@/core/di/sl';
-import { Persistance } from '@/core/persistance/Persistance';
+import { useBlocState } from '@/core/bloc';
 import type { RootStackParamList } from '@/core/router/routes';
 import { h } from '@/core/theme';
-import { AuthBloc, SignUpEvent } from '@/features/authentication';
 import { CartBloc, confirmScreenFigures } from '@/features/cart';
 import { LocationBloc } from '@/features/location';
 import { CustomButton } from '@/features/widgets/CustomButton';
@@ -17,37 +14,44 @@ import { Notify } from '@/features/widgets/Notify';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
 
 import { OrderBloc } from '../bloc/OrderBloc';
-import { PlaceOrderEvent } from '../bloc/OrderEvent';
+import { useCheckoutFlow, type CheckoutForm } from '../checkout/CheckoutFlow';
 
-export type CheckoutForm = {
-  readonly deliveryAddress: string;
-  readonly email: string;
-  readonly phoneNumber: string;
-  readonly instructions: string;
-};
+export type { CheckoutForm };
 
 type Props = {
   /** Read at the moment of the press, so the newest typing is what goes out. */
   readonly form: () => CheckoutForm;
   /** Set to this button's press, so Enter in the page's last field does the same. */
   readonly proceedRef?: { current: (() => void) | undefined };
+  /** True while the press is on its way, so the page stays where its answer is shown. */
+  readonly busyRef?: { current: boolean };
+  /** The e-mail already has an account: the page asks for its password. */
+  readonly onNeedsPassword?: () => void;
 };
 
 export const proceedToPaymentCheckout = 'Proceed To Payment Checkout';
+/** The button's text while an order made earlier still waits for its money. */
+export const finishPaying = 'Finish Paying';
+export const paymentReceived = 'Payment Received';
+export const accountExists =
+  'This Email Already Has An Account. Enter Its Password To Go On, Or Tap Forgot Password?.';
 
 /**
  * The bottom of the confirm page: the final figures (carts priced by distance only) and the
- * button that signs a new customer up when needed, places the order and opens the payment page.
+ * button that pays the cart's order, made on the first press and paid again at later ones.
  */
-function CartDetails({ form, proceedRef }: Props) {
+function CartDetails({ form, proceedRef, busyRef, onNeedsPassword }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const orderBloc = useBloc(OrderBloc);
-  const authBloc = useBloc(AuthBloc);
-  const locationBloc = useBloc(LocationBloc);
+  const checkout = useCheckoutFlow();
   const { btnController, buttonsucces, buttonerror } = useRoundedLoadingButton();
-  // Which request this button is waiting for. The shared states also change for other
-  // screens' requests; only the answer to our own press may move the button or the page.
-  const awaiting = useRef<'signUp' | 'order' | undefined>(undefined);
+  const [isOrderWaiting, setOrderWaiting] = useState(() => checkout.orderBeingPaid() !== undefined);
+  const isShown = useRef(true);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
 
   const cart = useBlocState(CartBloc, (s) => ({
     orderFoodPrice: s.orderFoodPrice,
@@ -59,75 +63,64 @@ function CartDetails({ form, proceedRef }: Props) {
   }));
   const distanceCharge = useBlocState(LocationBloc, (s) => s.distanceCharge);
 
-  const placeOrder = () => {
-    const { phoneNumber, email, deliveryAddress, instructions } = form();
-    const { distanceCharge: charge, lastOrderLocation } = locationBloc.state;
-    awaiting.current = 'order';
-    orderBloc.add(
-      new PlaceOrderEvent(
-        phoneNumber,
-        email,
-        deliveryAddress,
-        instructions,
-        charge,
-        lastOrderLocation ?? undefined,
-      ),
-    );
-  };
+  const paidAlready = useCallback(() => {
+    Notify.success(paymentReceived);
+    navigation.popToTop();
+  }, [navigation]);
 
-  const proceed = () => {
-    if (btnController.currentState !== 'idle' || awaiting.current !== undefined) return;
+  // Each time the page shows, the order an earlier press made is asked about: paid (the page
+  // was left while the gateway took the money), still waiting, or failed.
+  useFocusEffect(
+    useCallback(() => {
+      let isCurrent = true;
+      void checkout.checkOrderBeingPaid().then((outcome) => {
+        if (!isCurrent || !isShown.current) return;
+        if (outcome === 'paid') paidAlready();
+        else if (outcome !== 'unknown') setOrderWaiting(outcome === 'pending');
+      });
+      return () => {
+        isCurrent = false;
+      };
+    }, [checkout, paidAlready]),
+  );
+
+  const proceed = async () => {
+    if (btnController.currentState !== 'idle') return;
     btnController.start();
-    if (sl.get(Persistance).regsitrationStatus !== 'completed') {
-      const { email, phoneNumber, deliveryAddress } = form();
-      awaiting.current = 'signUp';
-      authBloc.add(
-        new SignUpEvent({
-          email,
-          name: email,
-          password: phoneNumber,
-          phoneNumber,
-          address: deliveryAddress,
-        }),
-      );
-      return;
+    if (busyRef !== undefined) busyRef.current = true;
+    const answer = await checkout.proceed(form());
+    if (busyRef !== undefined) busyRef.current = false;
+    if (!isShown.current) return;
+    // An order made by this press stays the one to pay, even when its payment did not start.
+    setOrderWaiting(checkout.orderBeingPaid() !== undefined);
+    switch (answer.kind) {
+      case 'pay':
+        void buttonsucces();
+        navigation.navigate('PaystackWebviewRoute', { url: answer.paymentUrl });
+        return;
+      case 'paid':
+        void buttonsucces();
+        paidAlready();
+        return;
+      case 'needsPassword':
+        Notify.error(accountExists);
+        void buttonerror();
+        onNeedsPassword?.();
+        return;
+      case 'failed':
+        Notify.error(answer.error.message);
+        void buttonerror();
+        return;
     }
-    placeOrder();
   };
   useEffect(() => {
-    if (proceedRef !== undefined) proceedRef.current = proceed;
+    if (proceedRef !== undefined) proceedRef.current = () => void proceed();
   });
 
-  const fail = (message: string) => {
-    awaiting.current = undefined;
-    Notify.error(message);
-    void buttonerror();
-  };
-
-  useBlocListener(AuthBloc, (_previous, next) => {
-    if (awaiting.current !== 'signUp') return;
-    if (next.status === 'failed') fail(next.error.message);
-    else if (next.status === 'success') placeOrder();
-  });
-
-  useBlocListener(OrderBloc, (_previous, next) => {
-    if (awaiting.current !== 'order') return;
-    if (next.stateStatus === 'failed') {
-      fail(next.error.message);
-    } else if (next.stateStatus === 'success' && next.openWebView) {
-      awaiting.current = undefined;
-      void buttonsucces();
-      navigation.navigate('PaystackWebviewRoute', { url: next.paymentUrl });
-    }
-  });
-
+  const buttonText = isOrderWaiting ? finishPaying : proceedToPaymentCheckout;
   if (cart.isFromNsukka) {
     return (
-      <CustomButton
-        controller={btnController}
-        onPressed={proceed}
-        text={proceedToPaymentCheckout}
-      />
+      <CustomButton controller={btnController} onPressed={() => void proceed()} text={buttonText} />
     );
   }
   const figures = confirmScreenFigures({ ...cart, ...fees, distanceCharge });
@@ -138,8 +131,8 @@ function CartDetails({ form, proceedRef }: Props) {
         deliveryFee={String(figures.deliveryFee)}
         serviceCharge={String(figures.serviceCharge)}
         total={String(figures.total)}
-        buttonText={proceedToPaymentCheckout}
-        onPressed={proceed}
+        buttonText={buttonText}
+        onPressed={() => void proceed()}
         controller={btnController}
       />
     </View>

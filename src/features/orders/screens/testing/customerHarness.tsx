@@ -21,6 +21,7 @@ import { FakeFoodRepo } from '@/features/food/testing/FakeFoodRepo';
 import { LocationBloc } from '@/features/location';
 import { FakeLocationRepo } from '@/features/location/testing/FakeLocationRepo';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
+import { CheckoutFlowContext, type CheckoutFlow } from '@/features/orders/checkout/CheckoutFlow';
 import {
   LiveUpdatesProvider,
   type LiveUpdates,
@@ -39,10 +40,34 @@ import { createMemorySecureStore } from '@/platform/secure_store/memorySecureSto
 
 type RouteName = keyof RootStackParamList;
 
+/** What a checkout under test is built from: the harness's own services and holders. */
+export type CheckoutParts = {
+  readonly persistance: Persistance;
+  readonly logger: Logger;
+  readonly orderRepo: FakeOrderRepo;
+  readonly flutterwave: FakePaymentRepo;
+  readonly authRepo: FakeAuthRepo;
+  readonly orderBloc: OrderBloc;
+  readonly cartBloc: CartBloc;
+  readonly locationBloc: LocationBloc;
+};
+
 export type CustomerHarnessOptions = {
   readonly role?: AppUser;
   /** Extra entries of the box "AppStorage", by key. */
   readonly stored?: Readonly<Record<string, string>>;
+  /**
+   * The checkout the pages use. The app builds the real one (its tests pass it here); without
+   * it no order is being paid and a press answers that checkout is not part of the test.
+   */
+  readonly checkout?: (parts: CheckoutParts) => CheckoutFlow;
+};
+
+const noCheckout: CheckoutFlow = {
+  proceed: () => Promise.reject(new Error('this test has no checkout')),
+  checkOrderBeingPaid: () => Promise.resolve('none'),
+  orderBeingPaid: () => undefined,
+  finishPaid: () => Promise.resolve(),
 };
 
 const stub = (name: string) =>
@@ -54,7 +79,11 @@ const stub = (name: string) =>
  * The real registry entries and shared blocs of the customer's pages over fake services, with a
  * stack holding the pages under test and a stub for every other page they open.
  */
-export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessOptions = {}) => {
+export const customerHarness = ({
+  role = 'user',
+  stored = {},
+  checkout: makeCheckout,
+}: CustomerHarnessOptions = {}) => {
   const box = createMemoryBox({ [storageKeys.appUser]: appUserText[role], ...stored });
   const persistance = new Persistance(box, createMemorySecureStore());
   const analytics = new RecordingAnalytics();
@@ -94,6 +123,17 @@ export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessO
     clock: realClock,
     now: () => Date.now(),
   };
+  const checkout =
+    makeCheckout?.({
+      persistance,
+      logger,
+      orderRepo,
+      flutterwave,
+      authRepo,
+      orderBloc,
+      cartBloc,
+      locationBloc,
+    }) ?? noCheckout;
   const Stack = createNativeStackNavigator<RootStackParamList>();
 
   const renderPages = <K extends RouteName>(
@@ -129,25 +169,27 @@ export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessO
                     blocValue(FoodBloc, foodBloc),
                   ]}
                 >
-                  <NotifyHost>
-                    <NavigationContainer ref={router.navigator}>
-                      <Stack.Navigator
-                        initialRouteName={start}
-                        screenOptions={{ headerShown: false }}
-                      >
-                        {names.map((name) => (
-                          <Stack.Screen
-                            key={name}
-                            name={name}
-                            component={pages[name] ?? stub(name)}
-                            initialParams={
-                              name === start ? (params as object | undefined) : undefined
-                            }
-                          />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </NotifyHost>
+                  <CheckoutFlowContext.Provider value={checkout}>
+                    <NotifyHost>
+                      <NavigationContainer ref={router.navigator}>
+                        <Stack.Navigator
+                          initialRouteName={start}
+                          screenOptions={{ headerShown: false }}
+                        >
+                          {names.map((name) => (
+                            <Stack.Screen
+                              key={name}
+                              name={name}
+                              component={pages[name] ?? stub(name)}
+                              initialParams={
+                                name === start ? (params as object | undefined) : undefined
+                              }
+                            />
+                          ))}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </NotifyHost>
+                  </CheckoutFlowContext.Provider>
                 </BlocProvider>
               </LauncherContext.Provider>
             </AppRouterContext.Provider>
@@ -177,5 +219,6 @@ export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessO
     push,
     callsTo,
     renderPages,
+    checkout,
   };
 };
