@@ -268,9 +268,9 @@ export const customerBrowsesLikesAndFillsTheCart: Journey = async ({ page, baseU
   await shot(page, 'details-next');
 
   // A like on the next food raises its count by one.
-  const likeBefore = await tapOnScreen(page, /^Like, \d+ likes$/);
-  const likes = Number(/(\d+) likes$/.exec(likeBefore)?.[1]);
-  await onScreenLabel(page, `Unlike, ${likes + 1} likes`);
+  const likeBefore = await tapOnScreen(page, /^Like, \d+ likes?$/);
+  const likes = Number(/(\d+) likes?$/.exec(likeBefore)?.[1]);
+  await onScreenLabel(page, `Like, ${likes + 1} ${likes + 1 === 1 ? 'like' : 'likes'}`);
 
   // The comments sheet of a customer who has not ordered yet offers no comment box.
   await tapOnScreen(page, /^Comments, \d+$/);

@@ -39,7 +39,8 @@ export function CustomSearchField({
         placeholder={hintText}
         placeholderTextColor={colors.grey}
         accessibilityLabel={hintText ?? 'Search'}
-        accessibilityRole="search"
+        // A search box (type="search" on the web); the search role belongs to a region, not a field.
+        inputMode="search"
         returnKeyType="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

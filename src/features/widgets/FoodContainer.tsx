@@ -5,6 +5,7 @@ import { toAmount } from '@/core/extensions/toAmount';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CustomCheckBox } from '@/features/widgets/CustomCheckBox';
 import { CustomImage } from '@/features/widgets/CustomImage';
+import { spokenGap } from '@/features/widgets/spokenGap';
 
 /** What a food tile shows of a food. */
 export type FoodTileFood = {
@@ -42,7 +43,9 @@ function FoodContainerView<F extends FoodTileFood>({
   onTick,
 }: FoodContainerProps<F>) {
   const price = toAmount(food.price);
-  const label = `${food.name}, ${food.restaurantName}, ${price}${food.isAvailable ? '' : ', currently not available'}`;
+  const seller =
+    role === 'user' ? `${food.restaurantName} | ${food.vendorType}` : food.restaurantName;
+  const label = `${food.name}, ${seller}, ${price}${food.isAvailable ? '' : ', currently not available'}`;
   return (
     <View style={[styles.tile, { width }, !food.isAvailable && styles.unavailable]}>
       <Pressable
@@ -56,12 +59,14 @@ function FoodContainerView<F extends FoodTileFood>({
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {food.name}
+          {spokenGap}
         </Text>
         <Text style={styles.seller} numberOfLines={1}>
           {food.restaurantName}
           {role === 'user' ? (
             <Text style={{ color: vendorColor(food.vendorType) }}>{`  |  ${food.vendorType}`}</Text>
           ) : null}
+          {spokenGap}
         </Text>
         <Text style={styles.price} numberOfLines={1}>
           {price}
@@ -69,7 +74,11 @@ function FoodContainerView<F extends FoodTileFood>({
       </Pressable>
       {role === 'restaurants' ? (
         <View style={styles.tick}>
-          <CustomCheckBox value={isTicked} onChanged={() => onTick(food)} />
+          <CustomCheckBox
+            value={isTicked}
+            onChanged={() => onTick(food)}
+            accessibilityLabel={`Select ${food.name}`}
+          />
         </View>
       ) : null}
     </View>

@@ -40,7 +40,12 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
         )}
       </Pressable>
       {isOpen && (
-        <AppModal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <AppModal
+          transparent
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          accessibilityLabel="Banks"
+        >
           <View style={styles.backdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}

@@ -27,7 +27,7 @@ function RestaurantTileView({ restaurant, onOpen }: Props) {
       ]}
     >
       <View>
-        <RestaurantsCotentsTile restaurant={restaurant} />
+        <RestaurantsCotentsTile restaurant={restaurant} insideControl />
       </View>
     </Pressable>
   );
