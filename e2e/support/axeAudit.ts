@@ -11,12 +11,17 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * Colour pairs kept below the contrast goal because the design fixes them (listed with their
  * ratios in the README). A finding of `color-contrast` on exactly one of these pairs is allowed.
  */
-export const brandColourPairs: readonly { fg: string; bg: string }[] = [];
+export const brandColourPairs: readonly { fg: string; bg: string }[] = [
+  // The accent amber as text on white: prices, the Add-Ons and sign-in links.
+  { fg: '#ffb200', bg: '#ffffff' },
+];
 
 type AxeNode = {
   target: string[];
   html: string;
-  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+  any: {
+    data?: { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string } | null;
+  }[];
 };
 type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[]; help: string };
 
@@ -50,7 +55,10 @@ export const axeLook = async (page: Page): Promise<AxeLook> => {
       .axe;
     const result = (await axe.run(document, {
       resultTypes: ['violations'],
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+      runOnly: {
+        type: 'tag',
+        values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+      },
     })) as { violations: unknown[] };
     return result.violations;
   })) as AxeViolation[];
@@ -62,7 +70,14 @@ export const axeLook = async (page: Page): Promise<AxeLook> => {
     if (impact !== 'critical' && impact !== 'serious') continue;
     for (const node of violation.nodes) {
       if (isBrandPair(violation, node)) continue;
-      blocking.push(`${impact} ${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 140)}`);
+      const colours = node.any.find((check) => check.data?.fgColor !== undefined)?.data;
+      const pair =
+        colours === undefined || colours === null
+          ? ''
+          : ` [${colours.fgColor} on ${colours.bgColor}, ${colours.contrastRatio}:1, ${colours.fontSize}]`;
+      blocking.push(
+        `${impact} ${violation.id}${pair}: ${node.target.join(' ')} ${node.html.slice(0, 140)}`,
+      );
     }
   }
   return { counts, blocking };

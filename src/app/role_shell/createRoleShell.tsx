@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { Easing, StyleSheet } from 'react-native';
+import { useEffect, useRef, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import type { Persistance } from '@/core/persistance/Persistance';
 import { colors, h, w } from '@/core/theme';
@@ -125,7 +125,8 @@ const tabsNavigator = (renderBar: (props: BarProps) => ReactNode) => {
   return function TabsNavigator({ tabs }: { readonly tabs: readonly Page[] }) {
     return (
       <Tab.Navigator
-        tabBar={renderBar}
+        tabBar={(props) => <NavigationRegion>{renderBar(props)}</NavigationRegion>}
+        screenLayout={TabMainRegion}
         screenOptions={{
           headerShown: false,
           animation: 'shift',
@@ -146,7 +147,8 @@ const swipeNavigator = (renderBar: (props: BarProps) => ReactNode) => {
   return function SwipeNavigator({ tabs }: { readonly tabs: readonly Page[] }) {
     return (
       <Tab.Navigator
-        tabBar={renderBar}
+        tabBar={(props) => <NavigationRegion>{renderBar(props)}</NavigationRegion>}
+        screenLayout={TabMainRegion}
         tabBarPosition="bottom"
         style={styles.shell}
         screenOptions={{ swipeEnabled: true, lazy: true, sceneStyle: styles.scene }}
@@ -159,7 +161,22 @@ const swipeNavigator = (renderBar: (props: BarProps) => ReactNode) => {
   };
 };
 
+/** The bottom bar is the shell's navigation landmark. */
+function NavigationRegion({ children }: { readonly children: ReactNode }) {
+  return <View role="navigation">{children}</View>;
+}
+
+/** Each tab's page is the main region while it is shown. */
+function TabMainRegion({ children }: { readonly children: ReactElement }) {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   shell: { backgroundColor: colors.white },
   scene: { backgroundColor: colors.white },
 });

@@ -72,7 +72,7 @@ function CustomImageView({
           onError={() => setFailedUrl(uri)}
           // The box around names the picture; the picture itself is not announced twice.
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
       )}
     </>

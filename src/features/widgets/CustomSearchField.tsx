@@ -29,7 +29,7 @@ export function CustomSearchField({
     <View
       style={[
         styles.box,
-        { backgroundColor: fillColor, borderColor: isFocused ? colors.accent : 'transparent' },
+        { backgroundColor: fillColor, borderColor: isFocused ? colors.accentDeep : 'transparent' },
       ]}
     >
       <Ionicons name="search" size={sp(20)} color={colors.grey} />
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(8),
-    borderWidth: 1,
+    borderWidth: 2,
     borderRadius: r(15),
     paddingHorizontal: w(12),
     minHeight: Math.max(tapTarget, h(48)),

@@ -31,7 +31,7 @@ export const foodImageHeight = 167;
 
 /** The seller's kind: red for restaurants, green for anything else (ghost kitchens). */
 const vendorColor = (vendorType: string): string =>
-  vendorType.toLowerCase().includes('restaurant') ? colors.red : colors.green;
+  vendorType.toLowerCase().includes('restaurant') ? colors.red : colors.greenDeep;
 
 /** One food tile of a grid: picture, name, seller and price. */
 function FoodContainerView<F extends FoodTileFood>({
@@ -91,7 +91,7 @@ export const FoodContainer = memo(FoodContainerView) as typeof FoodContainerView
 const styles = StyleSheet.create({
   tile: { marginBottom: h(14) },
   // The whole tile goes grey; it still opens.
-  unavailable: { filter: 'grayscale(1)', opacity: 0.75 },
+  unavailable: { filter: 'grayscale(1)' },
   pressed: { opacity: 0.85 },
   picture: { borderRadius: r(12), overflow: 'hidden', backgroundColor: colors.accentPale },
   name: {

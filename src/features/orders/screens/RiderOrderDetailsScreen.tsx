@@ -122,8 +122,8 @@ export function RiderOrderDetailsScreen() {
             onPressed={onCancelPressed}
             text="Cancel"
             color={colors.blush}
-            textColor={colors.red}
-            valueColor={colors.red}
+            textColor={colors.redOnBlush}
+            valueColor={colors.redOnBlush}
             successColor={colors.blush}
             height={44}
           />

@@ -50,7 +50,7 @@ export function OrderWidget({
   if (role === 'rider') {
     const minutes = minutesSince(order.orderTimeStamp, now());
     barText = `${convertMinutes(minutes === undefined ? undefined : String(minutes)) ?? ''} `;
-    if (minutes !== undefined && minutes > lateAfterMinutes) barColor = colors.red;
+    if (minutes !== undefined && minutes > lateAfterMinutes) barColor = colors.redBright;
   } else {
     barText =
       order.paymentStatus === 'paid' ? 'See Order Details' : 'Pending Payment Confirmation.';

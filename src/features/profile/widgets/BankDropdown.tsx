@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     minHeight: Math.max(tapTarget, h(48)),
   },
   value: { flex: 1, fontFamily: fontFamily.regular, fontSize: sp(14), color: colors.black },
-  hint: { color: colors.greyMid },
+  hint: { color: colors.grey },
   backdrop: {
     flex: 1,
     justifyContent: 'center',
