@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { addToCart, chooseNsukka, nsukkaFoods, signInCustomer } from '../faults/checkout';
 import { axeReport } from '../support/axeAudit';
-import { settled } from '../support/layoutAudit';
+import { auditLayout, settled } from '../support/layoutAudit';
 import { detailsShow, label, tapOnScreen } from '../support/onScreen';
 import { barTab, button } from '../support/roleSession';
 import { openAs, sessions, type Session } from '../support/seededSession';
@@ -58,7 +58,11 @@ export const customerScreensPassAxe: Journey = async (ctx) => {
     ['Phone Number', '08035550123'],
     ['Delivery Address', 'Hostel B, Room 14, UNN'],
   ] as const) {
-    await page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first().fill(value);
+    await page
+      .getByPlaceholder(hint, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .fill(value);
   }
   await label(page, 'Proceed To Payment Checkout').click();
   await page
@@ -79,7 +83,10 @@ export const customerScreensPassAxe: Journey = async (ctx) => {
 
   await barTab(page, 'Orders').click();
   await tapOnScreen(page, 'In Progress');
-  await page.getByRole('button', { name: /^Order \d+:/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Order \d+:/ })
+    .first()
+    .waitFor();
   await look('orders');
   await tapOnScreen(page, /^Order \d+:/);
   await page.getByText('Track Order').first().waitFor();
@@ -173,3 +180,69 @@ export const riderScreensPassAxe: Journey = async ({ page, baseUrl }) => {
   finish();
 };
 
+type Window = { width: number; height: number };
+
+/**
+ * Browser zoom as Chromium applies it: at 200 % a 360 × 740 window lays the page out 180 × 370
+ * CSS px wide, each CSS px drawn two window pixels wide (the page sees `innerWidth` 180 and
+ * `devicePixelRatio` 2, the root font size stays 16 CSS px). Playwright's `deviceScaleFactor`
+ * alone keeps the CSS width, so it is the window size divided by the zoom together with the
+ * zoom as the pixel ratio, set through the browser's device emulation.
+ */
+const zoomTo = async (page: Page, window: Window, zoom: number) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setDeviceMetricsOverride', {
+    width: Math.round(window.width / zoom),
+    height: Math.round(window.height / zoom),
+    deviceScaleFactor: zoom,
+    mobile: false,
+  });
+  return session;
+};
+
+/** The feed's first tile: its name's size in window pixels and the layout problems on screen. */
+const feedAt = async (page: Page, baseUrl: string, zoom: number) => {
+  await page.goto(`${baseUrl}/`);
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await chooseNsukka(page);
+  await page
+    .getByRole('button', { name: 'Close the list of cities' })
+    .first()
+    .waitFor({ state: 'hidden' });
+  await settled(page);
+  const measured = await page.evaluate(() => {
+    const tile = document.querySelector('[data-testid="food-grid"] button [dir="auto"]');
+    if (tile === null) return null;
+    return {
+      text: tile.textContent ?? '',
+      size: parseFloat(getComputedStyle(tile).fontSize) * devicePixelRatio,
+      ratio: devicePixelRatio,
+      width: innerWidth,
+    };
+  });
+  if (measured === null) throw new Error('the feed shows no tile');
+  const { problems } = await auditLayout(page, zoom);
+  return { ...measured, problems };
+};
+
+export const textGrowsAtDoubleZoom: Journey = async ({ page, baseUrl }) => {
+  const window = { width: 360, height: 740 };
+  await page.setViewportSize(window);
+  const plain = await feedAt(page, baseUrl, 1);
+  const session = await zoomTo(page, window, 2);
+  const zoomed = await feedAt(page, baseUrl, 2);
+  await session.detach();
+  if (zoomed.width !== 180 || zoomed.ratio !== 2)
+    throw new Error(`the zoom was not applied (${zoomed.width} CSS px at ${zoomed.ratio}×)`);
+  const growth = zoomed.size / plain.size;
+  if (growth < 1.8)
+    throw new Error(
+      `"${zoomed.text}" is ${zoomed.size} px on the glass at 200 %, ${plain.size} px at 100 % (${growth.toFixed(2)}×)`,
+    );
+  const faults = [
+    ...plain.problems.map((p) => `100 %: ${p}`),
+    ...zoomed.problems.map((p) => `200 %: ${p}`),
+  ];
+  if (faults.length > 0) throw new Error(`${faults.length} layout faults:\n${faults.join('\n')}`);
+};

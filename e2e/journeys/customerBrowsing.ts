@@ -252,7 +252,7 @@ export const customerBrowsesLikesAndFillsTheCart: Journey = async ({ page, baseU
   if (firstPage === undefined) throw new Error("the feed's first page was not seen");
   const { food, addOn } = pickFood(firstPage, all, term);
   const tile = new RegExp(
-    `^${escaped(food.name)}, ${escaped(food.restaurant_name)}, ${escaped(naira(Number(food.price)))}$`,
+    `^${escaped(food.name)}, ${escaped(food.restaurant_name)} \\| [^,]+, ${escaped(naira(Number(food.price)))}$`,
     'i',
   );
   await wheelToTile(page, tile);

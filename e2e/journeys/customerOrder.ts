@@ -75,7 +75,7 @@ const addToCart = async (page: Page, food: FoodJson, addOn?: FoodJson) => {
   await tapOnScreen(
     page,
     new RegExp(
-      `^${escaped(food.name)}, ${escaped(food.restaurant_name)}, ${escaped(naira(Number(food.price)))}$`,
+      `^${escaped(food.name)}, ${escaped(food.restaurant_name)} \\| [^,]+, ${escaped(naira(Number(food.price)))}$`,
       'i',
     ),
   );

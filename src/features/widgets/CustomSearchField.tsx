@@ -65,6 +65,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's field is about twenty letters wide unless told it may shrink with its box.
+    minWidth: 0,
     // The box draws its own amber focus outline; the browser's would sit inside it.
     outlineWidth: 0,
     outlineColor: 'transparent',
