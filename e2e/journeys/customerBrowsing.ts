@@ -168,7 +168,7 @@ const closeSheet = async (page: Page, sheet: 'Add-ons' | 'Comments') => {
     .filter({ visible: true })
     .last()
     .click({ position: { x: 40, y: 200 } });
-  await page.getByLabel(sheet, { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByRole('dialog', { name: sheet, exact: true }).waitFor({ state: 'hidden' });
 };
 
 /** The analytics events sent since `since`, waiting until each of `wanted` has arrived. */

@@ -103,7 +103,7 @@ const addToCart = async (page: Page, food: FoodJson, addOn?: FoodJson) => {
       .filter({ visible: true })
       .last()
       .click({ position: { x: 40, y: 200 } });
-    await page.getByLabel('Add-ons', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByRole('dialog', { name: 'Add-ons', exact: true }).waitFor({ state: 'hidden' });
   }
   await tapOnScreen(page, 'Back');
   await search.fill('');

@@ -31,7 +31,7 @@ export function RestaurantsCotentsTile({
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {restaurant.name}
-          {spokenGap}
+          {insideControl ? spokenGap : null}
         </Text>
         <Text style={styles.location} numberOfLines={2} ellipsizeMode="tail">
           {restaurant.location}
