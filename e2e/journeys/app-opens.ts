@@ -95,7 +95,7 @@ export const firstVisitFetchesTheFeedOnceBeforeTheApp: Journey = async ({ page, 
     { timeout: 10_000 },
   );
   await page
-    .locator('[data-testid="food-grid"] [role="img"][aria-label="Picture"] img')
+    .locator('[data-testid="food-grid"] img')
     .first()
     .waitFor({ state: 'visible', timeout: 30_000 });
   if (await page.locator('#first-splash').count())

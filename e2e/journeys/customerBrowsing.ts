@@ -168,7 +168,7 @@ const closeSheet = async (page: Page, sheet: 'Add-ons' | 'Comments') => {
     .filter({ visible: true })
     .last()
     .click({ position: { x: 40, y: 200 } });
-  await page.getByLabel(sheet, { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByRole('dialog', { name: sheet, exact: true }).waitFor({ state: 'hidden' });
 };
 
 /** The analytics events sent since `since`, waiting until each of `wanted` has arrived. */
@@ -252,7 +252,7 @@ export const customerBrowsesLikesAndFillsTheCart: Journey = async ({ page, baseU
   if (firstPage === undefined) throw new Error("the feed's first page was not seen");
   const { food, addOn } = pickFood(firstPage, all, term);
   const tile = new RegExp(
-    `^${escaped(food.name)}, ${escaped(food.restaurant_name)}, ${escaped(naira(Number(food.price)))}$`,
+    `^${escaped(food.name)}, ${escaped(food.restaurant_name)} \\| [^,]+, ${escaped(naira(Number(food.price)))}$`,
     'i',
   );
   await wheelToTile(page, tile);
@@ -268,9 +268,9 @@ export const customerBrowsesLikesAndFillsTheCart: Journey = async ({ page, baseU
   await shot(page, 'details-next');
 
   // A like on the next food raises its count by one.
-  const likeBefore = await tapOnScreen(page, /^Like, \d+ likes$/);
-  const likes = Number(/(\d+) likes$/.exec(likeBefore)?.[1]);
-  await onScreenLabel(page, `Unlike, ${likes + 1} likes`);
+  const likeBefore = await tapOnScreen(page, /^Like, \d+ likes?$/);
+  const likes = Number(/(\d+) likes?$/.exec(likeBefore)?.[1]);
+  await onScreenLabel(page, `Like, ${likes + 1} ${likes + 1 === 1 ? 'like' : 'likes'}`);
 
   // The comments sheet of a customer who has not ordered yet offers no comment box.
   await tapOnScreen(page, /^Comments, \d+$/);

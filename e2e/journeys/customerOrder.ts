@@ -82,7 +82,7 @@ const addToCart = async (page: Page, food: FoodJson, addOn?: FoodJson) => {
   await tapOnScreen(
     page,
     new RegExp(
-      `^${escaped(food.name)}, ${escaped(food.restaurant_name)}, ${escaped(naira(Number(food.price)))}$`,
+      `^${escaped(food.name)}, ${escaped(food.restaurant_name)} \\| [^,]+, ${escaped(naira(Number(food.price)))}$`,
       'i',
     ),
   );
@@ -110,7 +110,7 @@ const addToCart = async (page: Page, food: FoodJson, addOn?: FoodJson) => {
       .filter({ visible: true })
       .last()
       .click({ position: { x: 40, y: 200 } });
-    await page.getByLabel('Add-ons', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByRole('dialog', { name: 'Add-ons', exact: true }).waitFor({ state: 'hidden' });
   }
   await tapOnScreen(page, 'Back');
   await search.fill('');

@@ -121,11 +121,11 @@ export const pinTypedInADeadZoneIsSentOnReturn: Journey = async ({ page, baseUrl
   await see(page, 'Input Confirmation Pin');
 
   await page.context().setOffline(true);
-  await page.getByLabel('Confirmation Pin').first().fill(order.pin);
+  await page.getByLabel('Confirmation Pin', { exact: true }).first().fill(order.pin);
   await button(page, 'Confirm').click();
   await see(page, 'Waiting For Connection. The PIN Is Sent As Soon As You Are Back Online.');
   await page.waitForTimeout(1_000);
-  const typed = await page.getByLabel('Confirmation Pin').first().inputValue();
+  const typed = await page.getByLabel('Confirmation Pin', { exact: true }).first().inputValue();
   if (typed !== order.pin) throw new Error(`the dialog holds "${typed}"`);
 
   await page.context().setOffline(false);

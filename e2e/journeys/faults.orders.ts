@@ -262,7 +262,8 @@ export const {
   failedQuietly: acceptedAsDone.failedQuietly,
 });
 
-const pinField = ({ page }: JourneyContext) => page.getByLabel('Confirmation Pin').first();
+const pinField = ({ page }: JourneyContext) =>
+  page.getByLabel('Confirmation Pin', { exact: true }).first();
 
 /** Opens the PIN dialog from the order's page and types the order's PIN. */
 const typePin = async (ctx: JourneyContext) => {

@@ -191,7 +191,7 @@ export const riderScreensFitEveryWidth: Journey = async ({ page, baseUrl }) => {
     await label(page, 'Mark As Delivered').scrollIntoViewIfNeeded();
     await tapOnScreen(page, 'Mark As Delivered');
     await page.getByText('Input Confirmation Pin').first().waitFor();
-    await page.getByLabel('Confirmation Pin').first().fill(wrongPin);
+    await page.getByLabel('Confirmation Pin', { exact: true }).first().fill(wrongPin);
     await tapOnScreen(page, 'Confirm');
     await page.getByRole('alert').filter({ hasText: /PIN/i }).first().waitFor({ timeout: 15_000 });
     await look('wrong PIN');

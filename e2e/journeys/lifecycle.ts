@@ -171,7 +171,7 @@ export const orderLivesThroughTheThreeRoles: Journey = async ({ page: riderPage,
     await riderPage.getByText('Input Confirmation Pin').first().waitFor();
 
     const wrongPin = pin === '0000' ? '1111' : '0000';
-    await riderPage.getByLabel('Confirmation Pin').fill(wrongPin);
+    await riderPage.getByLabel('Confirmation Pin', { exact: true }).fill(wrongPin);
     await button(riderPage, 'Confirm').click();
     // The backend's refusal: in the banner and under the cells.
     await riderPage.waitForFunction(
@@ -183,7 +183,7 @@ export const orderLivesThroughTheThreeRoles: Journey = async ({ page: riderPage,
       { timeout: 15_000 },
     );
     await button(riderPage, 'Confirm').waitFor({ timeout: 10_000 });
-    await riderPage.getByLabel('Confirmation Pin').fill(pin);
+    await riderPage.getByLabel('Confirmation Pin', { exact: true }).fill(pin);
     await button(riderPage, 'Confirm').click();
     await riderPage.getByText('Order Delivered').first().waitFor({ timeout: 15_000 });
 

@@ -13,13 +13,15 @@ export type AuditResult = { readonly problems: string[]; readonly controls: stri
 
 /**
  * Checks what is on screen now: every control the user can see lies inside the window and its
- * card, is at least 44 × 44 px and is the topmost element at its centre; every banner is the
+ * card, is at least 44 × 44 px (on the glass, `zoom` being the browser's zoom) and is the topmost element at its centre; every banner is the
  * top layer and its text reaches 4.5:1 against what is behind it.
  */
-export const auditLayout = async (page: Page): Promise<AuditResult> =>
+export const auditLayout = async (page: Page, zoom = 1): Promise<AuditResult> =>
   (await page.evaluate(
     `(${source.replace(/;$/, '')})(${JSON.stringify({
-      minTarget: minTapTarget,
+      // Under browser zoom a CSS px covers `zoom` window pixels: a target of 44 window pixels
+      // (the finger's size on the glass) measures 44 / zoom CSS px.
+      minTarget: minTapTarget / zoom,
       minContrast: minBannerContrast,
     })})`,
   )) as AuditResult;

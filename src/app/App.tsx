@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   SafeAreaInsetsContext,
@@ -31,6 +31,29 @@ import { requireParams } from './RequireParams';
 import { SplashLook } from './splash_screen/SplashLook';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The role shells hold a main region per tab, beside their navigation bar.
+const shellRoutes: ReadonlySet<string> = new Set([
+  'ZodeVarorerRoute',
+  'RestaurantAppRoute',
+  'RiderAppRoute',
+]);
+
+/** Each page is the main region of the document while it is shown. */
+function MainRegion({
+  children,
+  route,
+}: {
+  readonly children: ReactElement;
+  readonly route: { readonly name: string };
+}) {
+  if (shellRoutes.has(route.name)) return children;
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
 
 export const appTitle = appName;
 
@@ -112,6 +135,7 @@ export function App({ screens }: Props) {
                       <Stack.Navigator
                         initialRouteName="SplashRoute"
                         screenOptions={{ headerShown: false }}
+                        screenLayout={MainRegion}
                       >
                         {pages.map(({ name, component }) => (
                           <Stack.Screen key={name} name={name} component={component} />
@@ -132,5 +156,6 @@ export function App({ screens }: Props) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   root: { flex: 1 },
 });

@@ -17,7 +17,7 @@ export function lazyScreen(load: () => Promise<ComponentType<object>>): AppScree
       <Suspense
         fallback={
           <View style={styles.waiting} accessibilityLabel="Loading">
-            <ActivityIndicator color={colors.accent} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
           </View>
         }
       >

@@ -95,7 +95,7 @@ export function TabItemBottomBar({ item, index, isActive, width, onTap }: Props)
     })();
   });
 
-  const tint = isActive ? colors.black : colors.greyPale;
+  const tint = isActive ? colors.black : colors.grey;
   const backgroundColor = fill.interpolate({
     inputRange: [0, 1],
     outputRange: [colors.white, colors.accent],

@@ -12,6 +12,7 @@ import { ErrorBoundary } from '../crash/ErrorBoundary';
 import type { BottomBarAppItem } from '../bottom_bar/BottomBarAppItem';
 import { useKeyboardShown } from '../bottom_bar/useKeyboardShown';
 import { useSharedBlocs, type ShellBlocs } from '../useSharedBlocs';
+import { NavigationRegion, TabMainRegion } from './shellRegions';
 
 /** What a shell's loads are given: the shared holders (made on first use) and the local store. */
 export type RoleShellContext = { readonly blocs: ShellBlocs; readonly persistance: Persistance };
@@ -133,7 +134,8 @@ const tabsNavigator: ShellNavigator = (renderBar) => {
   return function TabsNavigator({ tabs }) {
     return (
       <Tab.Navigator
-        tabBar={renderBar}
+        tabBar={(props) => <NavigationRegion>{renderBar(props)}</NavigationRegion>}
+        screenLayout={TabMainRegion}
         screenOptions={{
           headerShown: false,
           animation: 'shift',

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/core/theme';
 
 import type { ShellNavigator } from './createRoleShell';
+import { NavigationRegion, TabMainRegion } from './shellRegions';
 
 /**
  * Pages side by side, made when first shown; a swipe moves between them. Its own file, so the
@@ -14,7 +15,8 @@ export const swipeNavigator: ShellNavigator = (renderBar) => {
   return function SwipeNavigator({ tabs }) {
     return (
       <Tab.Navigator
-        tabBar={renderBar}
+        tabBar={(props) => <NavigationRegion>{renderBar(props)}</NavigationRegion>}
+        screenLayout={TabMainRegion}
         tabBarPosition="bottom"
         style={styles.shell}
         screenOptions={{ swipeEnabled: true, lazy: true, sceneStyle: styles.scene }}

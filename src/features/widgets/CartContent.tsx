@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   picture: { borderRadius: r(10), overflow: 'hidden' },
   texts: { flex: 1, gap: h(6) },
   name: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.black },
-  price: { fontFamily: fontFamily.bold, fontSize: sp(14), color: colors.green },
+  price: { fontFamily: fontFamily.bold, fontSize: sp(14), color: colors.greenDeep },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
 });

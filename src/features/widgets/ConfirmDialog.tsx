@@ -29,7 +29,13 @@ export function ConfirmDialog({
   onConfirm,
 }: Props) {
   return (
-    <AppModal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <AppModal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">

@@ -18,6 +18,10 @@ export type CustomImageProps = {
   /** Show `file` (a picture on the device) in place of `url`. */
   readonly isFile?: boolean;
   readonly file?: PickedFile;
+  /**
+   * What the picture shows (a food's or restaurant's name). Without one the picture is taken as
+   * decorative, or as part of a control that already names it, and hidden from screen readers.
+   */
   readonly accessibilityLabel?: string;
 };
 
@@ -35,8 +39,9 @@ function CustomImageView({
   onDoubleTap,
   isFile = false,
   file,
-  accessibilityLabel = 'Picture',
+  accessibilityLabel,
 }: CustomImageProps) {
+  const named = accessibilityLabel !== undefined && accessibilityLabel !== '';
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const onPress = useTapGestures({ onDoubleTap });
   const uri = isFile ? file?.uri : url;
@@ -47,7 +52,12 @@ function CustomImageView({
   const picture = (
     <>
       {hasFailed ? (
-        <View style={[styles.fallback, size]} testID="custom-image-fallback">
+        <View
+          style={[styles.fallback, size]}
+          testID="custom-image-fallback"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           <Ionicons name="restaurant" size={height ?? fallbackIconSize} color={colors.greyMid} />
         </View>
       ) : (
@@ -60,6 +70,9 @@ function CustomImageView({
           cachePolicy={isFile ? 'none' : 'memory-disk'}
           allowDownscaling={!isFile}
           onError={() => setFailedUrl(uri)}
+          // The box around names the picture; the picture itself is not announced twice.
+          accessible={false}
+          accessibilityLabel=""
         />
       )}
     </>
@@ -67,6 +80,12 @@ function CustomImageView({
   // A plain box unless the picture takes double taps: a grid of hundreds of pictures is cheaper
   // to scroll without a press handler in each.
   if (onDoubleTap === undefined) {
+    if (!named)
+      return (
+        <View style={size} importantForAccessibility="no-hide-descendants">
+          {picture}
+        </View>
+      );
     return (
       <View
         style={size}
@@ -83,7 +102,7 @@ function CustomImageView({
       onPress={onPress}
       style={size}
       accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={named ? accessibilityLabel : 'Picture'}
       accessibilityHint="Double tap to like"
     >
       {picture}

@@ -29,7 +29,7 @@ export function CustomSearchField({
     <View
       style={[
         styles.box,
-        { backgroundColor: fillColor, borderColor: isFocused ? colors.accent : 'transparent' },
+        { backgroundColor: fillColor, borderColor: isFocused ? colors.accentDeep : 'transparent' },
       ]}
     >
       <Ionicons name="search" size={sp(20)} color={colors.grey} />
@@ -39,7 +39,8 @@ export function CustomSearchField({
         placeholder={hintText}
         placeholderTextColor={colors.grey}
         accessibilityLabel={hintText ?? 'Search'}
-        accessibilityRole="search"
+        // A search box (type="search" on the web); the search role belongs to a region, not a field.
+        inputMode="search"
         returnKeyType="search"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -57,13 +58,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(8),
-    borderWidth: 1,
+    borderWidth: 2,
     borderRadius: r(15),
     paddingHorizontal: w(12),
     minHeight: Math.max(tapTarget, h(48)),
   },
   input: {
     flex: 1,
+    // A browser's field is about twenty letters wide unless told it may shrink with its box.
+    minWidth: 0,
     // The box draws its own amber focus outline; the browser's would sit inside it.
     outlineWidth: 0,
     outlineColor: 'transparent',

@@ -26,7 +26,7 @@ export function CustomTabBar({ selectedIndex, onTap }: CustomTabBarProps) {
             accessibilityLabel={label}
             aria-selected={isSelected}
           >
-            <Text style={[styles.label, { color: isSelected ? colors.black : colors.greyMid }]}>
+            <Text style={[styles.label, { color: isSelected ? colors.black : colors.grey }]}>
               {label}
             </Text>
           </Pressable>

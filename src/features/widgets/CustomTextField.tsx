@@ -80,7 +80,7 @@ export function CustomTextField({
       style={[
         styles.box,
         { backgroundColor: fillColor, borderRadius: r(radius) },
-        { borderColor: isFocused ? colors.accent : 'transparent' },
+        { borderColor: isFocused ? colors.accentDeep : 'transparent' },
       ]}
     >
       {prefix}
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
+    borderWidth: 2,
     paddingHorizontal: w(12),
     minHeight: Math.max(tapTarget, h(48)),
   },

@@ -5,6 +5,7 @@ import { toAmount } from '@/core/extensions/toAmount';
 import { feedLook, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CustomCheckBox } from '@/features/widgets/CustomCheckBox';
 import { CustomImage } from '@/features/widgets/CustomImage';
+import { spokenGap } from '@/features/widgets/spokenGap';
 
 /** What a food tile shows of a food. */
 export type FoodTileFood = {
@@ -45,7 +46,9 @@ function FoodContainerView<F extends FoodTileFood>({
   onTick,
 }: FoodContainerProps<F>) {
   const price = toAmount(food.price);
-  const label = `${food.name}, ${food.restaurantName}, ${price}${food.isAvailable ? '' : ', currently not available'}`;
+  const seller =
+    role === 'user' ? `${food.restaurantName} | ${food.vendorType}` : food.restaurantName;
+  const label = `${food.name}, ${seller}, ${price}${food.isAvailable ? '' : ', currently not available'}`;
   return (
     <View style={[styles.tile, { width }, !food.isAvailable && styles.unavailable]}>
       <Pressable
@@ -59,12 +62,14 @@ function FoodContainerView<F extends FoodTileFood>({
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {food.name}
+          {spokenGap}
         </Text>
         <Text style={styles.seller} numberOfLines={1}>
           {food.restaurantName}
           {role === 'user' ? (
             <Text style={{ color: vendorColor(food.vendorType) }}>{`  |  ${food.vendorType}`}</Text>
           ) : null}
+          {spokenGap}
         </Text>
         <Text style={styles.price} numberOfLines={1}>
           {price}
@@ -72,7 +77,11 @@ function FoodContainerView<F extends FoodTileFood>({
       </Pressable>
       {role === 'restaurants' ? (
         <View style={styles.tick}>
-          <CustomCheckBox value={isTicked} onChanged={() => onTick(food)} />
+          <CustomCheckBox
+            value={isTicked}
+            onChanged={() => onTick(food)}
+            accessibilityLabel={`Select ${food.name}`}
+          />
         </View>
       ) : null}
     </View>
@@ -85,7 +94,7 @@ export const FoodContainer = memo(FoodContainerView) as typeof FoodContainerView
 const styles = StyleSheet.create({
   tile: { marginBottom: h(tile.marginBottom) },
   // The whole tile goes grey; it still opens.
-  unavailable: { filter: 'grayscale(1)', opacity: 0.75 },
+  unavailable: { filter: 'grayscale(1)' },
   pressed: { opacity: 0.85 },
   picture: {
     borderRadius: r(tile.pictureRadius),

@@ -14,7 +14,7 @@ export type StageTabChipProps = {
 export function StageTabChip({ isSelected, label }: StageTabChipProps) {
   return (
     <View style={[styles.chip, isSelected ? styles.selected : styles.idle]}>
-      <Text style={[styles.label, { color: isSelected ? colors.black : colors.greyMid }]}>
+      <Text style={[styles.label, { color: isSelected ? colors.black : colors.grey }]}>
         {label}
       </Text>
     </View>

@@ -131,7 +131,7 @@ export function CreatePostScreen() {
       <View style={styles.bottom}>
         {isSending && (
           <View style={styles.progress} accessibilityLiveRegion="polite">
-            <ActivityIndicator color={colors.accent} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
             <Text style={styles.progressText}>
               {picked?.isVideo === true
                 ? 'Compressing and uploading your video…'

@@ -54,10 +54,10 @@ describe('FoodDetailsScreen', () => {
   it('a double tap on the picture likes at once and shows the big heart for a second', async () => {
     const harness = await openDetails();
     expect(screen.getByLabelText('Like, 0 likes')).toBeOnTheScreen();
-    const picture = screen.getByLabelText('Picture');
+    const picture = screen.getByRole('image', { name: 'Food 1' });
     fireEvent.press(picture);
     fireEvent.press(picture);
-    expect(screen.getByLabelText('Unlike, 1 likes')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Like, 1 like')).toBeOnTheScreen();
     expect(screen.getByTestId('big-heart')).toBeOnTheScreen();
     expect(harness.repo.callsOf('likeFood')).toEqual([['1']]);
     act(() => jest.advanceTimersByTime(1000));
@@ -74,7 +74,7 @@ describe('FoodDetailsScreen', () => {
     harness.repo.answers.likeFood = () =>
       Promise.resolve(err(new AppError('Authentication credentials were not provided.', '401')));
     fireEvent.press(screen.getByLabelText('Like, 0 likes'));
-    expect(screen.getByLabelText('Unlike, 1 likes')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Like, 1 like')).toBeOnTheScreen();
     await settle();
     expect(screen.getByLabelText('Like, 0 likes')).toBeOnTheScreen();
     expect(screen.getByText('Authentication credentials were not provided.')).toBeOnTheScreen();
@@ -169,7 +169,7 @@ describe('FoodDetailsScreen', () => {
     // The list draws newly reached pages in a batch a moment later.
     act(() => jest.advanceTimersByTime(100));
     await settle();
-    const second = within(screen.getByLabelText('Egusi Soup'));
+    const second = within(screen.getAllByLabelText('Egusi Soup')[0]!);
     // The empty cart takes the other restaurant's food, alone.
     fireEvent.press(second.getByRole('button', { name: 'Add To Cart (NGN 1,000)' }));
     expect(harness.cartBloc.state.cartItems.map((item) => item.id)).toEqual(['2']);
@@ -177,7 +177,7 @@ describe('FoodDetailsScreen', () => {
     swipeTo(0);
     act(() => jest.advanceTimersByTime(100));
     await settle();
-    const first = within(screen.getByLabelText('Jollof Rice'));
+    const first = within(screen.getAllByLabelText('Jollof Rice')[0]!);
     expect(first.getByRole('button', { name: 'Add To Cart (NGN 2,500)' })).toBeOnTheScreen();
   });
 

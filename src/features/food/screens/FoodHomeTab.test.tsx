@@ -247,7 +247,9 @@ describe('FoodHomeTab', () => {
     harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
     act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Food 2, Mama Put, NGN 1,000' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Food 2, Mama Put | Restaurant, NGN 1,000' }),
+    );
     await settle();
     expect(screen.getByRole('button', { name: 'Add-Ons' })).toBeOnTheScreen();
     expect(harness.eventNames()).toEqual(

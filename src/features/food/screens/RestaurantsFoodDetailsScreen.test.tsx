@@ -51,7 +51,7 @@ describe('RestaurantsFoodDetailsScreen', () => {
     open();
     const colour = (text: string) =>
       (StyleSheet.flatten(screen.getByText(text).props.style) as { color: string }).color;
-    expect(colour('Available')).toBe(colors.green);
+    expect(colour('Available')).toBe(colors.greenDeep);
     toggle();
     expect(colour('UnAvailable')).toBe(colors.greyDark);
   });

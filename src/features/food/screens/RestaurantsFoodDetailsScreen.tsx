@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   link: { ...tapArea, flexDirection: 'row', alignItems: 'center', gap: w(6) },
   linkText: { fontFamily: fontFamily.medium, fontSize: sp(15), color: colors.black },
   status: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
-  statusText: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.green },
+  statusText: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.greenDeep },
   // The switch's off grey, deep enough to read on white.
   statusOff: { color: colors.greyDark },
 });

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabSelected: { backgroundColor: colors.accent },
-  tabText: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.greyMid },
+  tabText: { fontFamily: fontFamily.semiBold, fontSize: sp(15), color: colors.grey },
   tabTextSelected: { color: colors.black },
   list: { flex: 1, marginTop: h(8) },
   button: { paddingHorizontal: w(20), paddingTop: h(10), paddingBottom: h(14) },

@@ -22,7 +22,8 @@ const showSheet = () => {
   return onClose;
 };
 
-const offsetOfSheet = () => transformOf(screen.getByLabelText('Comments'), 'translateY');
+// The dialog around the sheet carries its name too; the sheet is the innermost of the two.
+const offsetOfSheet = () => transformOf(screen.getAllByLabelText('Comments').at(-1)!, 'translateY');
 
 /** Drags the handle down by `dy` in `steps` moves 16 ms apart, and lets go. */
 const dragHandle = (dy: number, steps: number) => {

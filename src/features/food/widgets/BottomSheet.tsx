@@ -64,7 +64,13 @@ export function BottomSheet({ visible, onClose, accessibilityLabel, children }: 
   };
 
   return (
-    <AppModal transparent visible={visible} animationType="none" onRequestClose={close}>
+    <AppModal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={close}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
           <Pressable

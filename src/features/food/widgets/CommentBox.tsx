@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@/core/bloc';
 import { capitaize } from '@/core/extensions/capitaize';
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
+import { likesText, pressedState } from '@/features/widgets/pressedState';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { LikeComment } from '../bloc/FoodEvent';
@@ -24,10 +25,9 @@ export function CommentBox({ comment }: { readonly comment: Comment }) {
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${author}: ${comment.text}. ${comment.likesCount} likes`}
+      {...pressedState(isLiked)}
+      accessibilityLabel={`${author}: ${comment.text}. ${likesText(comment.likesCount)}`}
       accessibilityHint={isLiked ? 'Unlikes the comment' : 'Likes the comment'}
-      aria-selected={isLiked}
       onPress={onPress}
       style={styles.row}
     >

@@ -51,6 +51,7 @@ function FoodDetailsPageView(props: FoodDetailsPageProps) {
     <View style={[styles.page, { width, height }]} accessibilityLabel={food.name}>
       <FoodMediaPager
         media={food.media}
+        label={food.name}
         width={width}
         height={height}
         isActive={isActive}

@@ -14,6 +14,8 @@ import type { MediaClass } from '../model/MediaClass';
 
 export type FoodMediaPagerProps = {
   readonly media: readonly MediaClass[];
+  /** What the pictures show: the food's name. */
+  readonly label: string;
   readonly width: number;
   readonly height: number;
   /** Only the page on show plays its video. */
@@ -26,6 +28,7 @@ export type FoodMediaPagerProps = {
 /** A food's pictures and videos side by side, one filling the page at a time. */
 export function FoodMediaPager({
   media,
+  label,
   width,
   height,
   isActive,
@@ -68,6 +71,7 @@ export function FoodMediaPager({
               // and pages out of sight stay silent.
               key={playing ? 'playing' : 'idle'}
               media={item}
+              label={label}
               height={height}
               fit="cover"
               onDoubleTap={onDoubleTap}

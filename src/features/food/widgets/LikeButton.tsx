@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fontFamily, h, sp, tapArea } from '@/core/theme';
+import { likesText, pressedState } from '@/features/widgets/pressedState';
 import { nativeDriverAvailable } from '@/features/widgets/nativeDriver';
 
 export type LikeButtonProps = {
@@ -34,9 +35,8 @@ export function LikeButton({ isLiked, count, pulse, onPress }: LikeButtonProps) 
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${isLiked ? 'Unlike' : 'Like'}, ${count} likes`}
-      aria-selected={isLiked}
+      {...pressedState(isLiked)}
+      accessibilityLabel={`Like, ${likesText(count)}`}
       onPress={onPress}
       hitSlop={10}
       style={styles.column}

@@ -10,6 +10,8 @@ import { VideoPlayer } from '@/features/widgets/VideoPlayer';
 
 export type MediaPlayerProps = {
   readonly media: MediaClass;
+  /** What a picture shows (the food's name); without it the picture is decorative. */
+  readonly label?: string;
   readonly height?: number;
   readonly fit?: ImageContentFit;
   readonly onDoubleTap?: () => void;
@@ -24,6 +26,7 @@ export type MediaPlayerProps = {
 /** A food's or post's media item: its video, or its picture. */
 export function MediaPlayer({
   media,
+  label,
   height,
   fit,
   onDoubleTap,
@@ -51,7 +54,15 @@ export function MediaPlayer({
     }
     return VideoPlayer.fromUrl(media.url, onDoubleTap, autoPlay || isStarted);
   }
-  return <CustomImage url={media.url} height={height} fit={fit} onDoubleTap={onDoubleTap} />;
+  return (
+    <CustomImage
+      url={media.url}
+      height={height}
+      fit={fit}
+      onDoubleTap={onDoubleTap}
+      accessibilityLabel={label}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -74,6 +74,7 @@ export function SelectLocation() {
         visible={isOpen}
         animationType="fade"
         onRequestClose={() => setOpen(false)}
+        accessibilityLabel="Cities"
       >
         <Pressable
           style={styles.backdrop}

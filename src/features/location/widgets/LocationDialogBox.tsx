@@ -133,7 +133,7 @@ export function LocationDialogBox({
               accessibilityLabel="Finding your location"
               accessibilityRole="progressbar"
             >
-              <ActivityIndicator size="small" color={colors.accent} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} />
             </View>
           ) : (
             <Pressable

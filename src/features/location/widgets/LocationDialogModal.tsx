@@ -15,6 +15,7 @@ export function LocationDialogModal({ visible, onClose }: Props) {
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
+      accessibilityLabel="Grant Permission"
     >
       {/* Mounted only while shown, so its life-cycle watch lasts exactly as long as the dialog. */}
       {visible && <LocationDialogBox onClose={onClose} />}

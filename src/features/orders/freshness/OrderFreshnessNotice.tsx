@@ -43,7 +43,7 @@ export function OrderFreshnessNotice({ updatedAt }: Props) {
     <View style={styles.row} accessibilityLiveRegion="polite">
       {isReconnecting && (
         <View style={styles.reconnecting} accessibilityRole="alert">
-          <ActivityIndicator size="small" color={colors.black} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.black} />
           <Text style={styles.reconnectingText}>Reconnecting…</Text>
         </View>
       )}

@@ -136,8 +136,8 @@ function RiderOrderDetailsPage({ order }: { readonly order: Order }) {
             onPressed={onCancelPressed}
             text="Cancel"
             color={colors.blush}
-            textColor={colors.red}
-            valueColor={colors.red}
+            textColor={colors.redOnBlush}
+            valueColor={colors.redOnBlush}
             successColor={colors.blush}
             height={44}
           />

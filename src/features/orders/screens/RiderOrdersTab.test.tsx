@@ -97,7 +97,7 @@ describe('RiderOrdersTab', () => {
 
   it.each([
     [40, colors.accent],
-    [41, colors.red],
+    [41, colors.redBright],
   ])('colours the age bar of an order placed %i minutes ago %s', async (minutes, colour) => {
     await openRiderTab([anOrder(31, { rider: '', order_timestamp: minutesAgo(minutes) })]);
     const card = screen.getByRole('button', { name: /^Order 31/ });

@@ -9,7 +9,8 @@ import type { Order } from '../model/Order';
 import type { PendingAction } from '../model/PendingAction';
 import { noPendingMoves } from '../model/pendingProgress';
 import { PendingMoves } from './PendingMoves';
-import { StatusWidget } from './StatusWidget';
+import { StatusWidget, statusBadgeText } from './StatusWidget';
+import { spokenGap } from '@/features/widgets/spokenGap';
 
 type Props = {
   readonly order: Order;
@@ -49,7 +50,7 @@ export function OrderWidget({
   if (role === 'rider') {
     const minutes = minutesSince(order.orderTimeStamp, now());
     barText = `${convertMinutes(minutes === undefined ? undefined : String(minutes)) ?? ''} `;
-    if (minutes !== undefined && minutes > lateAfterMinutes) barColor = colors.red;
+    if (minutes !== undefined && minutes > lateAfterMinutes) barColor = colors.redBright;
   } else {
     barText =
       order.paymentStatus === 'paid' ? 'See Order Details' : 'Pending Payment Confirmation.';
@@ -60,7 +61,16 @@ export function OrderWidget({
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={`Order ${order.id}: ${names}`}
+      // The name starts with the order and holds every word the card shows, in its order.
+      accessibilityLabel={[
+        `Order ${order.id}: ${names}`,
+        order.deliveryAddress,
+        count,
+        statusBadgeText(order.orderStatus),
+        barText.trim(),
+      ]
+        .filter((part) => part !== '')
+        .join(', ')}
     >
       <View style={styles.top}>
         <View style={styles.picture}>
@@ -69,9 +79,11 @@ export function OrderWidget({
         <View style={styles.texts}>
           <Text style={styles.names} numberOfLines={1}>
             {names}
+            {spokenGap}
           </Text>
           <Text style={styles.address} numberOfLines={1}>
             {order.deliveryAddress}
+            {spokenGap}
           </Text>
           <View style={styles.row}>
             <Text style={styles.count}>{count}</Text>

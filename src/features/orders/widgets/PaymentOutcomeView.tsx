@@ -53,7 +53,9 @@ export function PaymentOutcomeView({ outcome, onTrack, onPayAgain, onHome }: Pro
   const { title, body } = texts[outcome];
   return (
     <View style={styles.panel} role="main" aria-live="polite">
-      {outcome === 'checking' && <ActivityIndicator color={colors.accent} size="large" />}
+      {outcome === 'checking' && (
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} size="large" />
+      )}
       <Text style={styles.title} role="heading">
         {title}
       </Text>

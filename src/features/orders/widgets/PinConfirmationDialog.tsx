@@ -112,7 +112,12 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
   const buttonWidth = dialogWidth - w(48);
 
   return (
-    <AppModal transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Input Confirmation Pin"
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -141,7 +146,7 @@ export function PinConfirmationDialog({ order, onClose }: Props) {
           )}
           {isWaiting && (
             <View style={styles.waiting} accessibilityLiveRegion="polite">
-              <ActivityIndicator size="small" color={colors.black} />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.black} />
               <Text style={styles.waitingText}>
                 Waiting For Connection. The PIN Is Sent As Soon As You Are Back Online.
               </Text>

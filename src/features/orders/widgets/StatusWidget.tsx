@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 
 import type { OrderStatus } from '../model/OrderStatus';
+import { spokenGap } from '@/features/widgets/spokenGap';
 
 const badges: Readonly<Record<OrderStatus, { readonly text: string; readonly fill: string }>> =
   Object.freeze({
@@ -12,12 +13,19 @@ const badges: Readonly<Record<OrderStatus, { readonly text: string; readonly fil
     delivered: { text: 'Completed', fill: colors.mint },
   });
 
+/** The badge's word for `status`, as shown. */
+export const statusBadgeText = (status: OrderStatus): string => badges[status].text;
+
 /** The small badge that tells an order's progress at a glance. */
 export function StatusWidget({ status }: { readonly status: OrderStatus }) {
   const badge = badges[status];
   return (
     <View style={[styles.badge, { backgroundColor: badge.fill }]}>
-      <Text style={styles.text}>{badge.text}</Text>
+      <Text style={styles.text}>
+        {spokenGap}
+        {badge.text}
+        {spokenGap}
+      </Text>
     </View>
   );
 }

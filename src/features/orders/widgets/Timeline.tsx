@@ -91,7 +91,12 @@ export function TimelineContent({ isDone, symbol, text, isWaiting }: ContentProp
       <MaterialCommunityIcons name="check-circle" size={w(16)} color={color} />
       <Text style={[styles.text, { color }]}>{text}</Text>
       {!isDone && isWaiting && (
-        <ActivityIndicator size="small" color={colors.accent} testID="stage-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="In progress"
+          size="small"
+          color={colors.accent}
+          testID="stage-spinner"
+        />
       )}
     </View>
   );

@@ -40,7 +40,12 @@ export function BankDropdown({ banks, chosen, onChosen }: Props) {
         )}
       </Pressable>
       {isOpen && (
-        <AppModal transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <AppModal
+          transparent
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          accessibilityLabel="Banks"
+        >
           <View style={styles.backdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -91,7 +96,7 @@ const styles = StyleSheet.create({
     minHeight: Math.max(tapTarget, h(48)),
   },
   value: { flex: 1, fontFamily: fontFamily.regular, fontSize: sp(14), color: colors.black },
-  hint: { color: colors.greyMid },
+  hint: { color: colors.grey },
   backdrop: {
     flex: 1,
     justifyContent: 'center',

@@ -27,7 +27,7 @@ function RestaurantTileView({ restaurant, onOpen }: Props) {
       ]}
     >
       <View>
-        <RestaurantsCotentsTile restaurant={restaurant} />
+        <RestaurantsCotentsTile restaurant={restaurant} insideControl />
       </View>
     </Pressable>
   );
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  // Grey scale tells a closed restaurant apart at a glance.
-  closed: { filter: 'grayscale(1)', opacity: 0.7 },
+  // Grey scale tells a closed restaurant apart at a glance; the text keeps its full contrast.
+  closed: { filter: 'grayscale(1)' },
   pressed: { transform: [{ scale: 0.985 }], opacity: 0.92 },
 });

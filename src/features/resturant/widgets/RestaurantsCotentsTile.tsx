@@ -4,11 +4,19 @@ import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CustomImage } from '@/features/widgets/CustomImage';
 
 import type { Restaurant } from '../model/Restaurant';
+import { spokenGap } from '@/features/widgets/spokenGap';
 
 const pictureSize = 64;
 
 /** A restaurant at a glance: its picture, its name and, in rose, its area. */
-export function RestaurantsCotentsTile({ restaurant }: { readonly restaurant: Restaurant }) {
+export function RestaurantsCotentsTile({
+  restaurant,
+  insideControl = false,
+}: {
+  readonly restaurant: Restaurant;
+  /** Inside a button already named by the restaurant, the picture is not announced again. */
+  readonly insideControl?: boolean;
+}) {
   return (
     <View style={styles.row}>
       <View style={styles.picture}>
@@ -17,11 +25,13 @@ export function RestaurantsCotentsTile({ restaurant }: { readonly restaurant: Re
           height={w(pictureSize)}
           width={w(pictureSize)}
           fit="cover"
+          accessibilityLabel={insideControl ? undefined : restaurant.name}
         />
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {restaurant.name}
+          {insideControl ? spokenGap : null}
         </Text>
         <Text style={styles.location} numberOfLines={2} ellipsizeMode="tail">
           {restaurant.location}

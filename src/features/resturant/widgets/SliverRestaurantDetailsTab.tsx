@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   unselected: { backgroundColor: colors.chip },
   label: { fontSize: sp(15) },
   selectedLabel: { fontFamily: fontFamily.semiBold, color: colors.black },
-  otherLabel: { fontFamily: fontFamily.medium, color: colors.greyMid },
+  otherLabel: { fontFamily: fontFamily.medium, color: colors.grey },
 });
