@@ -1,5 +1,4 @@
 import MaterialIcons from '@/features/widgets/icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import {
   type MapCoordinate,
   type MapViewHandle,
 } from '@/platform/map_view';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { LocationBloc } from '../bloc/LocationBloc';
 import {
@@ -46,7 +46,7 @@ export const mapZoom = 18;
  * address back to the opener.
  */
 export function MapScreen() {
-  const navigation = useNavigation();
+  const close = useCloseToParent();
   const bloc = useBloc(LocationBloc);
   const suggestions = useBlocState(LocationBloc, (state) => state.autoCompleteResults);
   const isGranted = useBlocState(
@@ -139,7 +139,7 @@ export function MapScreen() {
       );
     }
     returnPickedAddress(addressToReturn.current);
-    navigation.goBack();
+    close();
   };
 
   return (
@@ -158,7 +158,7 @@ export function MapScreen() {
       <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'bottom']}>
         <View style={styles.top} pointerEvents="box-none">
           <Pressable
-            onPress={() => navigation.goBack()}
+            onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +6,6 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Persistance } from '@/core/persistance/Persistance';
 import { useAppRouter } from '@/core/router/AppRouterContext';
-import type { RootStackParamList } from '@/core/router/routes';
 import { colors, fontFamily, h, sp, w } from '@/core/theme';
 import { CartBloc } from '@/features/cart';
 import { ScreenHeader } from '@/features/widgets/ScreenHeader';
@@ -24,6 +21,7 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '@/features/widgets/TextEditingController';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { OrderBloc } from '../bloc/OrderBloc';
 import { confirmDraftText, readConfirmDraft } from '../model/confirmDraft';
@@ -87,7 +85,7 @@ export const deliveryFeeNote = '**Delivery Fee Could Change Depending On The Del
 export function ConfirmPaymentScreen() {
   // The bottom button's press, for Enter in the last field.
   const proceed = useRef<(() => void) | undefined>(undefined);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
   const router = useAppRouter();
   const orderBloc = useBloc(OrderBloc);
   const locationBloc = useBloc(LocationBloc);
@@ -128,7 +126,7 @@ export function ConfirmPaymentScreen() {
   const back = () => {
     // A request on its way must finish here, where its answer is shown.
     if (orderBloc.state.stateStatus === 'loading') return;
-    navigation.goBack();
+    close();
   };
 
   const pickOnMap = async () => {

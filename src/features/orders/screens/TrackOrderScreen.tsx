@@ -17,6 +17,7 @@ import { logWithLogger } from '@/features/widgets/appLogger';
 import { DialerBox } from '@/features/widgets/DialerBox';
 import { useLauncher } from '@/features/widgets/LauncherContext';
 import { Notify } from '@/features/widgets/Notify';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { OrderBloc } from '../bloc/OrderBloc';
 import { GetUserOrderEvent } from '../bloc/OrderEvent';
@@ -43,6 +44,7 @@ export const actionBarText = (order: {
 /** One of the customer's orders: its stage, lines, delivery PIN and ways to get help. */
 export function TrackOrderScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
   const { params } = useRoute<RouteProp<RootStackParamList, 'TrackOrderRoute'>>();
   const orderBloc = useBloc(OrderBloc);
   const cartBloc = useBloc(CartBloc);
@@ -100,7 +102,7 @@ export function TrackOrderScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenHeader title="Track Order" onBack={() => navigation.goBack()} onRefresh={refresh} />
+      <ScreenHeader title="Track Order" onBack={close} onRefresh={refresh} />
       <OrderFreshnessNotice updatedAt={updatedAt} />
       <ScrollView
         contentContainerStyle={styles.content}

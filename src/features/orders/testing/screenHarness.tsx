@@ -109,6 +109,8 @@ export const screenHarness = ({ role, id = 'r-7', stored = {}, now }: ScreenHarn
         'RestaurantProfileRoute',
         'RiderProfileRoute',
         'ZodeVarorerRoute',
+        'RestaurantAppRoute',
+        'RiderAppRoute',
         'TrackOrderRoute',
         'UserProfileRoute',
       ] as const
