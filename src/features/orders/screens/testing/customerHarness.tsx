@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, blocValue } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Logger } from '@/core/helpers/Logger';
-import { appUserText, storageKeys, type AppUser } from '@/core/persistance';
+import { appUserText, storageKeys, tokenKey, type AppUser } from '@/core/persistance';
 import { Persistance } from '@/core/persistance/Persistance';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AppRouterContext } from '@/core/router/AppRouterContext';
@@ -43,6 +43,8 @@ export type CustomerHarnessOptions = {
   readonly role?: AppUser;
   /** Extra entries of the box "AppStorage", by key. */
   readonly stored?: Readonly<Record<string, string>>;
+  /** The stored backend token; a signed-in account's by default, "" for none. */
+  readonly token?: string;
 };
 
 const stub = (name: string) =>
@@ -54,9 +56,16 @@ const stub = (name: string) =>
  * The real registry entries and shared blocs of the customer's pages over fake services, with a
  * stack holding the pages under test and a stub for every other page they open.
  */
-export const customerHarness = ({ role = 'user', stored = {} }: CustomerHarnessOptions = {}) => {
+export const customerHarness = ({
+  role = 'user',
+  stored = {},
+  token = 'a-token',
+}: CustomerHarnessOptions = {}) => {
   const box = createMemoryBox({ [storageKeys.appUser]: appUserText[role], ...stored });
-  const persistance = new Persistance(box, createMemorySecureStore());
+  const persistance = new Persistance(
+    box,
+    createMemorySecureStore(token === '' ? {} : { [tokenKey]: token }),
+  );
   const analytics = new RecordingAnalytics();
   const logger = new Logger(persistance, analytics);
   sl.registerLazySingleton(Persistance, () => persistance);
