@@ -10,6 +10,7 @@ import { orderAlertPlatform } from '@/platform/order_alert';
 
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
+import { askAgainWithFirstPosition } from './askAgainWithFirstPosition';
 import { openLinkedFood } from './openLinkedFood';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 import { initializeAF } from './initializeAF';
@@ -39,6 +40,7 @@ export const useAppReactions = (router: AppRouter): void => {
     initializeAF(deepLinks, blocs, watchFood).catch((error: unknown) =>
       debugLog('Link set-up failed:', error),
     );
+    askAgainWithFirstPosition(blocs, persistance);
     blocs.location().add(new GetCurrentLocationEvent());
     watchNewOrders(blocs, persistance, orderAlertPlatform);
     watchMoveRefusals(blocs, (message) => Notify.error(message));
