@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { savedCopies } from '@/core/api_client/savedCopies';
 import { debugLog } from '@/core/helpers/debugLog';
 import type { AppRouter } from '@/core/router/AppRouter';
 import { GetCurrentLocationEvent } from '@/features/location/bloc/LocationEvent';
@@ -10,6 +11,7 @@ import { orderAlertPlatform } from '@/platform/order_alert';
 
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
+import { askAgainForSavedCopies } from './askAgainForSavedCopies';
 import { askAgainWithFirstPosition } from './askAgainWithFirstPosition';
 import { openLinkedFood } from './openLinkedFood';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
@@ -46,6 +48,7 @@ export const useAppReactions = (router: AppRouter): void => {
     watchMoveRefusals(blocs, (message) => Notify.error(message));
     // Staff moves made in a dead zone go out as soon as the connection is back.
     onReconnect(connection, () => blocs.order().add(new SendPendingActionsEvent()));
+    onReconnect(connection, () => askAgainForSavedCopies(savedCopies, blocs));
     // Runs once, when the frame is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
