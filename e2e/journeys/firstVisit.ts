@@ -69,9 +69,8 @@ export const aFirstVisitWithLocationShowsOnlyTheCitysFoods: Journey = async ({ p
     { timeout: 30_000 },
   );
   await page.goto(`${baseUrl}/`);
-  await page.getByText('Enugu City').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
-  const answered = await feedWithPosition;
-  await restaurantsWithPosition;
+  const [answered] = await Promise.all([feedWithPosition, restaurantsWithPosition]);
+  await page.getByText('Enugu City').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
   const stored = await page.evaluate(() => ({
     lat: localStorage.getItem('AppStorage:lat'),
     lng: localStorage.getItem('AppStorage:lng'),
