@@ -126,6 +126,19 @@ describe('FoodHomeTab', () => {
     expect(screen.getAllByText('NGN 1,000')).toHaveLength(4);
   });
 
+  it.each(['restaurants', 'rider'] as const)(
+    'shows the customer tiles to a device stored as %s, with no owner ticks',
+    async (role) => {
+      const harness = foodHarness({ role });
+      harness.repo.answers.getAllFoods = () => page(foods(2));
+      harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+      act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+      await settle();
+      expect(screen.getByText('Food 1')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    },
+  );
+
   it("names the city in the top bar once the device's position is stored", async () => {
     const harness = foodHarness();
     harness.repo.answers.getAllFoods = () => page(foods(1));
