@@ -35,11 +35,11 @@ export const savedCopiesAreAskedAgainWhenTheConnectionReturns: Journey = async (
     const bar = page.getByText(/^Saved copy from /);
     await bar.waitFor({ state: 'visible', timeout: 10_000 });
 
+    // The restaurants may or may not have been saved before the reload; the feed was.
     const feed = freshAnswer(page, '/backend/api/v3/foods/?page=1', 15_000);
-    const restaurants = freshAnswer(page, '/backend/api/v2/restaurants/?', 15_000);
     await context.setOffline(false);
     await page.getByText('You Are Offline').waitFor({ state: 'detached', timeout: 10_000 });
-    await Promise.all([feed, restaurants]);
+    await feed;
     await bar.waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText(/^NGN /).first().waitFor({ state: 'visible', timeout: 10_000 });
   } finally {

@@ -3,7 +3,7 @@ import type { FoodBloc } from '@/features/food/bloc/FoodBloc';
 import type { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import type { RestaurantsBloc } from '@/features/resturant/bloc/RestaurantsBloc';
 
-import { askAgainForSavedCopies } from './askAgainForSavedCopies';
+import { askAgainForSavedCopies, askAgainUntilFresh } from './askAgainForSavedCopies';
 
 const saved = '2027-01-04T15:59:00Z';
 
@@ -43,5 +43,32 @@ describe('lists shown from saved copies, when the connection is back', () => {
     ],
   ] as const)('ask again for %s', (_case, notes, events) => {
     expect(asked(notes)).toEqual(events);
+  });
+});
+
+describe('asking until the answers are fresh', () => {
+  it('asks again while a saved copy is still shown, and stops once it is fresh', () => {
+    const book = new SavedCopies();
+    book.note('/backend/api/v3/foods/?page=1', saved);
+    const added: string[] = [];
+    const food = { state: {}, add: (event: object) => added.push(event.constructor.name) };
+    const timers: (() => void)[] = [];
+    askAgainUntilFresh(
+      book,
+      {
+        food: () => food as unknown as FoodBloc,
+        restaurants: () => food as unknown as RestaurantsBloc,
+        order: () => food as unknown as OrderBloc,
+      },
+      (run) => timers.push(run),
+    );
+    expect(added).toEqual(['GetAllFoods']);
+    // The first ask was answered from the saved copy again.
+    timers.shift()?.();
+    expect(added).toEqual(['GetAllFoods', 'GetAllFoods']);
+    book.note('/backend/api/v3/foods/?page=1', null);
+    timers.shift()?.();
+    expect(added).toHaveLength(2);
+    expect(timers).toEqual([]);
   });
 });

@@ -38,3 +38,31 @@ export const askAgainForSavedCopies = (book: SavedCopies, blocs: Blocs): void =>
     if (paths.some((shown) => path.test(shown))) ask(blocs);
   }
 };
+
+/** How long after a return the saved lists are looked at again, and how many times. */
+export const savedCopyRetryMs = 3000;
+export const savedCopyRetries = 3;
+
+/**
+ * Asks again at the return, and a few times after while some list is still a saved copy: the
+ * first asks can land while the browser has not quite taken up the network again, and are then
+ * answered from the saved copies once more.
+ */
+export const askAgainUntilFresh = (
+  book: SavedCopies,
+  blocs: Blocs,
+  schedule: (run: () => void, ms: number) => void = (run, ms) => {
+    setTimeout(run, ms);
+  },
+): void => {
+  askAgainForSavedCopies(book, blocs);
+  const retry = (left: number) => {
+    if (left === 0) return;
+    schedule(() => {
+      if (book.paths().length === 0) return;
+      askAgainForSavedCopies(book, blocs);
+      retry(left - 1);
+    }, savedCopyRetryMs);
+  };
+  retry(savedCopyRetries);
+};

@@ -11,7 +11,7 @@ import { orderAlertPlatform } from '@/platform/order_alert';
 
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
-import { askAgainForSavedCopies } from './askAgainForSavedCopies';
+import { askAgainUntilFresh } from './askAgainForSavedCopies';
 import { askAgainWithFirstPosition } from './askAgainWithFirstPosition';
 import { openLinkedFood } from './openLinkedFood';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
@@ -48,7 +48,7 @@ export const useAppReactions = (router: AppRouter): void => {
     watchMoveRefusals(blocs, (message) => Notify.error(message));
     // Staff moves made in a dead zone go out as soon as the connection is back.
     onReconnect(connection, () => blocs.order().add(new SendPendingActionsEvent()));
-    onReconnect(connection, () => askAgainForSavedCopies(savedCopies, blocs));
+    onReconnect(connection, () => askAgainUntilFresh(savedCopies, blocs));
     // Runs once, when the frame is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
