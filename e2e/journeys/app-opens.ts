@@ -1,14 +1,11 @@
 import { chooseNsukka } from '../faults/checkout';
 import type { Journey } from '../types';
 
-// A signed-out visitor's first start asks for their orders and the backend refuses; the app
-// turns that into an empty list, but the browser still prints the refused request.
-const expectedRefusal = /status of 401 \(Unauthorized\)/;
-
 export const appOpensOnTheSplashThenTheFeed: Journey = async ({ page, baseUrl }) => {
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error' && !expectedRefusal.test(m.text())) errors.push(m.text());
+    // A signed-out visitor has no orders to ask for, so no request is refused either.
+    if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
 
@@ -32,7 +29,9 @@ export const appOpensOnTheSplashThenTheFeed: Journey = async ({ page, baseUrl })
   });
   const res = await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
   if (!res || res.status() !== 200) throw new Error(`the app page answered ${res?.status()}`);
-  if ((await page.title()) !== 'Zentrofa?')
+  // The splash is titled by the app alone, the feed behind it by its tab (a slow load event can
+  // come once the feed shows).
+  if (!['Zentrofa?', 'Explore · Zentrofa?'].includes(await page.title()))
     throw new Error(`the page is titled "${await page.title()}"`);
   await page.waitForFunction(() => (window as { logoShown?: boolean }).logoShown === true, null, {
     timeout: 20_000,
@@ -48,6 +47,10 @@ export const appOpensOnTheSplashThenTheFeed: Journey = async ({ page, baseUrl })
   const shown = new RegExp(firstName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
   await page.getByText(shown).first().waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByRole('tab', { name: 'Explore' }).first().waitFor({ state: 'visible' });
+  // The first page after the splash is named by its tab without a tap on the bar.
+  await page.waitForFunction(() => document.title === 'Explore · Zentrofa?', undefined, {
+    timeout: 5_000,
+  });
 
   if (errors.length) throw new Error(`console errors while opening the app:\n${errors.join('\n')}`);
 };

@@ -25,12 +25,10 @@ describe('start', () => {
     expect(screen.getByRole('tab', { name: 'Orders' })).toBeTruthy();
     expect(screen.queryByLabelText('Zentrofa? logo')).toBeNull();
     expect(callNames(app.log)).toEqual(
-      expect.arrayContaining([
-        'FoodRepo.getAllFoods',
-        'RestaurantsRepo.getAllRestaurants',
-        'OrderRepo.getUserOrders',
-      ]),
+      expect.arrayContaining(['FoodRepo.getAllFoods', 'RestaurantsRepo.getAllRestaurants']),
     );
+    // No account yet, so no orders to ask for.
+    expect(callNames(app.log)).not.toContain('OrderRepo.getUserOrders');
   });
 
   it('asks for each fee and the restaurants once on a fresh start', async () => {

@@ -128,7 +128,7 @@ export function App({ screens }: Props) {
                       direction="ltr"
                       documentTitle={{
                         formatter: (_options, route) =>
-                          `${titleCountPrefix()}${pageTitle(route?.name)}`,
+                          `${titleCountPrefix()}${pageTitle(route?.name, route?.params)}`,
                       }}
                       fallback={<SplashLook />}
                     >

@@ -34,7 +34,11 @@ const customerWithOrders = async () => {
   const snapshots = createMemorySnapshotStore();
   setSnapshotStore(snapshots);
   const persistance = new Persistance(createMemoryBox(), createMemorySecureStore());
-  await Promise.all([persistance.saveAppUser('user'), persistance.saveId('31')]);
+  await Promise.all([
+    persistance.saveAppUser('user'),
+    persistance.saveId('31'),
+    persistance.saveToken('t-31'),
+  ]);
   const orderRepo = new FakeOrderRepo();
   orderRepo.answers.getUserOrders = ok([anOrder(5, { delivery_pin: '4821' })]);
   const deps = {

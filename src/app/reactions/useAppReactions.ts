@@ -1,5 +1,6 @@
 import { useContext, useEffect } from 'react';
 
+import { savedCopies } from '@/core/api_client/savedCopies';
 import { BlocContext } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { debugLog } from '@/core/helpers/debugLog';
@@ -16,6 +17,8 @@ import type { PushMessage } from '@/platform/push/types';
 
 import { useAppServices } from '../AppServices';
 import { useSharedBlocs } from '../useSharedBlocs';
+import { askAgainUntilFresh } from './askAgainForSavedCopies';
+import { askAgainWithFirstPosition } from './askAgainWithFirstPosition';
 import { openLinkedFood } from './openLinkedFood';
 import { openPushedOrder } from './openPushedOrder';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
@@ -54,6 +57,7 @@ export const useAppReactions = (router: AppRouter): void => {
     initializeAF(deepLinks, blocs, watchFood).catch((error: unknown) =>
       debugLog('Link set-up failed:', error),
     );
+    askAgainWithFirstPosition(blocs, persistance);
     blocs.location().add(new GetCurrentLocationEvent());
     watchNewOrders(blocs, persistance, orderAlertPlatform);
     watchMoveRefusals(blocs, (message) => Notify.error(message));
@@ -79,6 +83,8 @@ export const useAppReactions = (router: AppRouter): void => {
         if (outcome === 'paid') Notify.success('Payment Received');
       })
       .catch((error: unknown) => debugLog('The order being paid was not checked:', error));
+    // Lists shown from saved copies are asked again once the backend can be reached.
+    onReconnect(connection, () => askAgainUntilFresh(savedCopies, blocs));
     // Runs once, when the frame is first built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ok } from '@/core/api_client/Result';
 import type { AnyBloc, BlocFactory } from '@/core/bloc';
 import { Logger } from '@/core/helpers/Logger';
+import { tokenKey } from '@/core/persistance/keys';
 import { Persistance } from '@/core/persistance/Persistance';
 import { AuthRepo } from '@/features/authentication/repo/AuthRepo';
 import type { Food } from '@/features/food/model/Food';
@@ -67,6 +68,8 @@ export type RenderAppOptions = {
   readonly stored?: Readonly<Record<string, string>>;
   readonly foodRepo?: Partial<FoodRepo>;
   readonly initialLink?: string | null;
+  /** The backend token of a signed-in account; none on a fresh install. */
+  readonly token?: string;
 };
 
 /**
@@ -78,10 +81,14 @@ export const renderApp = ({
   stored = {},
   foodRepo = {},
   initialLink = null,
+  token,
 }: RenderAppOptions = {}) => {
   const log: RepoCall[] = [];
   const box = createMemoryBox(stored);
-  const persistance = new Persistance(box, createMemorySecureStore());
+  const persistance = new Persistance(
+    box,
+    createMemorySecureStore(token === undefined ? {} : { [tokenKey]: token }),
+  );
   const push = new FakePush();
   const deepLinks = new FakeDeepLinks(initialLink);
   const connection = new FakeConnection();

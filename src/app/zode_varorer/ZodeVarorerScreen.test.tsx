@@ -21,7 +21,7 @@ const count = (log: readonly { method: string }[], method: string) =>
 /** A customer in the shell, past the splash and past the feed's burst guard. */
 const inShell = async (feed: readonly Food[], stored: Record<string, string> = {}) => {
   const getAllFoods = jest.fn(async () => ok(new PaginatedFood({ foods: feed, lastPage: 3 })));
-  const app = renderApp({ stored, foodRepo: { getAllFoods } });
+  const app = renderApp({ stored, foodRepo: { getAllFoods }, token: 'a-token' });
   await advance(0);
   await advance(1000);
   await advance(1000);

@@ -30,6 +30,9 @@ export class SavedCopies {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The address paths whose last answer was a saved copy. */
+  readonly paths = (): string[] => [...this.shown.keys()];
+
   /** The time of the oldest saved copy on show, in ms since the epoch, or null when all are fresh. */
   readonly oldestSavedAt = (): number | null => this.oldest;
 

@@ -1,3 +1,5 @@
+import { shellTabs } from './routes';
+
 /** The app's name, the whole title of pages that are the app itself (the splash). */
 export const appName = 'Zentrofa?';
 
@@ -28,7 +30,7 @@ const titles: Readonly<Record<string, string>> = Object.freeze({
   RestaurantProfileRoute: 'Restaurant Profile',
 });
 
-const shells = new Set(['SplashRoute', 'ZodeVarorerRoute', 'RestaurantAppRoute', 'RiderAppRoute']);
+const shells: Readonly<Record<string, readonly string[]>> = shellTabs;
 
 /** "CartRoute" → "Cart", "TrackOrderRoute" → "Track Order". */
 const words = (routeName: string): string =>
@@ -37,9 +39,19 @@ const words = (routeName: string): string =>
     .replace(/([a-z])([A-Z])/g, '$1 $2')
     .trim();
 
-/** The browser tab's title for the page on show: the page, then the app ("Cart · Zentrofa?"). */
-export const pageTitle = (routeName: string | undefined): string => {
-  if (routeName === undefined || shells.has(routeName)) return appName;
+/**
+ * The browser tab's title for the page on show: the page, then the app ("Cart · Zentrofa?").
+ * A shell is titled by its tab: the one its parameters name, else the first, which is the one
+ * shown before any tab is tapped.
+ */
+export const pageTitle = (routeName: string | undefined, params?: unknown): string => {
+  if (routeName === undefined || routeName === 'SplashRoute') return appName;
+  const tabs = shells[routeName];
+  if (tabs !== undefined) {
+    const asked = (params as { screen?: unknown } | undefined)?.screen;
+    const tab = typeof asked === 'string' && tabs.includes(asked) ? asked : tabs[0];
+    return tab === undefined ? appName : pageTitle(tab);
+  }
   const title = titles[routeName] ?? words(routeName);
   return title === '' ? appName : `${title} · ${appName}`;
 };

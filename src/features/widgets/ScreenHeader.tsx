@@ -1,4 +1,5 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
@@ -10,10 +11,12 @@ type Props = {
   readonly onBack?: () => void;
   /** What the page's pull does; where lists have no pull, a refresh button does it. */
   readonly onRefresh?: () => void;
+  /** Shown at the end of the bar (an order's stage badge). */
+  readonly trailing?: ReactNode;
 };
 
 /** The top of a pushed page: a back arrow and the page's title. */
-export function ScreenHeader({ title, onBack, onRefresh }: Props) {
+export function ScreenHeader({ title, onBack, onRefresh, trailing }: Props) {
   return (
     <View style={styles.bar}>
       {onBack !== undefined && (
@@ -27,7 +30,7 @@ export function ScreenHeader({ title, onBack, onRefresh }: Props) {
           <Ionicons name="arrow-back" size={w(24)} color={colors.black} />
         </Pressable>
       )}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       {onRefresh !== undefined && !hasPullToRefresh && (
@@ -40,6 +43,7 @@ export function ScreenHeader({ title, onBack, onRefresh }: Props) {
           <Ionicons name="refresh" size={w(24)} color={colors.black} />
         </Pressable>
       )}
+      {trailing !== undefined && <View style={styles.end}>{trailing}</View>}
     </View>
   );
 }
@@ -55,5 +59,5 @@ const styles = StyleSheet.create({
   },
   back: { ...tapArea, padding: w(4) },
   end: { marginLeft: 'auto' },
-  title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black },
+  title: { flexShrink: 1, fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black },
 });

@@ -26,6 +26,7 @@ import { AddToCart, RemoveFromCart } from '../bloc/CartEvent';
 import { cartScreenFigures } from '../model/checkoutPricing';
 import { CartItemsGenerator } from '../widgets/CartItemsGenerator';
 import { ScreenHeader } from '@/features/widgets/ScreenHeader';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 export const cartIsEmpty = 'Cart Is Empty.';
 const paymentReceived = 'Payment Received';
@@ -33,6 +34,7 @@ const paymentReceived = 'Payment Received';
 /** The cart: its lines with quantity steppers, the price summary and the way to checkout. */
 export function CartScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
   const cartBloc = useBloc(CartBloc);
   const orderBloc = useBloc(OrderBloc);
   const locationBloc = useBloc(LocationBloc);
@@ -89,7 +91,7 @@ export function CartScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <ScreenHeader title="Cart" onBack={() => navigation.goBack()} />
+      <ScreenHeader title="Cart" onBack={close} />
       {isEmpty ? (
         <ErrorBox message={cartIsEmpty} />
       ) : (

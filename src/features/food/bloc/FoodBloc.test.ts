@@ -241,11 +241,15 @@ describe('likes', () => {
     await flushPromises();
     expect(states).toHaveLength(2);
     expect(states[0]?.allFoods[0]).toMatchObject({ likesCount: 4, hasLiked: true });
-    expect(states[1]).toMatchObject({ refusedLike: '1', status: 'failed', error: failure });
+    expect(states[1]).toMatchObject({ refusedLike: '1', likeError: failure });
+    // The like is all it undoes: what the other screens read stays as their loads left it.
+    expect(states[1]?.status).toBe(states[0]?.status);
+    expect(states[1]?.error).toEqual(states[0]?.error);
     expect(bloc.state.allFoods[0]).toMatchObject({ likesCount: 3, hasLiked: false });
     // One-shot: the next change no longer carries it.
     bloc.add(new LikeComment({ commentId: '8', like: true }));
     expect(bloc.state.refusedLike).toBeUndefined();
+    expect(bloc.state.likeError).toBeUndefined();
   });
 
   it('LikeComment counts the comment at once', async () => {

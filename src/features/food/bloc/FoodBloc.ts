@@ -161,20 +161,21 @@ export class FoodBloc extends HydratedBloc<FoodEvent, FoodState> {
     );
     if (result.isErr()) {
       // Nothing was saved, so nothing may show as saved: the counts go back, and the screen
-      // puts the heart back and says why.
+      // puts the heart back and says why. Only the like is undone: the status and error the
+      // other screens read (the add-ons sheet, the menu) belong to their own loads.
       this.emitWith(emit, {
         justLiked: true,
         refusedLike: event.foodId,
+        likeError: result.error,
         allFoods: updateLikes([...this.state.allFoods], event.foodId, -delta),
         foodsByRestaurants: event.isFromExplore
           ? undefined
           : updateLikes([...this.state.foodsByRestaurants], event.foodId, -delta),
-        status: 'failed',
-        error: result.error,
       });
       return;
     }
-    this.emitWith(emit, { status: 'success' });
+    // The one-shot `justLiked` ends here.
+    this.emitWith(emit, {});
   }
 
   private async likeComment(event: LikeComment, emit: Emitter<FoodState>): Promise<void> {

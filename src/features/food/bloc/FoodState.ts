@@ -31,6 +31,8 @@ export type FoodStateFields = Lists & {
   readonly justLiked: boolean;
   /** One-shot: the id of the food whose like or unlike the backend refused, counts put back. */
   readonly refusedLike: string | undefined;
+  /** One-shot, beside `refusedLike`: why the backend refused it. */
+  readonly likeError: AppError | undefined;
   readonly currentPage: number;
   readonly lastPage: number;
   readonly foodStatus: FoodStatus;
@@ -60,6 +62,7 @@ export class FoodState implements FoodStateFields {
   readonly pageUpdated: boolean;
   readonly justLiked: boolean;
   readonly refusedLike: string | undefined;
+  readonly likeError: AppError | undefined;
   readonly currentPage: number;
   readonly lastPage: number;
   readonly comments: readonly Comment[];
@@ -84,6 +87,7 @@ export class FoodState implements FoodStateFields {
     this.pageUpdated = fields.pageUpdated ?? false;
     this.justLiked = fields.justLiked ?? false;
     this.refusedLike = fields.refusedLike;
+    this.likeError = fields.likeError;
     this.currentPage = fields.currentPage ?? 1;
     this.lastPage = fields.lastPage ?? 0;
     this.comments = Object.freeze([...(fields.comments ?? [])]);
@@ -93,8 +97,8 @@ export class FoodState implements FoodStateFields {
   }
 
   /**
-   * A copy with the given fields. The one-shot fields do not carry over: `food` and
-   * `refusedLike` become none and `justLiked` and `pageUpdated` false unless given again, so each
+   * A copy with the given fields. The one-shot fields do not carry over: `food`,
+   * `refusedLike` and `likeError` become none and `justLiked` and `pageUpdated` false unless given again, so each
    * lives in one announced state.
    */
   copyWith(changes: FoodStateChanges): FoodState {
@@ -103,6 +107,7 @@ export class FoodState implements FoodStateFields {
       food: undefined,
       justLiked: false,
       refusedLike: undefined,
+      likeError: undefined,
       pageUpdated: false,
       ...definedOnly(changes),
     });

@@ -2,7 +2,7 @@ import { asMap, readString } from '@/core/api_client/read';
 import { fieldsEqual } from '@/core/bloc/valueEquals';
 import type { PickedFile } from '@/platform/files/types';
 
-import { type MediaClass, VideoClass } from './MediaClass';
+import { ImageClass, type MediaClass, VideoClass } from './MediaClass';
 import { textOf } from '@/core/api_client/textOf';
 
 /**
@@ -33,6 +33,13 @@ export class FoodPost {
     const map = asMap(json, 'post');
     const video = readString(map, 'video');
     return new FoodPost({ id: textOf(map.id), isVideo: true, url: new VideoClass(video) });
+  }
+
+  /** A picture post; one without a text "image" cannot be read. */
+  static fromImageJson(json: unknown): FoodPost {
+    const map = asMap(json, 'post');
+    const image = readString(map, 'image');
+    return new FoodPost({ id: textOf(map.id), isVideo: false, url: new ImageClass(image) });
   }
 
   equals(other: unknown): boolean {

@@ -267,6 +267,19 @@ describe('plain requests', () => {
     const [post] = (await repo.getPosts())._unsafeUnwrap();
     expect(post).toMatchObject({ id: '3', isVideo: true, url: { url: 'https://cdn.test/v.mp4' } });
   });
+
+  it('lists picture posts after the videos when the backend sends them', async () => {
+    answer = () =>
+      Response.json({
+        food_videos: [{ id: 3, video: 'https://cdn.test/v.mp4' }],
+        food_images: [{ id: 4, image: 'https://cdn.test/p.jpg' }],
+      });
+    const posts = (await repo.getPosts())._unsafeUnwrap();
+    expect(posts).toMatchObject([
+      { id: '3', isVideo: true },
+      { id: '4', isVideo: false, url: { url: 'https://cdn.test/p.jpg', isVideo: false } },
+    ]);
+  });
 });
 
 const newFood = (overrides: Partial<Parameters<typeof Food.create>[0]> = {}) =>

@@ -157,11 +157,16 @@ export class FoodRepoImpl extends FoodRepo {
   }
 
   override getPosts(): Promise<AppResult<FoodPost[]>> {
-    return safeZone(async () =>
-      readList(asMap(await this.get('api/v2/restaurant/posts/')), 'food_videos', (item) =>
-        FoodPost.fromJson(item),
-      ),
-    );
+    return safeZone(async () => {
+      const body = asMap(await this.get('api/v2/restaurant/posts/'));
+      const videos = readList(body, 'food_videos', (item) => FoodPost.fromJson(item));
+      // Picture posts come in their own list where the backend sends one.
+      const pictures =
+        body.food_images === undefined || body.food_images === null
+          ? []
+          : readList(body, 'food_images', (item) => FoodPost.fromImageJson(item));
+      return [...videos, ...pictures];
+    });
   }
 
   override createPost(post: FoodPost, onProgress?: EncodeProgress): Promise<AppResult<void>> {

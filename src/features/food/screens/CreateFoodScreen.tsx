@@ -17,6 +17,7 @@ import { UploadImage } from '@/features/widgets/UploadImage';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
 import type { PickedFile } from '@/platform/files/types';
 import { useGalleryPicker } from '@/platform/gallery_picker/GalleryPickerContext';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { CreateFood, EditFood } from '../bloc/FoodEvent';
@@ -34,6 +35,7 @@ import { useFoodSubmission } from '../widgets/useFoodSubmission';
 export function CreateFoodScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CreateFoodRoute'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
   const edited = route.params?.food;
   const bloc = useBloc(FoodBloc);
   const gallery = useGalleryPicker();
@@ -60,7 +62,9 @@ export function CreateFoodScreen() {
     },
     onSuccess: () => {
       void buttonsucces().then(() => {
-        if (isShown.current) navigation.popToTop();
+        if (!isShown.current) return;
+        if (navigation.canGoBack()) navigation.popToTop();
+        else close();
       });
     },
   });
@@ -114,7 +118,7 @@ export function CreateFoodScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenBackBar title="Add Cusine" onBack={() => navigation.goBack()} />
+      <ScreenBackBar title="Add Cusine" onBack={close} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <UploadImage
           text="Upload Cusine Images"

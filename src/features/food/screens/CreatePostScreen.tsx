@@ -1,18 +1,16 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
-import type { RootStackParamList } from '@/core/router/routes';
 import { colors, fontFamily, h, r, sp, w } from '@/core/theme';
 import { CustomButton } from '@/features/widgets/CustomButton';
 import { Notify } from '@/features/widgets/Notify';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
 import type { PickedFile } from '@/platform/files/types';
 import { useGalleryPicker } from '@/platform/gallery_picker/GalleryPickerContext';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { CreatePost } from '../bloc/FoodEvent';
@@ -34,7 +32,7 @@ type Picked = { readonly file: PickedFile; readonly isVideo: boolean };
  */
 export function CreatePostScreen() {
   const bloc = useBloc(FoodBloc);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
   const gallery = useGalleryPicker();
   const foods = useBlocState(FoodBloc, (state) => state.foodsByRestaurants);
   const compressed = useBlocState(FoodBloc, (state) => state.postProgress);
@@ -61,7 +59,7 @@ export function CreatePostScreen() {
       setSending(false);
       Notify.success('Post Added');
       void buttonsucces().then(() => {
-        if (isShown.current) navigation.goBack();
+        if (isShown.current) close();
       });
     },
   });
@@ -92,7 +90,7 @@ export function CreatePostScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <SliverRestaurantAppBar onBack={() => navigation.goBack()} />
+      <SliverRestaurantAppBar onBack={close} />
       <ScrollView contentContainerStyle={styles.form}>
         <Pressable
           onPress={() => void pickMedia()}

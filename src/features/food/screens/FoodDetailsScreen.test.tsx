@@ -69,18 +69,46 @@ describe('FoodDetailsScreen', () => {
     expect(screen.getByTestId('big-heart')).toBeOnTheScreen();
   });
 
-  it('a like the backend refuses goes back and says why', async () => {
+  it.each([
+    [
+      'for want of an account, with how to get one',
+      new AppError('Authentication credentials were not provided.', '401'),
+      'You Need To Place Your First Order To Like Foods',
+    ],
+    [
+      'for another reason, with that reason',
+      new AppError('Poor Internet Connection.', null, 'offline'),
+      'Poor Internet Connection.',
+    ],
+  ])('a like the backend refuses %s goes back and says why', async (_case, refusal, text) => {
     const harness = await openDetails();
-    harness.repo.answers.likeFood = () =>
-      Promise.resolve(err(new AppError('Authentication credentials were not provided.', '401')));
+    harness.repo.answers.likeFood = () => Promise.resolve(err(refusal));
     fireEvent.press(screen.getByLabelText('Like, 0 likes'));
     expect(screen.getByLabelText('Like, 1 like')).toBeOnTheScreen();
     await settle();
     expect(screen.getByLabelText('Like, 0 likes')).toBeOnTheScreen();
-    expect(screen.getByText('Authentication credentials were not provided.')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Authentication credentials were not provided.')).toBeNull();
     expect(harness.foodBloc.state.allFoods[0]).toEqual(
       expect.objectContaining({ likesCount: 0, hasLiked: false }),
     );
+  });
+
+  it('a refused like leaves the add-ons sheet its add-ons', async () => {
+    const harness = await openDetails();
+    harness.repo.answers.getAllFoodsByRestaurants = () =>
+      Promise.resolve(ok([food('50', { name: 'fried fish', foodType: 'supplement' })]));
+    act(() => harness.foodBloc.add(new GetFoodsByRestaurants({ restaurantId: '12' })));
+    await settle();
+    harness.repo.answers.likeFood = () =>
+      Promise.resolve(err(new AppError('Authentication credentials were not provided.', '401')));
+    fireEvent.press(screen.getByLabelText('Like, 0 likes'));
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add-Ons' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add one Fried Fish' })).toBeOnTheScreen();
+    expect(harness.repo.callsOf('getAllFoodsByRestaurants')).toHaveLength(1);
   });
 
   it('adds the food to an empty cart and says so', async () => {

@@ -34,6 +34,7 @@ import { bigHeartMs } from '../widgets/BigHeart';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { CommentBottomSheet } from '../widgets/CommentBottomSheet';
 import { FoodDetailsPage } from '../widgets/FoodDetailsPage';
+import { likeRefusalText } from '../widgets/likeRefusalText';
 import {
   asksNextPage,
   buildPagerFoods,
@@ -99,7 +100,7 @@ export function FoodDetailsScreen() {
         (food) => food.id === next.refusedLike,
       );
       if (shown?.id === next.refusedLike) setLiked(held?.hasLiked ?? !isLiked);
-      Notify.error(next.error.message);
+      Notify.error(likeRefusalText(next.likeError));
     }
     if (isFromExplore && next.pageUpdated) {
       setBase((current) => withFeedPage(current, next.allFoods));

@@ -6,6 +6,8 @@ import { AppError } from '@/core/api_client/AppError';
 import { deferred, flushPromises } from '@/core/bloc/testing';
 import { sl } from '@/core/di/sl';
 import { storageKeys } from '@/core/persistance';
+import { LatLng } from '@/core/persistance/LatLng';
+import { GetCurrentLocationEvent } from '@/features/location';
 
 import { searchDebounceMs } from '../bloc/FoodBloc';
 import { GetAllFoods, SearchFoods } from '../bloc/FoodEvent';
@@ -135,6 +137,34 @@ describe('FoodHomeTab', () => {
     expect(screen.getByText('Food 1')).toBeOnTheScreen();
     expect(screen.getByText('Food 4')).toBeOnTheScreen();
     expect(screen.getAllByText('NGN 1,000')).toHaveLength(4);
+  });
+
+  it.each(['restaurants', 'rider'] as const)(
+    'shows the customer tiles to a device stored as %s, with no owner ticks',
+    async (role) => {
+      const harness = foodHarness({ role });
+      harness.repo.answers.getAllFoods = () => page(foods(2));
+      harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+      act(() => harness.foodBloc.add(new GetAllFoods({ page: 1 })));
+      await settle();
+      expect(screen.getByText('Food 1')).toBeOnTheScreen();
+      expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    },
+  );
+
+  it("names the city in the top bar once the device's position is stored", async () => {
+    const harness = foodHarness();
+    harness.repo.answers.getAllFoods = () => page(foods(1));
+    harness.renderAt('Home', FoodHomeTab, FoodDetailsScreen);
+    await settle();
+    expect(screen.getByText('Select Location')).toBeOnTheScreen();
+
+    // The location service stores the city with the position, then the state announces it.
+    await act(() => harness.persistance.saveManualPickedLoction('Enugu City'));
+    harness.locationRepo.presentPosition = new LatLng(6.44, 7.5);
+    act(() => harness.locationBloc.add(new GetCurrentLocationEvent()));
+    await settle();
+    expect(screen.getByText('Enugu City')).toBeOnTheScreen();
   });
 
   it('without a stored position, a failed first page asks for a city; retry asks for the same page', async () => {

@@ -1,11 +1,9 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/core/router/routes';
 import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 /**
  * A post's page, laid out ahead of the features that will fill it: the figures are fixed and
@@ -13,13 +11,13 @@ import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
  * reacting to another screen's request would announce "Post Added" for a post it never made.
  */
 export function PostDetailsScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.bar} accessibilityRole="header">
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}

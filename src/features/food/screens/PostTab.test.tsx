@@ -36,9 +36,8 @@ const post = (id: string) =>
 const openTab = async (posts: FoodPost[]) => {
   const harness = ownerHarness();
   harness.repo.answers.getPosts = async () => ok(posts);
+  // Shown with no posts loaded, the tab asks for them itself.
   harness.renderOwner({ shell: PostTab });
-  // The shell asks for the posts when the tab is chosen.
-  act(() => harness.bloc.add(new GetPost()));
   await advance();
   return harness;
 };
@@ -66,6 +65,23 @@ describe('PostTab', () => {
     expect(bloc.state.posts.map((kept) => kept.id)).toEqual(['2']);
   });
 
+  it('asks for its posts once when shown with none loaded, as after a reload', async () => {
+    const { repo } = await openTab([post('1')]);
+    expect(repo.callsOf('getPosts')).toHaveLength(1);
+    expect(deleteButtons()).toHaveLength(1);
+  });
+
+  it('asks nothing more when shown with its posts already loaded', async () => {
+    const harness = ownerHarness();
+    harness.repo.answers.getPosts = async () => ok([post('1')]);
+    act(() => harness.bloc.add(new GetPost()));
+    await advance();
+    harness.renderOwner({ shell: PostTab });
+    await advance();
+    expect(harness.repo.callsOf('getPosts')).toHaveLength(1);
+    expect(deleteButtons()).toHaveLength(1);
+  });
+
   it('asks for the posts again when pulled down', async () => {
     const { repo } = await openTab([post('1')]);
     repo.answers.getPosts = async () => ok([post('1'), post('5')]);
@@ -83,7 +99,6 @@ describe('PostTab', () => {
         answer = () => resolve(ok([]));
       });
     harness.renderOwner({ shell: PostTab });
-    act(() => harness.bloc.add(new GetPost()));
     await advance();
     expect(screen.getByLabelText('Loading posts')).toBeTruthy();
     await act(async () => answer());

@@ -1,7 +1,7 @@
 import Ionicons from '@/features/widgets/icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +24,14 @@ export function PostTab() {
   const posts = useBlocState(FoodBloc, (state) => state.posts);
   const isLoading = useBlocState(FoodBloc, (state) => state.status === 'loading');
   const [isPulled, setPulled] = useState(false);
+  const isFocused = useIsFocused();
+
+  // The bar asks for the posts only when its tab is tapped; a tab opened from its address
+  // (a reload) or shown another way with none loaded asks for them itself.
+  useEffect(() => {
+    if (!isFocused || bloc.state.posts.length > 0) return;
+    bloc.add(new GetPost());
+  }, [bloc, isFocused]);
 
   useBlocListener(
     FoodBloc,

@@ -14,6 +14,7 @@ import { colors, fontFamily, h, sp, tapArea, useFrame, w } from '@/core/theme';
 import { CustomImage } from '@/features/widgets/CustomImage';
 import { Notify } from '@/features/widgets/Notify';
 import { OnOffSwitch } from '@/features/widgets/OnOffSwitch';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { FoodBloc } from '../bloc/FoodBloc';
 import { ChangeAvailableStatus } from '../bloc/FoodEvent';
@@ -25,6 +26,7 @@ import { useShare } from '../widgets/ShareContext';
 export function RestaurantsFoodDetailsScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'RestaurantsFoodDetailsRoute'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
   const { food } = route.params;
   const bloc = useBloc(FoodBloc);
   const sharing = useShare();
@@ -116,7 +118,7 @@ export function RestaurantsFoodDetailsScreen() {
         </View>
       </ScrollView>
       <View style={[styles.bar, { top: insets.top }]}>
-        <ScreenBackBar title="Add Cusine" onBack={() => navigation.goBack()} isTransparent />
+        <ScreenBackBar title="Add Cusine" onBack={close} isTransparent />
       </View>
     </View>
   );

@@ -40,7 +40,8 @@ export function AddOnsBottomSheet({ food, addExtras, chosen }: AddOnsBottomSheet
   // Add-ons are the food's own restaurant's; load that menu when another one is held, so a
   // food opened from the feed offers its add-ons and never another restaurant's.
   useEffect(() => {
-    if (bloc.state.restaurantId !== food.restaurant) {
+    // Asked again after a failed load too, or the sheet would wait on it for good.
+    if (bloc.state.restaurantId !== food.restaurant || bloc.state.status === 'failed') {
       bloc.add(new GetFoodsByRestaurants({ restaurantId: food.restaurant }));
     }
   }, [bloc, food.restaurant]);

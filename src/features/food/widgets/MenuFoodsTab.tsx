@@ -38,6 +38,7 @@ function MenuFoodsTab({ fromAvailableTab, header, refreshControl }: Props) {
       foods={area.kind === 'grid' ? area.foods : []}
       fromAvailableTab={fromAvailableTab}
       isFromExplore
+      isOwnerMenu
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       // Room for the switch button floating over the last row.

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { LatLng } from '@/core/persistance/LatLng';
 import { Persistance } from '@/core/persistance/Persistance';
 import { colors, fontFamily, h, r, sp, tapArea, w } from '@/core/theme';
+import { LocationBloc } from '@/features/location';
 import { LocationDialogModal } from '@/features/location/views';
 import { GetAllRestaurantsEvent, RestaurantsBloc } from '@/features/resturant';
 
@@ -36,6 +37,13 @@ export function SelectLocation() {
   const foodBloc = useBloc(FoodBloc);
   const restaurantsBloc = useBloc(RestaurantsBloc);
   const insets = useSafeAreaInsets();
+
+  // The device's position names its city when it is stored, after this bar was first drawn.
+  useBlocListener(
+    LocationBloc,
+    () => setCity(persistance.manuelPickedLocation),
+    (previous, next) => next.currentLocation !== previous.currentLocation,
+  );
 
   const choose = async (choice: CityChoice) => {
     setOpen(false);

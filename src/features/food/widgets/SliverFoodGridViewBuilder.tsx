@@ -35,6 +35,8 @@ export type SliverFoodGridViewBuilderProps = ListChrome & {
   readonly fromAvailableTab: boolean;
   /** Opened from the feed (true) or from a restaurant's page; handed on to the details screen. */
   readonly isFromExplore: boolean;
+  /** The owner's own menu: tiles carry the selection ticks and open the owner's food page. */
+  readonly isOwnerMenu?: boolean;
 };
 
 export const gridPadding = feedLook.grid.padding;
@@ -48,6 +50,7 @@ export function SliverFoodGridViewBuilder({
   foods,
   fromAvailableTab,
   isFromExplore,
+  isOwnerMenu = false,
   ...chrome
 }: SliverFoodGridViewBuilderProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -55,13 +58,14 @@ export function SliverFoodGridViewBuilder({
   const selection = useBlocState(FoodBloc, (state) =>
     fromAvailableTab ? state.foodsToBeMadeAvailable : state.foodsToBeMadeUnAvailable,
   );
-  const role = sl.get(Persistance).appUser;
+  // The feed and a restaurant's page are the customer's, whoever the device is stored as.
+  const role = isOwnerMenu ? sl.get(Persistance).appUser : 'user';
   const { width } = useFrame();
   const tileWidth = (width - w(gridPadding) * 2 - w(gridGap)) / 2;
 
   const onTap = useCallback(
     (food: Food) => {
-      if (sl.get(Persistance).appUser === 'restaurants') {
+      if (isOwnerMenu) {
         navigation.navigate('RestaurantsFoodDetailsRoute', { food });
         return;
       }
@@ -72,7 +76,7 @@ export function SliverFoodGridViewBuilder({
       );
       navigation.navigate('FoodDetailsRoute', { food, isFromExplore, isDeepLink: false });
     },
-    [navigation, isFromExplore],
+    [navigation, isFromExplore, isOwnerMenu],
   );
 
   const onTick = useCallback(

@@ -1,5 +1,4 @@
 import MaterialIcons from '@/features/widgets/icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import {
   type MapCoordinate,
   type MapViewHandle,
 } from '@/platform/map_view';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { LocationBloc } from '../bloc/LocationBloc';
 import {
@@ -53,7 +53,7 @@ export type MapScreenProps = {
 };
 
 export function MapScreen({ restaurantLatLng }: MapScreenProps) {
-  const navigation = useNavigation();
+  const close = useCloseToParent();
   const bloc = useBloc(LocationBloc);
   const suggestions = useBlocState(LocationBloc, (state) => state.autoCompleteResults);
   const isGranted = useBlocState(
@@ -143,7 +143,7 @@ export function MapScreen({ restaurantLatLng }: MapScreenProps) {
       bloc.add(new CalculateDeliveryFeeEvent(restaurantLatLng, new LatLng(latitude, longitude)));
     }
     returnPickedAddress(addressToReturn.current);
-    navigation.goBack();
+    close();
   };
 
   return (
@@ -162,7 +162,7 @@ export function MapScreen({ restaurantLatLng }: MapScreenProps) {
       <SafeAreaView style={styles.overlay} pointerEvents="box-none" edges={['top', 'bottom']}>
         <View style={styles.top} pointerEvents="box-none">
           <Pressable
-            onPress={() => navigation.goBack()}
+            onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={8}

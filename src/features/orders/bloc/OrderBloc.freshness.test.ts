@@ -42,7 +42,7 @@ let snapshots: ReturnType<typeof createMemorySnapshotStore>;
 
 const signedIn = async (role: 'user' | 'rider_owner' | 'restaurant_owner', id = '31') => {
   const store = new Persistance(createMemoryBox(), createMemorySecureStore());
-  await Promise.all([store.saveAppUser(role), store.saveId(id)]);
+  await Promise.all([store.saveAppUser(role), store.saveId(id), store.saveToken(`t-${id}`)]);
   return store;
 };
 

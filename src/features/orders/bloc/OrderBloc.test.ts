@@ -73,7 +73,11 @@ beforeEach(async () => {
   paystack = new FakePaymentRepo('paystack', log);
   flutterwave = new FakePaymentRepo('flutterwave', log);
   store = new Persistance(createMemoryBox(), createMemorySecureStore());
-  await Promise.all([store.saveId('31'), store.saveEmail('ada@example.com')]);
+  await Promise.all([
+    store.saveId('31'),
+    store.saveEmail('ada@example.com'),
+    store.saveToken('t-31'),
+  ]);
   states = [];
 });
 
@@ -151,6 +155,20 @@ describe('order lists', () => {
 
     expect(bloc.state.stateStatus).toBe(status);
     expect(bloc.state.error).toEqual(error);
+    expect(bloc.state.orders).toEqual([]);
+  });
+
+  it('asks nothing for a customer with no account yet, who has no orders', async () => {
+    orderRepo.answers.getUserOrders = ok([anOrder(1)]);
+    await store.clear();
+    const bloc = await start('user');
+
+    bloc.add(new GetUserOrderEvent());
+    bloc.add(new GetUserOrderEvent());
+    await settle();
+
+    expect(calls()).not.toContain('order.getUserOrders');
+    expect(bloc.state.stateStatus).toBe('getOrdersSuccess');
     expect(bloc.state.orders).toEqual([]);
   });
 

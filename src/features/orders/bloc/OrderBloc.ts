@@ -215,7 +215,18 @@ export class OrderBloc extends HydratedBloc<OrderEvent, OrderState> {
     );
 
     // Every handler runs as its event arrives; a request that waits holds back nothing else.
-    this.on(GetUserOrderEvent, (_event, emit) => getUserOrders(context, emit), concurrent());
+    this.on(
+      GetUserOrderEvent,
+      async (_event, emit) => {
+        // Someone who has not signed in has no orders yet; asking would only be refused.
+        if ((await persistance.token) === '') {
+          emit(this.state.copyWith({ stateStatus: 'getOrdersSuccess', orders: [] }));
+          return;
+        }
+        await getUserOrders(context, emit);
+      },
+      concurrent(),
+    );
     this.on(GetAllOrderEvent, (_event, emit) => getAllOrders(context, emit), concurrent());
     this.on(
       GetRestaurantOpenOrderEvent,

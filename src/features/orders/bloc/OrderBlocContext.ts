@@ -9,7 +9,7 @@ import type { OrderState } from './OrderState';
 /** What the order state reads from the local store: the role and the signed-in account. */
 export type OrderBlocStore = Pick<
   Persistance,
-  'appUser' | 'id' | 'email' | 'name' | 'phoneNumber' | 'address'
+  'appUser' | 'id' | 'email' | 'name' | 'phoneNumber' | 'address' | 'token'
 >;
 
 /** What the order state's handlers work with. */

@@ -24,6 +24,7 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '@/features/widgets/TextEditingController';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { confirmDraftText, readConfirmDraft } from '../model/confirmDraft';
 import { _CartDetails } from '../widgets/_CartDetails';
@@ -88,6 +89,7 @@ export function ConfirmPaymentScreen() {
   const proceed = useRef<(() => void) | undefined>(undefined);
   const isBusy = useRef(false);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
   const router = useAppRouter();
   const locationBloc = useBloc(LocationBloc);
   const cartBloc = useBloc(CartBloc);
@@ -130,7 +132,7 @@ export function ConfirmPaymentScreen() {
   const back = () => {
     // A request on its way must finish here, where its answer is shown.
     if (isBusy.current) return;
-    navigation.goBack();
+    close();
   };
 
   const pickOnMap = async () => {

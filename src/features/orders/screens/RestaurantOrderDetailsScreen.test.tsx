@@ -104,4 +104,20 @@ describe('RestaurantOrderDetailsScreen', () => {
     expect(screen.getByText('Dispatch Rider')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Remove Rider' })).toBeNull();
   });
+
+  it('totals the food alone, with no delivery fee on the card', async () => {
+    await openRestaurantOrder(anOrder(8, { order_total: '3200.00', enugu_delivery_fee: '900.0' }));
+    expect(screen.getByLabelText('Total NGN 3,200')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Delivery Fee NGN 900')).toBeNull();
+  });
+
+  it('goes back to the orders tab when opened with nothing below it', async () => {
+    await openRestaurantOrder(anOrder(8));
+    fireEvent.press(button('Back'));
+    await settle();
+    expect(screen.getByText('opened RestaurantAppRoute')).toBeOnTheScreen();
+    expect(screen.getByTestId('stand-in-params')).toHaveTextContent(
+      '{"screen":"RestaurantOrdersTab"}',
+    );
+  });
 });

@@ -233,4 +233,19 @@ describe('RiderOrderDetailsScreen', () => {
       expect(screen.getByText('Order already picked up.')).toBeOnTheScreen();
     });
   });
+
+  it('totals the food and the delivery fee the customer paid', async () => {
+    await openRiderOrder(anOrder(8, { order_total: '3200.00', enugu_delivery_fee: '900.0' }));
+    expect(screen.getByLabelText('SubTotal NGN 3,200')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Delivery Fee NGN 900')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total NGN 4,100')).toBeOnTheScreen();
+  });
+
+  it('goes back to the orders tab when opened with nothing below it', async () => {
+    await openRiderOrder(anOrder(8));
+    fireEvent.press(button('Back'));
+    await settle();
+    expect(screen.getByText('opened RiderAppRoute')).toBeOnTheScreen();
+    expect(screen.getByTestId('stand-in-params')).toHaveTextContent('{"screen":"RiderOrdersTab"}');
+  });
 });

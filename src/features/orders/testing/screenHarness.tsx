@@ -9,7 +9,7 @@ import { BlocProvider, blocValue } from '@/core/bloc';
 import { flushPromises } from '@/core/bloc/testing';
 import { sl } from '@/core/di/sl';
 import { Logger } from '@/core/helpers/Logger';
-import { appUserText, storageKeys, type AppUser } from '@/core/persistance';
+import { appUserText, storageKeys, tokenKey, type AppUser } from '@/core/persistance';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList, RouteName } from '@/core/router/routes';
 import { AuthBloc } from '@/features/authentication';
@@ -37,6 +37,8 @@ export type ScreenHarnessOptions = {
   readonly stored?: Readonly<Record<string, string>>;
   /** The order state's clock; the real one unless a test fixes the time. */
   readonly now?: () => number;
+  /** The stored backend token; a signed-in account's by default, "" for none. */
+  readonly token?: string;
 };
 
 /** Lets the blocs' pending requests answer and the screen redraw. */
@@ -61,13 +63,22 @@ function StandIn() {
  * signed in as `role`, banners and a navigator around the screen under test. Every other page
  * is a stand-in that says which route was opened.
  */
-export const screenHarness = ({ role, id = 'r-7', stored = {}, now }: ScreenHarnessOptions) => {
+export const screenHarness = ({
+  role,
+  id = 'r-7',
+  stored = {},
+  now,
+  token = 'a-token',
+}: ScreenHarnessOptions) => {
   const box = createMemoryBox({
     [storageKeys.appUser]: appUserText[role],
     [storageKeys.id]: id,
     ...stored,
   });
-  const persistance = new Persistance(box, createMemorySecureStore());
+  const persistance = new Persistance(
+    box,
+    createMemorySecureStore(token === '' ? {} : { [tokenKey]: token }),
+  );
   const analytics = new RecordingAnalytics();
   const logger = new Logger(persistance, analytics);
   sl.registerLazySingleton(Persistance, () => persistance);
@@ -109,6 +120,8 @@ export const screenHarness = ({ role, id = 'r-7', stored = {}, now }: ScreenHarn
         'RestaurantProfileRoute',
         'RiderProfileRoute',
         'ZodeVarorerRoute',
+        'RestaurantAppRoute',
+        'RiderAppRoute',
         'TrackOrderRoute',
         'UserProfileRoute',
       ] as const

@@ -1,14 +1,18 @@
-import Ionicons from '@/features/widgets/icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
+import { sl } from '@/core/di/sl';
+import type { AppUser } from '@/core/persistance/AppUser';
+import { Persistance } from '@/core/persistance/Persistance';
+import { colors, h, w } from '@/core/theme';
+import { parseDecimal } from '@/core/extensions/parseDecimal';
 import type { Order } from '@/features/orders/model/Order';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 import { ItemPriceInfo } from '@/features/widgets/ItemPriceInfo';
 import type { RoundedLoadingButtonController } from '@/features/widgets/RoundedLoadingButtonController';
+import { ScreenHeader } from '@/features/widgets/ScreenHeader';
 
 import { StatusWidget } from './StatusWidget';
-import { useCloseOrderPage } from './useCloseOrderPage';
 
 type Props = {
   readonly order: Order;
@@ -19,34 +23,37 @@ type Props = {
 };
 
 /**
+ * The card's total. The rider's card lists the delivery fee, so its total adds it to the food's
+ * price, as the customer paid; the restaurant's card shows no fee and totals the food alone.
+ * A fee the card cannot read adds nothing.
+ */
+export const orderCardTotal = (order: Order, role: AppUser): string => {
+  if (role === 'restaurants') return order.foodPrice;
+  const food = parseDecimal(order.foodPrice);
+  if (food === undefined) return order.foodPrice;
+  const total = food + (parseDecimal(order.deliveryFee$distanceCharge) ?? 0);
+  return total.toFixed(2);
+};
+
+/**
  * What the restaurant's and the rider's order pages share: the header with the entry count and
  * the stage badge, the scrolling contents, and the price card that holds the page's main button.
  */
 export function OrderDetailsFrame({ order, children, buttonText, onPressed, controller }: Props) {
-  const close = useCloseOrderPage();
+  const close = useCloseToParent();
+  const role = sl.get(Persistance).appUser;
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          style={tapArea}
-        >
-          <Ionicons name="arrow-back" size={w(24)} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {`${order.cartItems.length} Items In Cart`}
-        </Text>
-        <StatusWidget status={order.orderStatus} />
-      </View>
+      <ScreenHeader
+        title={`${order.cartItems.length} Items In Cart`}
+        onBack={close}
+        trailing={<StatusWidget status={order.orderStatus} />}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         {children}
-        {/* The order total is both lines: the delivery fee is shown beside it, never added in. */}
         <ItemPriceInfo
           subTotal={order.foodPrice}
-          total={order.foodPrice}
+          total={orderCardTotal(order, role)}
           deliveryFee={order.deliveryFee$distanceCharge}
           serviceCharge="0"
           buttonText={buttonText}
@@ -60,13 +67,5 @@ export function OrderDetailsFrame({ order, children, buttonText, onPressed, cont
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: h(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    gap: w(12),
-  },
-  title: { flex: 1, fontFamily: fontFamily.bold, fontSize: sp(18), color: colors.black },
   content: { padding: w(16), gap: h(16), paddingBottom: h(40) },
 });

@@ -1,6 +1,4 @@
-import Ionicons from '@/features/widgets/icons/Ionicons';
 import { DataSaverSetting } from '@/features/profile/widgets/DataSaverSetting';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,10 +8,12 @@ import { sl } from '@/core/di/sl';
 import { debugLog } from '@/core/helpers/debugLog';
 import { whatsApp } from '@/core/helpers/whatsApp';
 import { Persistance } from '@/core/persistance/Persistance';
-import { colors, fontFamily, h, sp, tapArea, w } from '@/core/theme';
+import { colors, fontFamily, h, sp, w } from '@/core/theme';
 import { logWithLogger } from '@/features/widgets/appLogger';
 import { useLauncher } from '@/features/widgets/LauncherContext';
 import { Notify } from '@/features/widgets/Notify';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
+import { ScreenHeader } from '@/features/widgets/ScreenHeader';
 
 import { DeleteAccountDialog } from '../widgets/DeleteAccountDialog';
 import { deletionOutcomeText, requestAccountDeletion } from '../widgets/requestAccountDeletion';
@@ -25,7 +25,7 @@ export const inviteLinkNotShared = 'Could Not Share The Invite Link';
 
 /** The customer's account settings: support, invitations, the earning programme, deletion. */
 export function UserProfileScreen() {
-  const navigation = useNavigation();
+  const close = useCloseToParent();
   const launcher = useLauncher();
   const share = useShare();
   const [isDialogShown, setDialogShown] = useState(false);
@@ -86,20 +86,7 @@ export function UserProfileScreen() {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          style={tapArea}
-        >
-          <Ionicons name="arrow-back" size={w(24)} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Account Settings
-        </Text>
-      </View>
+      <ScreenHeader title="Account Settings" onBack={close} />
       <View style={styles.column}>
         <DataSaverSetting />
         <_UserProfileTile label="Contact Support" icon="help-circle" onTap={contactSupport} />
@@ -125,14 +112,6 @@ export function UserProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    height: h(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    paddingHorizontal: w(16),
-  },
-  title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black },
   column: { paddingHorizontal: w(20), paddingTop: h(12) },
   delete: { paddingVertical: h(18) },
   deleteText: { fontFamily: fontFamily.bold, fontSize: sp(16), color: colors.alarm },

@@ -1,15 +1,14 @@
-import Ionicons from '@/features/widgets/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { toAmount } from '@/core/extensions/toAmount';
 import { Persistance } from '@/core/persistance/Persistance';
 import type { RootStackParamList } from '@/core/router/routes';
-import { colors, fontFamily, h, r, sp, tapArea, tapTarget, useFrame, w } from '@/core/theme';
+import { colors, fontFamily, h, r, sp, tapTarget, useFrame, w } from '@/core/theme';
 import {
   OrderBloc,
   DeductAccountEvent,
@@ -27,12 +26,15 @@ import { RoundedLoadingButton } from '@/features/widgets/RoundedLoadingButton';
 import { TextFieldWithDescription } from '@/features/widgets/TextFieldWithDescription';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
 import { useRoundedLoadingButton } from '@/features/widgets/useRoundedLoadingButton';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
+import { ScreenHeader } from '@/features/widgets/ScreenHeader';
 
 const accountNumberLength = 10;
 
 /** Pays the whole wallet balance out to a bank account, behind the account password. */
 export function WithdrawBalanceScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const close = useCloseToParent();
   const orderBloc = useBloc(OrderBloc);
   const profileBloc = useBloc(ProfileBloc);
   const banks = useBlocState(OrderBloc, (state) => state.banks);
@@ -77,7 +79,8 @@ export function WithdrawBalanceScreen() {
     } else if (next.stateStatus === 'withdrawSuccess') {
       Notify.success('Withdrawal Completed.');
       profileBloc.add(new HistroyEvent());
-      void buttonsucces().then(() => navigation.popToTop());
+      // Back to the account tab, however the page was reached.
+      void buttonsucces().then(() => (navigation.canGoBack() ? navigation.popToTop() : close()));
     }
   });
 
@@ -120,20 +123,7 @@ export function WithdrawBalanceScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          style={tapArea}
-        >
-          <Ionicons name="arrow-back" size={w(24)} color={colors.black} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Withdraw Balance
-        </Text>
-      </View>
+      <ScreenHeader title="Withdraw Balance" onBack={close} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextFieldWithDescription
           isRequired
@@ -188,14 +178,6 @@ export function WithdrawBalanceScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: h(56),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: w(16),
-    gap: w(12),
-  },
-  title: { fontFamily: fontFamily.bold, fontSize: sp(20), color: colors.black },
   form: { padding: w(20), gap: h(18), paddingBottom: h(40) },
   bottom: {
     paddingHorizontal: w(20),

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/features/widgets/icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { FoodBloc, GetFoodsByRestaurants, SearchFoods } from '@/features/food';
 import { SliverFoodGridViewBuilder } from '@/features/food/views';
 import { CustomSearchField } from '@/features/widgets/CustomSearchField';
 import { useTextEditingController } from '@/features/widgets/TextEditingController';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 import { DescriptionTab } from '../widgets/DescriptionTab';
 import { RestaurantsCotentsTile } from '../widgets/RestaurantsCotentsTile';
@@ -27,7 +28,7 @@ export const refreshHoldMs = 3000;
  * everything, so the header and its search box keep their place while the grid changes.
  */
 export function ResturantsDetailsScreen() {
-  const navigation = useNavigation();
+  const close = useCloseToParent();
   const { restaurant } = useRoute<RouteProp<RootStackParamList, 'ResturantsDetailsRoute'>>().params;
   const foodBloc = useBloc(FoodBloc);
   const menuState = useBlocState(FoodBloc, (s) => ({
@@ -96,7 +97,7 @@ export function ResturantsDetailsScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar} accessibilityRole="toolbar">
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}

@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ok } from '@/core/api_client/Result';
 import { BlocProvider, blocValue } from '@/core/bloc';
+import { LocationBloc } from '@/features/location';
+import { FakeLocationRepo } from '@/features/location/testing/FakeLocationRepo';
 import { sl } from '@/core/di/sl';
 import { Logger } from '@/core/helpers/Logger';
 import { appUserText, storageKeys, type AppUser } from '@/core/persistance';
@@ -73,6 +75,8 @@ export const foodHarness = ({ role = 'user', stored = {} }: HarnessOptions = {})
   const cartBloc = new CartBloc();
   const restaurantsRepo = new ListedRestaurants();
   const restaurantsBloc = new RestaurantsBloc(restaurantsRepo);
+  const locationRepo = new FakeLocationRepo();
+  const locationBloc = new LocationBloc(locationRepo);
   const Stack = createNativeStackNavigator<RootStackParamList & { Home: undefined }>();
 
   const renderAt = <K extends 'Home' | 'FoodDetailsRoute'>(
@@ -88,6 +92,7 @@ export const foodHarness = ({ role = 'user', stored = {} }: HarnessOptions = {})
             blocValue(FoodBloc, foodBloc),
             blocValue(CartBloc, cartBloc),
             blocValue(RestaurantsBloc, restaurantsBloc),
+            blocValue(LocationBloc, locationBloc),
           ]}
         >
           <NotifyHost>
@@ -115,6 +120,8 @@ export const foodHarness = ({ role = 'user', stored = {} }: HarnessOptions = {})
     cartBloc,
     restaurantsRepo,
     restaurantsBloc,
+    locationRepo,
+    locationBloc,
     renderAt,
   };
 };

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider, blocValue } from '@/core/bloc';
 import { sl } from '@/core/di/sl';
 import { Logger } from '@/core/helpers/Logger';
-import { appUserText, storageKeys, type AppUser } from '@/core/persistance';
+import { appUserText, storageKeys, tokenKey, type AppUser } from '@/core/persistance';
 import { Persistance } from '@/core/persistance/Persistance';
 import { AppRouter } from '@/core/router/AppRouter';
 import { AppRouterContext } from '@/core/router/AppRouterContext';
@@ -61,6 +61,8 @@ export type CustomerHarnessOptions = {
    * it no order is being paid and a press answers that checkout is not part of the test.
    */
   readonly checkout?: (parts: CheckoutParts) => CheckoutFlow;
+  /** The stored backend token; a signed-in account's by default, "" for none. */
+  readonly token?: string;
 };
 
 const noCheckout: CheckoutFlow = {
@@ -83,9 +85,13 @@ export const customerHarness = ({
   role = 'user',
   stored = {},
   checkout: makeCheckout,
+  token = 'a-token',
 }: CustomerHarnessOptions = {}) => {
   const box = createMemoryBox({ [storageKeys.appUser]: appUserText[role], ...stored });
-  const persistance = new Persistance(box, createMemorySecureStore());
+  const persistance = new Persistance(
+    box,
+    createMemorySecureStore(token === '' ? {} : { [tokenKey]: token }),
+  );
   const analytics = new RecordingAnalytics();
   const logger = new Logger(persistance, analytics);
   sl.registerLazySingleton(Persistance, () => persistance);
