@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { ok } from '@/core/api_client/Result';
 import { setDebugLogSink } from '@/core/helpers/debugLog';
 import { Persistance } from '@/core/persistance/Persistance';
+import { tokenKey } from '@/core/persistance/keys';
 import type { AppRouter } from '@/core/router/AppRouter';
 import { OrderBloc } from '@/features/orders/bloc/OrderBloc';
 import { FakeOrderRepo, FakePaymentRepo } from '@/features/orders/testing/fakeRepos';
@@ -66,7 +67,11 @@ type Moves = { pushes: [string, unknown][]; tabs: [string, string][] };
 
 const setUp = async (role: string, id = '5') => {
   Object.assign(mockSdk, { initial: mockSdk.initial, scheduled: [] });
-  const store = new Persistance(createMemoryBox(), createMemorySecureStore());
+  // A signed-in account: its token is stored (without one no order list is asked for).
+  const store = new Persistance(
+    createMemoryBox(),
+    createMemorySecureStore({ [tokenKey]: 'a-token' }),
+  );
   await Promise.all([store.saveAppUser(role), store.saveId(id)]);
   const repo = new FakeOrderRepo();
   const order = new OrderBloc(repo, store, new FakePaymentRepo('p'), new FakePaymentRepo('f'));

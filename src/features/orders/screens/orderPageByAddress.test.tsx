@@ -55,8 +55,8 @@ describe('Track Order reopened by its address', () => {
     expect(screen.getByText(orderNotListedText)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back To Orders' }));
     await advance(0);
-    // The only page of the stack: the way back is through the splash screen to the shell.
-    expect(screen.getByText('splash page')).toBeOnTheScreen();
+    // The only page of the stack: the way back is the customer's shell (its Orders tab).
+    expect(screen.getByText('ZodeVarorerRoute page')).toBeOnTheScreen();
   });
 
   it('shows why it could not be found yet, and finds it on the next try', async () => {
