@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { tapOnScreen } from '../support/onScreen';
 import type { JourneyContext } from '../types';
-import { demoAccount } from './accounts';
+import { demoAccount, tokenOf } from './accounts';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -154,4 +154,14 @@ export const fillConfirmPage = async (
       .first()
       .fill(value);
   }
+};
+
+/** The ids of the demo customer's orders, as the backend holds them. */
+export const customerOrderIds = async (baseUrl: string): Promise<ReadonlySet<string>> => {
+  const answer = await fetch(`${baseUrl}/backend/api/user-orders/`, {
+    headers: { Authorization: `Token ${await tokenOf(baseUrl, 'user')}` },
+  });
+  if (!answer.ok) throw new Error(`the customer's orders did not load: ${answer.status}`);
+  const orders = (await answer.json()) as { id: number | string }[];
+  return new Set(orders.map((order) => String(order.id)));
 };

@@ -3,6 +3,7 @@ import {
   htmlStatusText,
   messageShapeText,
   poorInternet,
+  tookTooLong,
   unreadable,
 } from './faultKinds';
 
@@ -16,4 +17,5 @@ export const errorTexts: readonly string[] = [
   'Injected fault: status 400.',
   messageShapeText,
   fieldShapeText,
+  tookTooLong,
 ];

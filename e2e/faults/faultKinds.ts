@@ -16,8 +16,13 @@ export type FaultName =
   | 'malformed'
   | 'badRequestDetail'
   | 'badRequestMessage'
-  | 'badRequestFields';
+  | 'badRequestFields'
+  | 'stall';
 
+/** Faults a row takes only when it asks for them: a stall costs the write time-out's wait. */
+export type OptInFault = 'stall';
+
+/** The faults every row is played against. */
 export const faultNames: readonly FaultName[] = [
   'offline',
   'reset',
@@ -28,7 +33,7 @@ export const faultNames: readonly FaultName[] = [
   'badRequestDetail',
   'badRequestMessage',
   'badRequestFields',
-];
+] satisfies readonly Exclude<FaultName, OptInFault>[];
 
 /** What the user should see for a fault: a message, or the flow carrying on as if nothing happened. */
 export type Outcome =
@@ -43,6 +48,7 @@ export const unreadable = 'Something Has Gone Wrong.';
 export const htmlStatusText = 'Internal Server Error';
 export const messageShapeText = 'The message shape was refused.';
 export const fieldShapeText = 'Enter a valid email address.';
+export const tookTooLong = 'The Request Took Too Long. Please Check Your Connection And Try Again.';
 
 /** The message each fault gives a flow that reads its answer, by the error guard's rules. */
 export const guardOutcome: Readonly<Record<FaultName, Outcome>> = {
@@ -55,6 +61,7 @@ export const guardOutcome: Readonly<Record<FaultName, Outcome>> = {
   badRequestDetail: { message: 'Injected fault: status 400.' },
   badRequestMessage: { message: messageShapeText },
   badRequestFields: { message: fieldShapeText },
+  stall: { message: tookTooLong },
 };
 
 export type FaultWorld = { readonly page: Page; readonly baseUrl: string };
@@ -131,6 +138,9 @@ export const installFault = async (
       return viaSandbox({ kind: 'html500' });
     case 'malformed':
       return viaSandbox({ kind: 'malformed' });
+    case 'stall':
+      // Held with no answer until the app gives up and closes the connection.
+      return viaSandbox({ kind: 'stall' });
     case 'badRequestDetail':
       return viaSandbox({ kind: 'status', status: 400 });
     case 'badRequestMessage':

@@ -5,13 +5,18 @@ import {
   guardOutcome,
   installFault,
   type FaultName,
+  type OptInFault,
 } from './faultKinds';
 import type { Flow } from './flow';
 import { see } from './flow';
 import { errorTexts } from './errorTexts';
+import { outlastTimeout, requestGoesOut, takeOverClock } from './stall';
 
 type Title<F extends string> = `${F extends `${infer H}${infer T}` ? `${Uppercase<H>}${T}` : F}`;
-export type RowName<N extends string> = `${N}${Title<FaultName>}`;
+export type RowName<
+  N extends string,
+  O extends OptInFault = never,
+> = `${N}${Title<Exclude<FaultName, OptInFault> | O>}`;
 
 const title = (fault: FaultName) => `${fault.charAt(0).toUpperCase()}${fault.slice(1)}`;
 
@@ -35,6 +40,8 @@ const cell =
   };
 
 const play = async (flow: Flow, fault: FaultName, ctx: JourneyContext) => {
+  const stalls = fault === 'stall';
+  if (stalls) await takeOverClock(ctx.page);
   await flow.arrive?.(ctx);
   const outcome = flow.outcomes?.[fault] ?? guardOutcome[fault];
   const cutOffOnly =
@@ -42,7 +49,11 @@ const play = async (flow: Flow, fault: FaultName, ctx: JourneyContext) => {
   const clear = cutOffOnly
     ? await installFault('offlineRequest', ctx, flow.target)
     : await installFault(fault, ctx, flow.target);
+  // Watched from before the press, so a request sent at once is not missed.
+  const sent = stalls && 'message' in outcome ? requestGoesOut(ctx.page, flow.target) : undefined;
   await flow.act(ctx);
+  if (sent !== undefined && 'message' in outcome)
+    await outlastTimeout(ctx.page, sent, outcome.message);
   if ('message' in outcome) {
     await see(ctx.page, outcome.message).catch((error: unknown) => {
       throw new Error(`the ${fault} fault should show "${outcome.message}": ${String(error)}`);
@@ -68,12 +79,21 @@ const play = async (flow: Flow, fault: FaultName, ctx: JourneyContext) => {
   }
 };
 
-/** The flow's row of the matrix: one journey per fault that applies to it. */
-export const matrixRow = <N extends string>(name: N, flow: Flow): Record<RowName<N>, Journey> => {
+/**
+ * The flow's row of the matrix: one journey per fault that applies to it, and one per opt-in
+ * fault it asks for, played with the flow as changed for that fault.
+ */
+export const matrixRow = <N extends string, O extends OptInFault = never>(
+  name: N,
+  flow: Flow,
+  optIn: Readonly<Record<O, Partial<Flow>>> = {} as Record<O, Partial<Flow>>,
+): Record<RowName<N, O>, Journey> => {
   const row: Record<string, Journey> = {};
   for (const fault of faultNames) {
     if (flow.notApplicable?.[fault] === undefined)
       row[`${name}${title(fault)}`] = cell(flow, fault);
   }
-  return row as Record<RowName<N>, Journey>;
+  for (const [fault, changes] of Object.entries(optIn) as [O, Partial<Flow>][])
+    row[`${name}${title(fault)}`] = cell({ ...flow, ...changes }, fault);
+  return row as Record<RowName<N, O>, Journey>;
 };

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { FaultTarget } from './faultKinds';
 
-const aimsAt = (target: FaultTarget, url: string, method: string) => {
+/** True for a request to the target. */
+export const aimsAt = (target: FaultTarget, url: string, method: string) => {
   const { pathname } = new URL(url);
   const path = target.path.startsWith('^')
     ? new RegExp(target.path).test(pathname)

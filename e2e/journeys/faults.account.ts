@@ -1,4 +1,5 @@
 import { demoAccount } from '../faults/accounts';
+import type { Flow } from '../faults/flow';
 import { matrixRow } from '../faults/matrix';
 import type { JourneyContext } from '../types';
 
@@ -13,17 +14,7 @@ const expectValue = async (ctx: JourneyContext, name: string, value: string) => 
 
 const restaurant = (ctx: JourneyContext) => demoAccount(ctx.baseUrl, 'restaurant_owner');
 
-export const {
-  signInOffline,
-  signInReset,
-  signInSlow,
-  signInUnauthorized,
-  signInHtml500,
-  signInMalformed,
-  signInBadRequestDetail,
-  signInBadRequestMessage,
-  signInBadRequestFields,
-} = matrixRow('signIn', {
+const signIn: Flow = {
   target: { path: '/backend/api/token/', method: 'POST' },
   arrive: async (ctx) => {
     const { email, password } = await restaurant(ctx);
@@ -40,7 +31,20 @@ export const {
   // The demo restaurant signs in from a browser that has not picked a role, so it lands in the shop.
   succeeded: (ctx) =>
     ctx.page.waitForURL(/\/(RestaurantAppScreen|ZodeVarorerScreen)\b/, { timeout: 10_000 }),
-});
+};
+
+export const {
+  signInOffline,
+  signInReset,
+  signInSlow,
+  signInUnauthorized,
+  signInHtml500,
+  signInMalformed,
+  signInBadRequestDetail,
+  signInBadRequestMessage,
+  signInBadRequestFields,
+  signInStall,
+} = matrixRow('signIn', signIn, { stall: {} });
 
 const signUpForm = (stamp: string) => ({
   'Full Name': 'Ada Obi',

@@ -2,6 +2,7 @@ import {
   addToCart,
   chooseNsukka,
   confirmPageTexts,
+  customerOrderIds,
   expectCartLines,
   fillConfirmPage,
   nsukkaFoods,
@@ -10,6 +11,7 @@ import {
 } from '../faults/checkout';
 import { buttonReady, type Flow } from '../faults/flow';
 import { matrixRow } from '../faults/matrix';
+import { perTest } from '../faults/perTest';
 import type { JourneyContext } from '../types';
 
 const typed = confirmPageTexts;
@@ -74,6 +76,38 @@ const signedInCheckout = (target: Flow['target'], extra: Partial<Flow> = {}): Fl
   ...extra,
 });
 
+const ordersBefore = perTest<ReadonlySet<string>>('orders before the press');
+
+/**
+ * A create-order the app gave up on was never carried out by the backend: the press after it
+ * makes the order, once. Whichever words the button carries then, it is the same one press.
+ */
+const oneOrderAfterTimeOut = (): Partial<Flow> => {
+  const base = signedInCheckout({ path: '/backend/api/create-order/', method: 'POST' });
+  return {
+    arrive: async (ctx) => {
+      await base.arrive?.(ctx);
+      ordersBefore.set(ctx, await customerOrderIds(ctx.baseUrl));
+    },
+    retry: async (ctx) => {
+      const again = ctx.page
+        .getByRole('button', { name: new RegExp(`^(${proceed}|${finishPaying})$`) })
+        .and(ctx.page.locator(':not([aria-busy="true"])'))
+        .filter({ visible: true })
+        .first();
+      await again.waitFor({ state: 'visible', timeout: 10_000 });
+      await again.click();
+    },
+    succeeded: async (ctx) => {
+      await paymentPageOpened(ctx);
+      const before = ordersBefore.get(ctx);
+      const made = [...(await customerOrderIds(ctx.baseUrl))].filter((id) => !before.has(id));
+      if (made.length !== 1)
+        throw new Error(`one press after the time-out should make one order, not ${made.length}`);
+    },
+  };
+};
+
 export const {
   createOrderOffline,
   createOrderReset,
@@ -84,9 +118,11 @@ export const {
   createOrderBadRequestDetail,
   createOrderBadRequestMessage,
   createOrderBadRequestFields,
+  createOrderStall,
 } = matrixRow(
   'createOrder',
   signedInCheckout({ path: '/backend/api/create-order/', method: 'POST' }),
+  { stall: oneOrderAfterTimeOut() },
 );
 
 export const {

@@ -279,17 +279,7 @@ const pinWaited = perTest<true>('PIN waited for the connection');
 /** Set once the dialog was seen closing as delivered on the cut 200, which takes the PIN with it. */
 const closedAsDelivered = perTest<true>('dialog closed as delivered');
 
-export const {
-  deliveryPinOffline,
-  deliveryPinReset,
-  deliveryPinSlow,
-  deliveryPinUnauthorized,
-  deliveryPinHtml500,
-  deliveryPinMalformed,
-  deliveryPinBadRequestDetail,
-  deliveryPinBadRequestMessage,
-  deliveryPinBadRequestFields,
-} = matrixRow('deliveryPin', {
+const deliveryPin: Flow = {
   target: { path: '^/backend/api/verify-pin/\\d+/$', method: 'POST' },
   arrive: async (ctx) => {
     const world = sessions(ctx.baseUrl);
@@ -348,4 +338,47 @@ export const {
     await buttonReady(ctx.page, 'Mark As Delivered');
     closedAsDelivered.set(ctx, true);
   },
-});
+};
+
+const pinPath = new RegExp(deliveryPin.target.path);
+const riderListPath = '/backend/api/all-orders/';
+
+/** The requests of the press after a timed-out PIN, in the order they went out. */
+const afterTimeOut = perTest<string[]>('requests after the timed-out PIN');
+
+/**
+ * The backend never answered the PIN, so the next press cannot know whether it went through:
+ * it reads the rider's orders back first, and only then sends the PIN again.
+ */
+const pinReadBackAfterTimeOut: Partial<Flow> = {
+  retry: async (ctx) => {
+    const seen: string[] = [];
+    afterTimeOut.set(ctx, seen);
+    ctx.page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.method() === 'GET' && pathname.startsWith(riderListPath)) seen.push('read');
+      if (request.method() === 'POST' && pinPath.test(pathname)) seen.push('pin');
+    });
+    await deliveryPin.retry?.(ctx);
+  },
+  succeeded: async (ctx) => {
+    await deliveryPin.succeeded(ctx);
+    const seen = afterTimeOut.get(ctx);
+    const pin = seen.indexOf('pin');
+    if (pin < 1 || !seen.slice(0, pin).includes('read'))
+      throw new Error(`the PIN went out again before its order was read back: ${seen.join(', ')}`);
+  },
+};
+
+export const {
+  deliveryPinOffline,
+  deliveryPinReset,
+  deliveryPinSlow,
+  deliveryPinUnauthorized,
+  deliveryPinHtml500,
+  deliveryPinMalformed,
+  deliveryPinBadRequestDetail,
+  deliveryPinBadRequestMessage,
+  deliveryPinBadRequestFields,
+  deliveryPinStall,
+} = matrixRow('deliveryPin', deliveryPin, { stall: pinReadBackAfterTimeOut });

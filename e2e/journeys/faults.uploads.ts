@@ -102,7 +102,8 @@ export const {
   foodUploadBadRequestDetail,
   foodUploadBadRequestMessage,
   foodUploadBadRequestFields,
-} = matrixRow('foodUpload', foodUpload);
+  foodUploadStall,
+} = matrixRow('foodUpload', foodUpload, { stall: {} });
 
 const postPath = /^\/backend\/api\/v2\/foods\/add-file\/\d+\/$/;
 
