@@ -56,7 +56,7 @@ describe("the page's drawing of the feed takes the app's feed look", () => {
       searchFill: colors.screen,
       searchHint: colors.inputHint,
       restaurant: colors.red,
-      kitchen: colors.green,
+      kitchen: colors.greenDeep,
     });
   });
 });

@@ -2,6 +2,7 @@ import { AppError, kindOfStatus } from '@/core/api_client/AppError';
 import { decodeBody } from '@/core/api_client/createHttpClient';
 import { isJsonMap } from '@/core/api_client/read';
 import type { AppResult } from '@/core/api_client/Result';
+import { requestTookTooLong } from '@/core/api_client/safeZone';
 
 import type { FakeAnswer } from './fakeHttp';
 
@@ -10,6 +11,7 @@ export const guardMessages: readonly string[] = [
   'Something Went Wrong.',
   'Something Has Gone Wrong.',
   'Poor Internet Connection.',
+  requestTookTooLong,
   'Image Too Large. Reduce Image Size and Retry.',
 ];
 
@@ -64,6 +66,8 @@ export const checkOutcome = (
     return `unexpected message ${JSON.stringify(error.message.slice(0, 200))}`;
   if (error.message === 'Poor Internet Connection.' && error.statusCode === null)
     return error.kind === 'offline' ? undefined : `kind ${error.kind} for a lost connection`;
+  if (error.message === requestTookTooLong && error.statusCode === null)
+    return error.kind === 'timeout' ? undefined : `kind ${error.kind} for a request out of time`;
   if (error.statusCode === null) return undefined;
   if (error.kind !== kindOfStatus(error.statusCode))
     return `kind ${error.kind} for status ${error.statusCode}`;
