@@ -25,7 +25,7 @@ const foodCities = async (baseUrl: string) => {
   return cities;
 };
 
-/** The labels of the feed tiles on show ("name, restaurant, NGN price"). */
+/** The labels of the feed tiles on show ("name, restaurant | kind, NGN price"). */
 const shownTiles = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('[aria-label]'))
@@ -85,7 +85,11 @@ export const aFirstVisitWithLocationShowsOnlyTheCitysFoods: Journey = async ({ p
   const tiles = await shownTiles(page);
   if (tiles.length === 0) throw new Error('the feed shows no food');
   const elsewhere = tiles.filter((tile) => {
-    const key = tile.replace(/, NGN [\d,.]+$/, '').toLowerCase();
+    // The tile also names the seller's kind ("| Restaurant", "| Ghost Kitchen") after its name.
+    const key = tile
+      .replace(/, NGN [\d,.]+$/, '')
+      .replace(/ \| [^,|]+$/, '')
+      .toLowerCase();
     return cities.get(key) !== 'enugu';
   });
   if (elsewhere.length > 0) {
