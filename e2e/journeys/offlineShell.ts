@@ -9,7 +9,6 @@ import { chooseNsukka, signInCustomer } from '../faults/checkout';
 import { sandboxFault } from '../faults/faultKinds';
 import { pressHoldAndDrag } from '../support/barGesture';
 import { contextWithWorker, pngSize, workerControls } from '../support/offlineShell';
-import { button } from '../support/roleSession';
 import type { Journey } from '../types';
 
 type Manifest = {
@@ -216,8 +215,11 @@ const savedOrders = (page: Page) =>
     return saved.map((request) => request.url).filter((url) => url.includes('/user-orders/'));
   });
 
-const heldFaults = async (baseUrl: string) =>
-  (await (await fetch(`${baseUrl}/dev/faults`)).json()) as unknown[];
+/** The sandbox's faults still waiting for a request to `path`. */
+const faultsWaitingOn = async (baseUrl: string, path: string) =>
+  ((await (await fetch(`${baseUrl}/dev/faults`)).json()) as { path: string }[]).filter(
+    (fault) => fault.path === path,
+  );
 
 /**
  * An orders answer still on its way when the customer leaves the account lands after the
@@ -242,8 +244,9 @@ export const anOrdersAnswerLandingAfterSignOutIsNotSaved: Journey = async (ctx) 
     // The next orders answer is held by the backend: the open list asks for it on its own
     // schedule (its first wait is 20 s, longer ones after that).
     const heldMs = 8_000;
+    const orders = '/backend/api/user-orders/';
     await sandboxFault(baseUrl, {
-      path: '/backend/api/user-orders/',
+      path: orders,
       method: 'GET',
       kind: 'slow',
       delayMs: heldMs,
@@ -251,15 +254,30 @@ export const anOrdersAnswerLandingAfterSignOutIsNotSaved: Journey = async (ctx) 
     });
     // The fault goes from the sandbox's list as the request reaches it.
     const askedBy = Date.now() + 75_000;
-    while ((await heldFaults(baseUrl)).length > 0) {
+    while ((await faultsWaitingOn(baseUrl, orders)).length > 0) {
       if (Date.now() > askedBy) throw new Error('the list did not ask for the orders again');
       await page.waitForTimeout(100);
     }
     const landsAt = Date.now() + heldMs;
 
-    // Meanwhile the customer leaves through the bar's switch.
+    // Meanwhile the customer leaves through the bar's switch. The backend takes its time over
+    // the sign-out, so the orders are still answered for the old token, after the device has
+    // let it go.
+    await sandboxFault(baseUrl, {
+      path: '/backend/rest-auth/logout/',
+      method: 'POST',
+      kind: 'slow',
+      delayMs: 20_000,
+      times: 1,
+    });
     await pressHoldAndDrag(page, 'Orders');
-    await button(page, 'Sign Up').waitFor({ timeout: 15_000 });
+    // The device lets the account go at once, before the backend has answered.
+    await page.waitForFunction(
+      async () =>
+        localStorage.getItem('secure:token') === null && !(await caches.has('saved-answers')),
+      undefined,
+      { timeout: 5_000 },
+    );
     if (Date.now() >= landsAt)
       throw new Error('the sign-out came after the held answer had landed');
 
