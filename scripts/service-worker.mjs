@@ -11,10 +11,23 @@ export const notAppPages = [
 ];
 
 // The plugin's functions are written into sw.js as their source text: they must stand alone
-// (the header is the app's `savedAtHeader`).
+// (the header is the app's `savedAtHeader`; the page writes the sign-out mark, see the app's
+// offline shell).
 const stampWhenSaved = {
-  cacheWillUpdate: async ({ response }) => {
+  // When the request began, so its answer can be told from an account left while it travelled.
+  handlerWillStart: async ({ state }) => {
+    state.startedAt = Date.now();
+  },
+  cacheWillUpdate: async ({ request, response, state }) => {
     if (response.status !== 200) return null;
+    // An account's answer asked for before the last sign-out belongs to a token that has gone:
+    // it is not kept (the orders carry their PINs).
+    if (request.headers.has('authorization')) {
+      const mark = await (await caches.open('session-ends')).match('/__session-ended');
+      const endedAt = mark ? Number(await mark.text()) : Number.NEGATIVE_INFINITY;
+      const startedAt = state && typeof state.startedAt === 'number' ? state.startedAt : -1;
+      if (!(startedAt > endedAt)) return null;
+    }
     const headers = new Headers(response.headers);
     headers.set('x-saved-at', new Date().toISOString());
     return new Response(await response.clone().blob(), {

@@ -108,8 +108,11 @@ const startUp = async (): Promise<AppServices> => {
   // runs over a store that lasts for this session only, rather than failing on its first page.
   if (!sl.isRegistered(Persistance)) build(box ?? createMemoryBox());
 
-  // The worker's saved copies of the orders belong to the account that fetched them.
-  sl.get(Persistance).forgetAtSignOut('saved answers', () => offlineShell.forgetSavedAnswers());
+  // The worker's saved copies of the orders belong to the account that fetched them; a read
+  // still on its way at sign-out has given up by the read time-out.
+  sl.get(Persistance).forgetAtSignOut('saved answers', () =>
+    offlineShell.forgetSavedAnswers(settings().requestTimeouts.readMs),
+  );
 
   return {
     persistance: sl.get(Persistance),

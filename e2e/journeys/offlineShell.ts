@@ -2,8 +2,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { startSandbox } from '../../sandbox/src/server';
-import { chooseNsukka } from '../faults/checkout';
+import { chooseNsukka, signInCustomer } from '../faults/checkout';
+import { sandboxFault } from '../faults/faultKinds';
+import { pressHoldAndDrag } from '../support/barGesture';
 import { contextWithWorker, pngSize, workerControls } from '../support/offlineShell';
 import type { Journey } from '../types';
 
@@ -200,5 +204,91 @@ export const aNewVersionTakesOverOnTheNextStart: Journey = async ({ page: runner
     await context.close();
     await sandbox.close();
     rmSync(dist, { recursive: true, force: true });
+  }
+};
+
+/** The addresses of the customer's orders answers the worker keeps. */
+const savedOrders = (page: Page) =>
+  page.evaluate(async () => {
+    if (!(await caches.has('saved-answers'))) return [];
+    const saved = await (await caches.open('saved-answers')).keys();
+    return saved.map((request) => request.url).filter((url) => url.includes('/user-orders/'));
+  });
+
+/** The sandbox's faults still waiting for a request to `path`. */
+const faultsWaitingOn = async (baseUrl: string, path: string) =>
+  ((await (await fetch(`${baseUrl}/dev/faults`)).json()) as { path: string }[]).filter(
+    (fault) => fault.path === path,
+  );
+
+/**
+ * An orders answer still on its way when the customer leaves the account lands after the
+ * sign-out: the worker does not keep it (it carries the orders' PINs) under the old token.
+ */
+export const anOrdersAnswerLandingAfterSignOutIsNotSaved: Journey = async (ctx) => {
+  const { page: runnerPage, baseUrl } = ctx;
+  const context = await contextWithWorker(runnerPage);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    await workerControls(page);
+    await signInCustomer({ ...ctx, page });
+    await page.goto(`${baseUrl}/ZodeVarorerScreen/OrdersTab`);
+    // Signed in, the worker keeps the customer's orders.
+    const end = Date.now() + 15_000;
+    while ((await savedOrders(page)).length === 0 && Date.now() < end)
+      await page.waitForTimeout(250);
+    if ((await savedOrders(page)).length === 0)
+      throw new Error('the worker kept no orders answer for the signed-in customer');
+
+    // The next orders answer is held by the backend: the open list asks for it on its own
+    // schedule (its first wait is 20 s, longer ones after that).
+    const heldMs = 8_000;
+    const orders = '/backend/api/user-orders/';
+    await sandboxFault(baseUrl, {
+      path: orders,
+      method: 'GET',
+      kind: 'slow',
+      delayMs: heldMs,
+      times: 1,
+    });
+    // The fault goes from the sandbox's list as the request reaches it.
+    const askedBy = Date.now() + 75_000;
+    while ((await faultsWaitingOn(baseUrl, orders)).length > 0) {
+      if (Date.now() > askedBy) throw new Error('the list did not ask for the orders again');
+      await page.waitForTimeout(100);
+    }
+    const landsAt = Date.now() + heldMs;
+
+    // Meanwhile the customer leaves through the bar's switch. The backend takes its time over
+    // the sign-out, so the orders are still answered for the old token, after the device has
+    // let it go.
+    await sandboxFault(baseUrl, {
+      path: '/backend/rest-auth/logout/',
+      method: 'POST',
+      kind: 'slow',
+      delayMs: 20_000,
+      times: 1,
+    });
+    await pressHoldAndDrag(page, 'Orders');
+    // The device lets the account go at once, before the backend has answered.
+    await page.waitForFunction(
+      async () =>
+        localStorage.getItem('secure:token') === null && !(await caches.has('saved-answers')),
+      undefined,
+      { timeout: 5_000 },
+    );
+    if (Date.now() >= landsAt)
+      throw new Error('the sign-out came after the held answer had landed');
+
+    // The answer lands (the sandbox's slow fault has let it go), and is not put away.
+    while (Date.now() < landsAt + 3_000) {
+      const kept = await savedOrders(page);
+      if (kept.length > 0)
+        throw new Error(`after the sign-out the worker saved ${kept.join(', ')}`);
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    await context.close();
   }
 };

@@ -2,5 +2,5 @@ import type { OfflineShell } from './types';
 
 export type { OfflineShell } from './types';
 
-/** An installed app carries its own files; there is nothing to keep. */
+/** An installed app carries its own files and keeps no answers; there is nothing to forget. */
 export const offlineShell: OfflineShell = { start: () => {}, forgetSavedAnswers: async () => {} };

@@ -11,6 +11,13 @@ const workerAddress = '/sw.js';
 /** The worker's cache of the feed, restaurants and orders answers (see the export's worker). */
 const savedAnswersCache = 'saved-answers';
 
+/**
+ * Where the worker reads the time of the last sign-out: it keeps no account's answer to a
+ * request that began before it.
+ */
+const sessionEndsCache = 'session-ends';
+const sessionEndedMark = '/__session-ended';
+
 export const offlineShell: OfflineShell = {
   start: () => {
     // The development server has no worker, and a worker there would serve stale bundles.
@@ -24,8 +31,16 @@ export const offlineShell: OfflineShell = {
       reload: () => window.location.reload(),
     });
   },
-  forgetSavedAnswers: async () => {
+  forgetSavedAnswers: async (inFlightSettleMs) => {
     if (typeof caches === 'undefined') return;
+    // The mark first, so an answer landing from here on is not saved again.
+    const marks = await caches.open(sessionEndsCache);
+    await marks.put(sessionEndedMark, new Response(String(Date.now())));
     await caches.delete(savedAnswersCache);
+    // An answer the worker was already putting away as the mark went down lands after the
+    // deletion: once the requests in flight have had their time, the cache goes once more.
+    setTimeout(() => {
+      caches.delete(savedAnswersCache).catch(() => undefined);
+    }, inFlightSettleMs);
   },
 };

@@ -9,6 +9,11 @@ export type OfflineShell = {
    * arrives during this visit waits for the next start.
    */
   start(): void;
-  /** Removes the answers kept for visits without network (at sign-out: they are the account's). */
-  forgetSavedAnswers(): Promise<void>;
+  /**
+   * Removes the answers kept for visits without network (at sign-out: they are the account's).
+   * From now on no answer to a request begun before this call is kept; the answers are removed
+   * once more after `inFlightSettleMs`, when the requests then in flight have settled (the
+   * longest a read may take). Resolves once the first removal is done.
+   */
+  forgetSavedAnswers(inFlightSettleMs: number): Promise<void>;
 };
