@@ -50,8 +50,16 @@ export const theOwnersPostTabListsPicturePostsAfterAReload: Journey = async ({ p
 
   // The picture post is the last one listed (after the videos, in the backend's order).
   await deletes.nth(shown).scrollIntoViewIfNeeded();
+  // The tab may still be laying out its videos: press once the button has stopped moving.
+  let box = await deletes.nth(shown).boundingBox();
+  for (let turn = 0; turn < 25; turn++) {
+    await page.waitForTimeout(200);
+    const next = await deletes.nth(shown).boundingBox();
+    if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   await deletes.nth(shown).click();
-  for (let turn = 0; turn < 20; turn++) {
+  for (let turn = 0; turn < 60; turn++) {
     const after = await posts();
     if (!(after.food_images ?? []).some((post) => post.id === picture.id)) {
       if ((await deletes.count()) !== shown) throw new Error('the deleted post is still listed');
