@@ -35,10 +35,16 @@ export const theOwnersPostTabListsPicturePostsAfterAReload: Journey = async ({ p
     body: form,
   });
   if (!added.ok) throw new Error(`the picture post was refused: ${added.status}`);
-  const picture = (await posts()).food_images?.find(
+  const listed = await posts();
+  const picture = listed.food_images?.find(
     (post) => !(before.food_images ?? []).some((old) => old.id === post.id),
   );
   if (picture === undefined) throw new Error('the sandbox does not list the new picture post');
+  // The tab lists the videos, then the pictures, each in the backend's order; pictures that
+  // journeys before this one posted may stand around the new one.
+  const place =
+    (listed.food_videos ?? []).length +
+    (listed.food_images ?? []).findIndex((post) => post.id === picture.id);
 
   await openAs(page, owner);
   await page.goto(`${baseUrl}/RestaurantAppScreen/PostTab`);
@@ -48,17 +54,17 @@ export const theOwnersPostTabListsPicturePostsAfterAReload: Journey = async ({ p
     throw new Error(`the tab lists ${await deletes.count()} posts, the backend ${shown + 1}`);
   }
 
-  // The picture post is the last one listed (after the videos, in the backend's order).
-  await deletes.nth(shown).scrollIntoViewIfNeeded();
+  const target = deletes.nth(place);
+  await target.scrollIntoViewIfNeeded();
   // The tab may still be laying out its videos: press once the button has stopped moving.
-  let box = await deletes.nth(shown).boundingBox();
+  let box = await target.boundingBox();
   for (let turn = 0; turn < 25; turn++) {
     await page.waitForTimeout(200);
-    const next = await deletes.nth(shown).boundingBox();
+    const next = await target.boundingBox();
     if (box !== null && next !== null && next.x === box.x && next.y === box.y) break;
     box = next;
   }
-  await deletes.nth(shown).click();
+  await target.click();
   for (let turn = 0; turn < 60; turn++) {
     const after = await posts();
     if (!(after.food_images ?? []).some((post) => post.id === picture.id)) {
