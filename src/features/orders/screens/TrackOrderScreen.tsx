@@ -30,7 +30,7 @@ import { OrderViewBuilder } from '../widgets/OrderViewBuilder';
 import { reOrderPlan } from '../widgets/reOrder';
 import { Timeline, TimelineContent } from '../widgets/Timeline';
 import { trackingStages } from '../widgets/trackingStages';
-import { useCloseOrderPage } from '../widgets/useCloseOrderPage';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 export const trackRefreshHoldMs = 2000;
 
@@ -61,7 +61,7 @@ function TrackOrderPage({ order }: { readonly order: Order }) {
   const orderBloc = useBloc(OrderBloc);
   const cartBloc = useBloc(CartBloc);
   const launcher = useLauncher();
-  const close = useCloseOrderPage();
+  const close = useCloseToParent();
   const updatedAt = useBlocState(OrderBloc, (s) => s.updatedAt.orders);
   const [isRefreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -11,7 +11,7 @@ import type { Order } from '@/features/orders/model/Order';
 import { ErrorBox } from '@/features/widgets/ErrorBox';
 import { ScreenHeader } from '@/features/widgets/ScreenHeader';
 
-import { useCloseOrderPage } from './useCloseOrderPage';
+import { useCloseToParent } from '@/features/widgets/closeToParent';
 
 export const orderNotListedText = 'This Order Is No Longer Listed.';
 
@@ -43,7 +43,7 @@ export function OpenedOrder({ title, lists, reload, children }: Props) {
   const params = useRoute().params as OrderPageParams | undefined;
   const navigation = useNavigation();
   const orderBloc = useBloc(OrderBloc);
-  const close = useCloseOrderPage();
+  const close = useCloseToParent();
   const handed = params?.order;
   const id = handed?.id ?? params?.orderId ?? '';
   const found = useBlocState(OrderBloc, (state) => findIn(lists(state), id));
